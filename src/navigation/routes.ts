@@ -1,0 +1,98 @@
+import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigation/native';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { TransactionRecord } from '../utils/api/types';
+
+/** Handed to the signed-in area by a successful login. */
+export interface SessionParams {
+  token: string;
+  username: string;
+  phone: string;
+  justLoggedIn: boolean;
+}
+
+/** Root stack routes, in the order they are registered. */
+export const ROOT_ROUTES = [
+  'Splash',
+  'Login',
+  'Signup',
+  'ForgotPassword',
+  'ForgetPIN',
+  'Dashboard',
+  'TransactionReceipt',
+  'KYCSubmission',
+  'WebView',
+] as const;
+export type RootRouteName = (typeof ROOT_ROUTES)[number];
+
+/** Root routes on which the inactivity time-out is not armed. */
+export const UNWATCHED_ROUTES: readonly string[] = ['Splash', 'Login', 'Signup', 'ForgotPassword'];
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Signup: undefined;
+  ForgotPassword: undefined;
+  ForgetPIN: { token?: string } | undefined;
+  Dashboard: (Partial<SessionParams> & NavigatorScreenParams<DrawerParamList>) | undefined;
+  TransactionReceipt: { transaction?: TransactionRecord } | undefined;
+  KYCSubmission: { token?: string } | undefined;
+  WebView: undefined;
+};
+
+/** Drawer routes of the signed-in area, in menu order. Names are matched exactly. */
+export const DRAWER_ROUTES = [
+  'Home',
+  'Fund Wallet',
+  'Buy Airtime',
+  'Buy Data',
+  'Cable TV',
+  'Electricity',
+  'Exam Pins',
+  'Alpha',
+  'Smile',
+  'Referrals',
+  'Transfer',
+  'Transactions',
+  'Leaderboard',
+  'Profile',
+  'Notifications',
+  'About',
+  'AllServices',
+  'HelpSupport',
+] as const;
+export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
+
+type TokenParams = { token?: string };
+
+export type DrawerParamList = {
+  Home: { token?: string; username?: string; phone?: string; balance?: string };
+  'Fund Wallet': TokenParams;
+  'Buy Airtime': TokenParams;
+  'Buy Data': TokenParams;
+  'Cable TV': TokenParams;
+  Electricity: TokenParams;
+  'Exam Pins': TokenParams;
+  Alpha: TokenParams;
+  Smile: TokenParams;
+  Referrals: { token?: string; phone?: string };
+  Transfer: TokenParams;
+  Transactions: TokenParams;
+  Leaderboard: TokenParams;
+  Profile: { token?: string; username?: string; phone?: string };
+  Notifications: TokenParams;
+  About: undefined;
+  AllServices: TokenParams;
+  HelpSupport: undefined;
+};
+
+export type RootScreenProps<R extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  R
+>;
+
+export type DrawerRouteProps<R extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, R>,
+  NativeStackScreenProps<RootStackParamList>
+>;
