@@ -1,0 +1,69 @@
+import type { TextOrNumber } from './api/types';
+
+/** Status colours shared by the dashboard, the history and the receipt. */
+export const STATUS_COLORS = {
+  success: '#10B981',
+  failed: '#EF4444',
+  pending: '#F59E0B',
+  other: '#6B7280',
+} as const;
+
+function statusText(status: TextOrNumber | null | undefined): string {
+  return status === undefined || status === null ? '' : String(status);
+}
+
+/** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
+export function getStatusColor(status: TextOrNumber | null | undefined): string {
+  switch (statusText(status).toLowerCase()) {
+    case 'success':
+    case 'successful':
+    case '0':
+      return STATUS_COLORS.success;
+    case 'failed':
+    case '1':
+      return STATUS_COLORS.failed;
+    case 'pending':
+    case 'processing':
+    case '5':
+      return STATUS_COLORS.pending;
+    default:
+      return STATUS_COLORS.other;
+  }
+}
+
+/** Status word of the lists; compared case-sensitively, anything else shown as received. */
+export function getStatusText(status: TextOrNumber | null | undefined): string {
+  const text = statusText(status);
+  switch (text) {
+    case '0':
+    case 'success':
+    case 'successful':
+      return 'Success';
+    case '1':
+    case 'failed':
+      return 'Failed';
+    case '5':
+    case 'pending':
+    case 'processing':
+      return 'Pending';
+    case '':
+      return 'Unknown';
+    default:
+      return text;
+  }
+}
+
+const SERVICE_ICONS: readonly (readonly [readonly string[], string])[] = [
+  [['airtime'], 'call-outline'],
+  [['data'], 'wifi-outline'],
+  [['cable', 'dstv', 'gotv'], 'tv-outline'],
+  [['electric', 'power'], 'flash-outline'],
+  [['fund', 'wallet', 'credit'], 'wallet-outline'],
+];
+
+/** Ionicons name for a transaction's service, by the first keyword it contains. */
+export function getServiceIcon(service: string | null | undefined): string {
+  const lower = (service ?? '').toLowerCase();
+  const hit = SERVICE_ICONS.find(([words]) => words.some((w) => lower.includes(w)));
+  return hit ? hit[1] : 'receipt-outline';
+}
