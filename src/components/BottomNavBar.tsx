@@ -1,0 +1,4 @@
+// Temporary until the bottom bar lands.
+export function BottomNavBar(): null {
+  return null;
+}
