@@ -35,7 +35,8 @@ export type RootStackParamList = {
   Signup: undefined;
   ForgotPassword: undefined;
   ForgetPIN: { token?: string } | undefined;
-  Dashboard: (Partial<SessionParams> & NavigatorScreenParams<DrawerParamList>) | undefined;
+  // A login hands over the session alone; other screens may also name a drawer route.
+  Dashboard: (Partial<SessionParams> & Partial<NavigatorScreenParams<DrawerParamList>>) | undefined;
   TransactionReceipt: { transaction?: TransactionRecord } | undefined;
   KYCSubmission: { token?: string } | undefined;
   WebView: undefined;
