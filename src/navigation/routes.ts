@@ -65,10 +65,11 @@ export const DRAWER_ROUTES = [
 ] as const;
 export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 
-type TokenParams = { token?: string };
+// Every drawer route may be opened by name alone; its screen keeps its initial parameters.
+type TokenParams = { token?: string } | undefined;
 
 export type DrawerParamList = {
-  Home: { token?: string; username?: string; phone?: string; balance?: string };
+  Home: { token?: string; username?: string; phone?: string; balance?: string } | undefined;
   'Fund Wallet': TokenParams;
   'Buy Airtime': TokenParams;
   'Buy Data': TokenParams;
@@ -77,11 +78,11 @@ export type DrawerParamList = {
   'Exam Pins': TokenParams;
   Alpha: TokenParams;
   Smile: TokenParams;
-  Referrals: { token?: string; phone?: string };
+  Referrals: { token?: string; phone?: string } | undefined;
   Transfer: TokenParams;
   Transactions: TokenParams;
   Leaderboard: TokenParams;
-  Profile: { token?: string; username?: string; phone?: string };
+  Profile: { token?: string; username?: string; phone?: string } | undefined;
   Notifications: TokenParams;
   About: undefined;
   AllServices: TokenParams;
