@@ -1,0 +1,57 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme';
+
+interface ScreenHeaderProps {
+  title: string;
+  onBack: () => void;
+  /** Screens with a fixed header colour pass their own; otherwise the theme's gradient. */
+  gradient?: readonly [string, string];
+}
+
+/** A gradient bar with a back arrow at the left and the title centred. */
+export function ScreenHeader({ title, onBack, gradient }: ScreenHeaderProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={gradient ?? colors.headerGradient}
+      style={[styles.bar, { paddingTop: insets.top + 14 }]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={onBack}
+        hitSlop={10}
+        style={styles.side}
+      >
+        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.title} role="heading" numberOfLines={1}>
+        {title}
+      </Text>
+      {/* Balances the arrow so the title sits in the middle of the bar. */}
+      <View style={styles.side} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  side: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    color: '#FFFFFF',
+    fontSize: 18,
+    fontWeight: '700',
+  },
+});

@@ -1,0 +1,14 @@
+import { printToFileAsync } from 'expo-print';
+import { shareAsync } from 'expo-sharing';
+import { Share } from 'react-native';
+
+/** Opens the system share sheet with a text message; rejects when the sheet fails. */
+export async function shareText(message: string): Promise<void> {
+  await Share.share({ message });
+}
+
+/** Prints an HTML document to a PDF file and offers that file in the share sheet. */
+export async function printToPdfAndShare(html: string): Promise<void> {
+  const { uri } = await printToFileAsync({ html });
+  await shareAsync(uri, { mimeType: 'application/pdf', UTI: '.pdf' });
+}

@@ -1,0 +1,50 @@
+/** The Web Share API where the browser has it; elsewhere a failure the screen reports. */
+export async function shareText(message: string): Promise<void> {
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+    throw new Error('Sharing is not available in this browser');
+  }
+  try {
+    await navigator.share({ text: message });
+  } catch (error) {
+    // Closing the share sheet is the user's choice, not a failure (as on phones).
+    if (error instanceof Error && error.name === 'AbortError') return;
+    throw error;
+  }
+}
+
+let printFrame: HTMLIFrameElement | undefined;
+
+/**
+ * The browser's print dialog for the document, where the user can save it as a
+ * PDF. The document goes into a hidden frame that runs no scripts.
+ */
+export function printToPdfAndShare(html: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (typeof document === 'undefined' || !document.body) {
+      reject(new Error('Printing is not available'));
+      return;
+    }
+    printFrame?.remove();
+    const frame = document.createElement('iframe');
+    printFrame = frame;
+    frame.setAttribute('aria-hidden', 'true');
+    frame.setAttribute('sandbox', 'allow-same-origin allow-modals');
+    frame.style.cssText = 'position:fixed;right:0;bottom:0;width:0;height:0;border:0;opacity:0;';
+    frame.onload = () => {
+      const view = frame.contentWindow;
+      if (!view) {
+        reject(new Error('Printing is not available'));
+        return;
+      }
+      try {
+        view.focus();
+        view.print();
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
+    };
+    frame.srcdoc = html;
+    document.body.appendChild(frame);
+  });
+}

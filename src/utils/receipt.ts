@@ -1,0 +1,147 @@
+import type { TextOrNumber, TransactionRecord } from './api/types';
+import { formatCurrency } from './money';
+
+/** A record field as display text: text as it is, numbers in decimal, anything else empty. */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The receipt's status word, upper-case: "0"/"success"/"successful" -> "SUCCESSFUL", ... */
+export function getReceiptStatusText(status: TextOrNumber | null | undefined): string {
+  const text = fieldText(status);
+  switch (text.toLowerCase()) {
+    case '0':
+    case 'success':
+    case 'successful':
+      return 'SUCCESSFUL';
+    case '1':
+    case 'failed':
+      return 'FAILED';
+    case '5':
+    case 'pending':
+    case 'processing':
+      return 'PENDING';
+    case '':
+      return 'UNKNOWN';
+    default:
+      return text.toUpperCase();
+  }
+}
+
+/** The app's own reference of a purchase when it has one, else the platform's. */
+export function getReceiptReference(record: TransactionRecord): string {
+  return fieldText(record.transref) || fieldText(record.ref);
+}
+
+const RECEIPT_DATE = new Intl.DateTimeFormat('en-NG', {
+  weekday: 'short',
+  day: 'numeric',
+  month: 'short',
+  year: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+});
+
+// year/month/day with an optional time of day, read in the device's time zone.
+const YEAR_MONTH_DAY =
+  /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
+
+function readLocalDate(text: string): Date | undefined {
+  const parts = YEAR_MONTH_DAY.exec(text.trim());
+  if (parts) {
+    const [year, month, day, hour, minute, second] = parts.slice(1).map((p) => Number(p ?? 0));
+    const date = new Date(year, month - 1, day, hour, minute, second);
+    // Date rolls 2024/02/30 over to March; a day that does not exist is not a date.
+    const exists =
+      date.getFullYear() === year &&
+      date.getMonth() === month - 1 &&
+      date.getDate() === day &&
+      hour < 24 &&
+      minute < 60 &&
+      second < 60;
+    return exists ? date : undefined;
+  }
+  // Anything else is left to the platform's own reading (e.g. the device's
+  // toLocaleString text that purchase screens put into `date`).
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The "Date & Time" line: date_raw (else date) in the en-NG form when it reads as a date. */
+export function getReceiptDate(record: TransactionRecord): string {
+  const raw: unknown = record.date_raw;
+  const date: unknown = record.date;
+  const taken = isPresent(raw) ? raw : isPresent(date) ? date : undefined;
+  if (taken === undefined) return 'N/A';
+  if (typeof taken !== 'string') return fieldText(date) || 'N/A';
+  const parsed = readLocalDate(taken.replace(/-/g, '/'));
+  return parsed ? RECEIPT_DATE.format(parsed) : taken;
+}
+
+/** The text message the share sheet sends; it carries `date` as received. */
+export function buildShareText(record: TransactionRecord): string {
+  return [
+    'Transaction Receipt',
+    `Amount: ${formatCurrency(record.amount)}`,
+    `Type: ${fieldText(record.service)}`,
+    `Ref: ${getReceiptReference(record)}`,
+    `Date: ${fieldText(record.date)}`,
+    `Status: ${getReceiptStatusText(record.status)}`,
+  ].join('\n');
+}
+
+const HTML_ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ENTITIES[c]);
+}
+
+/** The printable receipt. Every value from the record is escaped before it is inserted. */
+export function buildReceiptHtml(record: TransactionRecord): string {
+  return `<!DOCTYPE html>
+<html>
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no" />
+  </head>
+  <body style="text-align: center; font-family: 'Helvetica Neue'; font-weight: normal;">
+    <h1>Transaction Receipt</h1>
+    <h2>LUMENO</h2>
+    <hr />
+    <p>Amount: <b>${escapeHtml(formatCurrency(record.amount))}</b></p>
+    <p>Service: ${escapeHtml(fieldText(record.service))}</p>
+    <p>Reference: ${escapeHtml(getReceiptReference(record))}</p>
+    <p>Status: ${escapeHtml(getReceiptStatusText(record.status))}</p>
+    <p>Date: ${escapeHtml(fieldText(record.date))}</p>
+    <hr />
+    <p>Thank you for using Lumeno!</p>
+  </body>
+</html>`;
+}
+
+/** The record a purchase screen hands to the receipt right after a successful purchase. */
+export function buildPurchaseRecord(fields: {
+  service: string;
+  amount: TextOrNumber;
+  description: string;
+}): TransactionRecord {
+  const now = new Date();
+  return {
+    ...fields,
+    status: 'success',
+    date: now.toLocaleString(),
+    transref: `APP${now.getTime()}`,
+  };
+}
