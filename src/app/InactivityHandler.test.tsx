@@ -1,0 +1,152 @@
+import { fireEvent, render } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { InactivityHandler, type InactivityHandlerProps } from './InactivityHandler';
+
+type Inputs = Omit<InactivityHandlerProps, 'children' | 'onInactivity'> & {
+  onInactivity?: 'first' | 'second';
+};
+type Step =
+  | { wait: number }
+  | { touch: 'start' | 'move' }
+  | { set: Inputs }
+  | { unmount: true }
+  | { calls: { first: number; second?: number } };
+
+interface Case {
+  name: string;
+  initial: Inputs;
+  steps: Step[];
+}
+
+const cases = [
+  {
+    name: 'inactive: touches never arm it',
+    initial: { isActive: false, timeout: 1000 },
+    steps: [{ touch: 'start' }, { touch: 'move' }, { wait: 10000 }, { calls: { first: 0 } }],
+  },
+  {
+    name: 'active: fires once when the timeout has passed, and not again',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [
+      { wait: 999 },
+      { calls: { first: 0 } },
+      { wait: 1 },
+      { calls: { first: 1 } },
+      { wait: 10000 },
+      { calls: { first: 1 } },
+    ],
+  },
+  {
+    name: 'default timeout is 150000 ms',
+    initial: {},
+    steps: [{ wait: 149999 }, { calls: { first: 0 } }, { wait: 1 }, { calls: { first: 1 } }],
+  },
+  {
+    name: 'a touch starting or moving restarts the count',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [
+      { wait: 800 },
+      { touch: 'start' },
+      { wait: 800 },
+      { touch: 'move' },
+      { wait: 999 },
+      { calls: { first: 0 } },
+      { wait: 1 },
+      { calls: { first: 1 } },
+    ],
+  },
+  {
+    name: 'a touch after firing arms it again',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [{ wait: 1000 }, { touch: 'start' }, { wait: 1000 }, { calls: { first: 2 } }],
+  },
+  {
+    name: 'a new timeout leaves the pending timer alone and applies at the next restart',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [
+      { set: { isActive: true, timeout: 5000 } },
+      { wait: 1000 },
+      { calls: { first: 1 } },
+      { touch: 'start' },
+      { wait: 4999 },
+      { calls: { first: 1 } },
+      { wait: 1 },
+      { calls: { first: 2 } },
+    ],
+  },
+  {
+    name: 'isActive turning false cancels the pending timer',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [
+      { wait: 500 },
+      { set: { isActive: false, timeout: 1000 } },
+      { wait: 5000 },
+      { calls: { first: 0 } },
+    ],
+  },
+  {
+    name: 'isActive turning true arms it without a touch',
+    initial: { isActive: false, timeout: 1000 },
+    steps: [
+      { wait: 5000 },
+      { set: { isActive: true, timeout: 1000 } },
+      { wait: 1000 },
+      { calls: { first: 1 } },
+    ],
+  },
+  {
+    name: 'unmounting cancels the pending timer',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [{ wait: 500 }, { unmount: true }, { wait: 5000 }, { calls: { first: 0 } }],
+  },
+  {
+    name: 'a pending timer calls the newest callback',
+    initial: { isActive: true, timeout: 1000 },
+    steps: [
+      { set: { isActive: true, timeout: 1000, onInactivity: 'second' } },
+      { wait: 1000 },
+      { calls: { first: 0, second: 1 } },
+    ],
+  },
+] satisfies Case[];
+
+describe('InactivityHandler', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each(cases)('$name', ({ initial, steps }: Case) => {
+    const callbacks = { first: jest.fn(), second: jest.fn() };
+    const view = (inputs: Inputs) => (
+      <InactivityHandler {...inputs} onInactivity={callbacks[inputs.onInactivity ?? 'first']}>
+        <View testID="content" />
+      </InactivityHandler>
+    );
+    const screen = render(view(initial));
+    for (const step of steps) {
+      if ('wait' in step) jest.advanceTimersByTime(step.wait);
+      else if ('touch' in step) {
+        const event =
+          step.touch === 'start'
+            ? 'startShouldSetResponderCapture'
+            : 'moveShouldSetResponderCapture';
+        // Declining the touch is what lets it reach the control under the finger.
+        expect(fireEvent(screen.getByTestId('content'), event)).toBe(false);
+      } else if ('set' in step) screen.rerender(view(step.set));
+      else if ('unmount' in step) screen.unmount();
+      else {
+        expect(callbacks.first).toHaveBeenCalledTimes(step.calls.first);
+        expect(callbacks.second).toHaveBeenCalledTimes(step.calls.second ?? 0);
+      }
+    }
+  });
+
+  it('always lets another responder take over a touch', () => {
+    const screen = render(
+      <InactivityHandler isActive={false}>
+        <View testID="content" />
+      </InactivityHandler>,
+    );
+    expect(fireEvent(screen.getByTestId('content'), 'responderTerminationRequest')).toBe(true);
+  });
+});

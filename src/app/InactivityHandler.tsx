@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface InactivityHandlerProps {
+  children: ReactNode;
+  onInactivity?: () => void;
+  /** Idle time in milliseconds. */
+  timeout?: number;
+  /** Whether the idle timer runs at all. */
+  isActive?: boolean;
+}
+
+/**
+ * Calls `onInactivity` once no touch has started or moved inside it for
+ * `timeout` ms. Touches are seen in the capture phase and always declined, so
+ * every control inside behaves as if the wrapper were not there.
+ */
+export function InactivityHandler({
+  children,
+  onInactivity,
+  timeout = 150000,
+  isActive = true,
+}: InactivityHandlerProps) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A pending timer and the next restart read the inputs of the latest render.
+  const latest = useRef({ onInactivity, timeout, isActive });
+  useLayoutEffect(() => {
+    latest.current = { onInactivity, timeout, isActive };
+  });
+
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
+  const restart = useCallback(() => {
+    cancel();
+    if (!latest.current.isActive) return;
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      latest.current.onInactivity?.();
+    }, latest.current.timeout);
+  }, [cancel]);
+
+  // Arms when isActive turns true; the cleanup cancels when it turns false or the wrapper goes away.
+  useEffect(() => {
+    if (isActive) restart();
+    return cancel;
+  }, [isActive, restart, cancel]);
+
+  const watchTouch = useCallback(() => {
+    restart();
+    return false;
+  }, [restart]);
+
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponderCapture={watchTouch}
+      onMoveShouldSetResponderCapture={watchTouch}
+      onResponderTerminationRequest={() => true}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
