@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { SplashScreen } from './SplashScreen';
+
+// The test renderer ends native-driven animations at once; the web build's
+// JS-driven timing is the one that shows when the fade really ends.
+jest.replaceProperty(Platform, 'OS', 'web');
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('reports finished once, after the fade that starts at 2500 ms', () => {
+    const onFinish = jest.fn();
+    render(<SplashScreen onFinish={onFinish} />);
+    expect(screen.getByLabelText('Tavora')).toBeOnTheScreen();
+    advance(2900);
+    expect(onFinish).not.toHaveBeenCalled();
+    advance(200);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    advance(10000);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the fade', 1000],
+    ['during the fade', 2700],
+  ])('does not report finished when it goes away %s', (_when, ms) => {
+    const onFinish = jest.fn();
+    const { unmount } = render(<SplashScreen onFinish={onFinish} />);
+    advance(ms);
+    unmount();
+    advance(10000);
+    expect(onFinish).not.toHaveBeenCalled();
+  });
+
+  it('fades out without a callback and shows no text', () => {
+    render(<SplashScreen />);
+    expect(screen.queryByText(/./)).toBeNull();
+    advance(4000);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+});
