@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import * as LaunchSplash from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function App() {
+import { settings } from '../config';
+import { AlertHost } from '../platform/AlertHost';
+import { initPush } from '../platform/push';
+import { ThemeProvider } from '../theme';
+import { log } from '../utils/log';
+import { AppNavigator } from './AppNavigator';
+
+/** Push first, then the launch splash goes, whatever push did. */
+function startUp(): void {
+  try {
+    initPush(settings.PUSH_APP_ID);
+  } catch (error) {
+    log('Push notification service not available:', error);
+  }
+  LaunchSplash.hideAsync().catch((error: unknown) => log('Could not hide launch splash:', error));
+}
+
+export function App() {
+  useEffect(startUp, []);
   return (
-    <View>
-      <Text>Tavora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ThemeProvider>
+          <View style={styles.root}>
+            <AppNavigator />
+            <StatusBar style="auto" />
+          </View>
+        </ThemeProvider>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  root: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,20 @@
+import type { RootScreenProps, SessionParams } from '../navigation/routes';
+import { NativeLogin, type LoginSuccess } from '../screens/NativeLogin';
+
+/** The session handed to the signed-in area: only these fields of the login result. */
+export function sessionFromLogin({ token, username, phone }: LoginSuccess): SessionParams {
+  return { token, username, phone, justLoggedIn: true };
+}
+
+export function LoginWrapper({ navigation }: RootScreenProps<'Login'>) {
+  // replace, not navigate: the back key must not lead from the signed-in area to the login.
+  const handleLoginSuccess = (result: LoginSuccess) =>
+    navigation.replace('Dashboard', sessionFromLogin(result));
+  return (
+    <NativeLogin
+      onLoginSuccess={handleLoginSuccess}
+      onGoToSignup={() => navigation.navigate('Signup')}
+      onGoToForgotPassword={() => navigation.navigate('ForgotPassword')}
+    />
+  );
+}
