@@ -2,7 +2,7 @@ import type { RootScreenProps, SessionParams } from '../navigation/routes';
 import { NativeLogin, type LoginSuccess } from '../screens/NativeLogin';
 
 /** The session handed to the signed-in area: only these fields of the login result. */
-export function sessionFromLogin({ token, username, phone }: LoginSuccess): SessionParams {
+function sessionFromLogin({ token, username, phone }: LoginSuccess): SessionParams {
   return { token, username, phone, justLoggedIn: true };
 }
 
