@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { showAlert } from '../platform/alert';
+import { printToPdfAndShare, shareText } from '../platform/share';
+import { setup } from '../test/render';
+import type { TransactionRecord } from '../utils/api/types';
+import { TransactionReceiptScreen } from './TransactionReceiptScreen';
+
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn(), printToPdfAndShare: jest.fn() }));
+
+type Props = ComponentProps<typeof TransactionReceiptScreen>;
+
+function open(transaction?: TransactionRecord) {
+  const navigation = { goBack: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'receipt', name: 'TransactionReceipt', params: { transaction } },
+  } as unknown as Props;
+  return { navigation, ...setup(<TransactionReceiptScreen {...props} />) };
+}
+
+const electricity: TransactionRecord = {
+  service: 'Electricity',
+  amount: '5000',
+  description: 'IKEDC Prepaid - Meter: 45012345678\nToken: 1234-5678-9012',
+  status: '1',
+  date: '2024-06-01 08:15',
+  ref: 'PLAT-77',
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('TransactionReceiptScreen', () => {
+  it('shows the record without its amount', async () => {
+    open(electricity);
+    expect(await screen.findByText('FAILED')).toBeTruthy();
+    expect(screen.getByText('Electricity')).toBeTruthy();
+    expect(screen.getByText('PLAT-77')).toBeTruthy();
+    expect(screen.getByText('Sat, 1 Jun 2024, 08:15')).toBeTruthy();
+    expect(screen.getByText(electricity.description as string)).toBeTruthy();
+    expect(screen.queryByText(/5,?000/)).toBeNull();
+  });
+
+  it('shares the text and reports a failing share sheet by its message', async () => {
+    jest.mocked(shareText).mockRejectedValueOnce(new Error('Share sheet unavailable'));
+    open(electricity);
+    fireEvent.press(await screen.findByLabelText('Share'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share sheet unavailable'));
+    expect(jest.mocked(shareText).mock.calls[0][0]).toBe(
+      'Transaction Receipt\nAmount: ₦5,000.00\nType: Electricity\nRef: PLAT-77\nDate: 2024-06-01 08:15\nStatus: FAILED',
+    );
+  });
+
+  it.each([
+    { why: 'prints and shares', fails: false, alerted: false },
+    { why: 'reports a print failure', fails: true, alerted: true },
+  ] satisfies { why: string; fails: boolean; alerted: boolean }[])(
+    'download $why',
+    async ({ fails, alerted }) => {
+      if (fails) jest.mocked(printToPdfAndShare).mockRejectedValueOnce(new Error('no printer'));
+      open(electricity);
+      fireEvent.press(await screen.findByLabelText('Download'));
+      await waitFor(() => expect(printToPdfAndShare).toHaveBeenCalledTimes(1));
+      expect(jest.mocked(printToPdfAndShare).mock.calls[0][0]).toContain(
+        'Amount: <b>₦5,000.00</b>',
+      );
+      await waitFor(() =>
+        alerted
+          ? expect(showAlert).toHaveBeenCalledWith('Error', 'Could not generate receipt')
+          : expect(showAlert).not.toHaveBeenCalled(),
+      );
+    },
+  );
+
+  it.each(['Go back', 'Close Receipt'])('%s returns to the screen below', async (label) => {
+    const { navigation } = open(electricity);
+    fireEvent.press(await screen.findByLabelText(label));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a record offers only the way back', async () => {
+    const { navigation } = open(undefined);
+    expect(await screen.findByText('No transaction details found.')).toBeTruthy();
+    expect(screen.queryByText('Transaction Receipt')).toBeNull();
+    fireEvent.press(screen.getByText('Go Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
