@@ -1,4 +1,9 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
@@ -21,6 +26,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const INACTIVITY_TIMEOUT_MS = 150000;
 const FIRST_ROUTE_CHECK_MS = 500;
+
+// Behind the screens lies the app's white root, not the navigator's default grey.
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: '#fff' },
+};
 
 /** The root stack, with the idle time-out armed while a watched route is in focus. */
 export function AppNavigator() {
@@ -50,7 +61,11 @@ export function AppNavigator() {
       isActive={isWatched}
       onInactivity={handleInactivity}
     >
-      <NavigationContainer ref={navigationRef} onStateChange={checkCurrentRoute}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onStateChange={checkCurrentRoute}
+      >
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
