@@ -1,0 +1,48 @@
+import { log } from '../log';
+import { asAnswer, isSuccess, without, type Answer } from './fields';
+import { endpoint, errorMessage, fetchJson, tokenHeaders } from './http';
+
+/**
+ * One POST to the JSON API as a row of a table: where it goes, what it sends,
+ * what a success and a refusal deliver, and how it is logged. Purchases and
+ * account requests are all rows run by sendPost.
+ */
+export interface PostRow<Req, Fields extends object, Refusal extends string | undefined> {
+  path: string;
+  /** The JSON body, fields in the order sent; a row without one sends no body at all. */
+  body?: (req: Req) => Record<string, unknown>;
+  responseLog?: string;
+  /** Answer fields that never reach the log, such as a meter token or exam PINs. */
+  hiddenFromLog?: readonly string[];
+  /** Without one, a failed request is not logged. */
+  errorLog?: string;
+  accept: (answer: Answer) => Fields;
+  refuse: (answer: Answer) => Refusal;
+}
+
+export type PostResult<Fields extends object, Refusal extends string | undefined> =
+  | ({ success: true } & Fields)
+  | (undefined extends Refusal
+      ? { success: false; error?: string }
+      : { success: false; error: string });
+
+export async function sendPost<Req, Fields extends object, Refusal extends string | undefined>(
+  row: PostRow<Req, Fields, Refusal>,
+  token: string,
+  req: Req,
+): Promise<PostResult<Fields, Refusal>> {
+  type Result = PostResult<Fields, Refusal>;
+  try {
+    const init: RequestInit = { method: 'POST', headers: tokenHeaders(token) };
+    if (row.body) init.body = JSON.stringify(row.body(req));
+    const answer = asAnswer(await fetchJson(endpoint(row.path), init));
+    if (row.responseLog) log(row.responseLog, without(answer, row.hiddenFromLog ?? []));
+    if (isSuccess(answer)) return { success: true, ...row.accept(answer) } as Result;
+    const error = row.refuse(answer);
+    return (error === undefined ? { success: false } : { success: false, error }) as Result;
+  } catch (error) {
+    if (row.errorLog) log(row.errorLog, errorMessage(error));
+    // The platform may or may not have acted on it; the request is never repeated.
+    return { success: false, error: 'Network error' } as Result;
+  }
+}

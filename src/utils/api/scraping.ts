@@ -1,0 +1,170 @@
+import { scalarOr, type Answer } from './fields';
+import type { DashboardFigures, FundingAccount, ScrapedPlan } from './types';
+
+/**
+ * Readers of the platform's web pages, used when its JSON API is down. They work
+ * on the page text alone, so they can be tested and measured without a server.
+ */
+
+function firstCapture(text: string, patterns: readonly RegExp[], accept = (_: string) => true) {
+  for (const pattern of patterns) {
+    const capture = pattern.exec(text)?.[1];
+    if (capture !== undefined && accept(capture)) return capture;
+  }
+  return undefined;
+}
+
+// A money figure after the naira sign (or the letter N): digits, thousands commas,
+// an optional two-digit decimal part.
+const WALLET_BALANCE = [
+  /Main Wallet Balance\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+  /wallet[^>]*balance[^>]*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+  /"balance"[^>]*[₦N]?\s*([\d,]+(?:\.\d{2})?)/i,
+];
+
+// The dashboard's own card first: the first naira sign after "Main Balance",
+// written as the entity or as the sign itself. The last resort is the first
+// amount on the page after the entity.
+const MAIN_BALANCE = [
+  /Main Balance[\s\S]*?&#8358;([\d,]+)/i,
+  /Main Balance[\s\S]*?₦([\d,]+)/i,
+  ...WALLET_BALANCE,
+  /&#8358;([\d,]+)/,
+];
+
+const WELCOME_HEADING = /Welcome back,[\s\S]*?<h2[^>]*>([^<]+)!?<\/h2>/i;
+
+export interface WalletPage {
+  balance: string;
+  username: string;
+  accounts: FundingAccount[];
+}
+
+// The account labels, each in bold and followed by its text up to the next tag.
+const BANK_NAME = /<b>\s*Bank\s*Name:\s*<\/b>/gi;
+const ACCOUNT_NO = /<b>\s*Account\s*No:\s*<\/b>/gi;
+const ACCOUNT_NAME = /<b>\s*Account\s*Name:\s*<\/b>/gi;
+
+interface Labelled {
+  value: string;
+  end: number;
+}
+
+/**
+ * The first label at or after `from` that has some text before the next tag (or
+ * the end of the page): that text trimmed, and where it ends. A label followed
+ * directly by a tag holds nothing and is passed over.
+ */
+function nextLabelled(html: string, label: RegExp, from: number): Labelled | undefined {
+  label.lastIndex = from;
+  for (let found = label.exec(html); found; found = label.exec(html)) {
+    const start = found.index + found[0].length;
+    const tag = html.indexOf('<', start);
+    const end = tag === -1 ? html.length : tag;
+    if (end > start) return { value: html.slice(start, end).trim(), end };
+    label.lastIndex = found.index + 1;
+  }
+  return undefined;
+}
+
+function allLabelled(html: string, label: RegExp): string[] {
+  const values: string[] = [];
+  for (let at = nextLabelled(html, label, 0); at; at = nextLabelled(html, label, at.end)) {
+    values.push(at.value);
+  }
+  return values;
+}
+
+/**
+ * Whole account blocks: a bank name, then the nearest account number after it,
+ * then the nearest account name after that; the next block starts after it.
+ * This finds the blocks a lazy "Bank Name ... Account No ... Account Name"
+ * pattern finds, in one pass: such a pattern rescans the rest of the page from
+ * every label when a later label is missing, which on a page full of bank names
+ * without account names takes minutes.
+ */
+function accountBlocks(html: string): FundingAccount[] {
+  const accounts: FundingAccount[] = [];
+  for (let from = 0; ;) {
+    const bank = nextLabelled(html, BANK_NAME, from);
+    const number = bank && nextLabelled(html, ACCOUNT_NO, bank.end);
+    const name = number && nextLabelled(html, ACCOUNT_NAME, number.end);
+    if (!bank || !number || !name) return accounts;
+    accounts.push({ bankName: bank.value, accountNumber: number.value, accountName: name.value });
+    from = name.end;
+  }
+}
+
+/** The funding accounts of the dashboard, in page order. */
+export function readAccounts(html: string): FundingAccount[] {
+  const blocks = accountBlocks(html);
+  if (blocks.length > 0) return blocks;
+  // Labels that never form a whole block are paired by position instead.
+  const banks = allLabelled(html, BANK_NAME);
+  const numbers = allLabelled(html, ACCOUNT_NO);
+  const names = allLabelled(html, ACCOUNT_NAME);
+  const count = Math.min(banks.length, numbers.length, names.length);
+  return Array.from({ length: count }, (_, i) => ({
+    bankName: banks[i],
+    accountNumber: numbers[i],
+    accountName: names[i],
+  }));
+}
+
+/** Balance, name and funding accounts from the web dashboard page. */
+export function readWalletPage(html: string): WalletPage {
+  const heading = WELCOME_HEADING.exec(html)?.[1];
+  return {
+    balance: firstCapture(html, MAIN_BALANCE) ?? '0.00',
+    username: heading === undefined ? 'User' : heading.replace(/!+$/, '').trim(),
+    accounts: readAccounts(html),
+  };
+}
+
+const COMMISSION = [
+  /Referral Wallet\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+  /Cashback Wallet\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+  /commission[^>]*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+];
+
+const GREETED_NAME = [
+  /Welcome[,\s]+([A-Za-z]+)/i,
+  /Hello[,\s]+([A-Za-z]+)/i,
+  /Hi[,\s]+([A-Za-z]+)/i,
+  /class="user-?name"[^>]*>([^<]+)</i,
+  /id="user-?name"[^>]*>([^<]+)</i,
+];
+
+/** The figures of a dashboard page opened with a caller's own web session. */
+export function readDashboardFigures(html: string): DashboardFigures {
+  const name = firstCapture(html, GREETED_NAME, (capture) => capture.trim() !== '');
+  return {
+    balance: firstCapture(html, WALLET_BALANCE) ?? '0.00',
+    commission: firstCapture(html, COMMISSION) ?? '0.00',
+    username: name === undefined ? 'User' : name.trim(),
+    phone: /(\d{11})/.exec(html)?.[1] ?? '',
+  };
+}
+
+const PLAN_LIST = [/let\s+plans\s*=\s*'([^']+)'/i, /let\s+plans\s*=\s*"([^"]+)"/i];
+
+/** The JSON text of the buy-data page's plan list, if the page has one. */
+export function findPlanList(html: string): string | undefined {
+  return firstCapture(html, PLAN_LIST);
+}
+
+/** One entry of the page's plan list in the shape the data screen reads. */
+export function toScrapedPlan(web: Answer): ScrapedPlan {
+  return {
+    id: scalarOr(web.pId, ''),
+    planId: scalarOr(web.planid, ''),
+    name: String(scalarOr(web.name, '')),
+    type: String(scalarOr(web.type, '')),
+    day: scalarOr(web.day, ''),
+    price: scalarOr(web.userprice, ''),
+    agentPrice: scalarOr(web.agentprice, ''),
+    vendorPrice: scalarOr(web.vendorprice, ''),
+    buyingPrice: scalarOr(web.price, ''),
+    datanetwork: String(scalarOr(web.datanetwork, '')),
+  };
+}

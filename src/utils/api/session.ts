@@ -1,0 +1,140 @@
+import { getCredentials } from '../biometric';
+import { log, warn } from '../log';
+import {
+  asAnswer,
+  firstText,
+  isRecord,
+  isSuccess,
+  recordList,
+  textOr,
+  without,
+  type Answer,
+} from './fields';
+import {
+  endpoint,
+  errorMessage,
+  fetchJson,
+  fetchText,
+  isHtmlAnswer,
+  loginHeaders,
+  parseJson,
+  tokenHeaders,
+} from './http';
+import type { FundingAccount, LoginData, ServiceResult, UserData } from './types';
+import { getUserDataFromScraper } from './webSession';
+
+function toAccount(entry: Answer): FundingAccount {
+  const account: FundingAccount = {
+    ...entry,
+    bankName: textOr(entry.bankName, ''),
+    accountNumber: textOr(entry.accountNumber, ''),
+  };
+  if ('accountName' in entry) account.accountName = textOr(entry.accountName, '');
+  return account;
+}
+
+function toUserData(answer: Answer): UserData {
+  const user: UserData = {
+    username: textOr(answer.name, 'User'),
+    balance: textOr(answer.balance, '0.00'),
+    referralBalance: textOr(answer.referral_balance, '0.00'),
+    phone: textOr(answer.phone, ''),
+    email: textOr(answer.email, ''),
+    accounts: recordList(answer.accounts).map(toAccount),
+    bankName: textOr(answer.bankName, ''),
+    accountNumber: textOr(answer.accountNumber, ''),
+    lname: textOr(answer.lname, ''),
+    usertype: textOr(answer.usertype, '1'),
+  };
+  if (isRecord(answer.notification)) user.notification = answer.notification;
+  return user;
+}
+
+type UserApiAnswer = { ok: true; user: UserData } | { ok: false; reason: string };
+
+async function askUserApi(token: string): Promise<UserApiAnswer> {
+  try {
+    const { text } = await fetchText(endpoint('/api/user/'), { headers: tokenHeaders(token) });
+    if (isHtmlAnswer(text)) {
+      warn('User API returned HTML – endpoint may be down.');
+      return { ok: false, reason: 'Endpoint unavailable' };
+    }
+    const answer = asAnswer(parseJson(text));
+    if (isSuccess(answer)) return { ok: true, user: toUserData(answer) };
+    const reason = firstText(answer, ['msg', 'message'], 'Failed to fetch user data');
+    log('User API error:', reason);
+    return { ok: false, reason };
+  } catch (error) {
+    return { ok: false, reason: errorMessage(error) };
+  }
+}
+
+/** The web dashboard read with the stored credentials; undefined when that fails. */
+async function scraperFallback(reason: string): Promise<ServiceResult<UserData> | undefined> {
+  warn('User API unavailable, will attempt fallback:', reason);
+  log('Attempting Scraper Fallback...');
+  try {
+    const stored = await getCredentials();
+    if (!stored.success) {
+      warn('Scraper Fallback could not retrieve stored credentials:', stored.error);
+      return undefined;
+    }
+    const { phone, password } = stored.credentials;
+    if (!phone || !password) return undefined;
+    const scraped = await getUserDataFromScraper(phone, password);
+    if (scraped.success) {
+      log('Scraper Fallback succeeded!');
+      return scraped;
+    }
+    warn('Scraper Fallback failed:', scraped.error);
+  } catch (error) {
+    log('Error in Scraper Fallback process:', errorMessage(error));
+  }
+  return undefined;
+}
+
+/**
+ * The user's profile and wallet. When the user API fails in any way (an expired
+ * token included) the web dashboard is read with the stored credentials instead.
+ */
+export async function getUserData(token: string): Promise<ServiceResult<UserData>> {
+  const api = await askUserApi(token);
+  if (api.ok) return { success: true, ...api.user };
+  const scraped = await scraperFallback(api.reason);
+  return scraped ?? { success: false, error: api.reason || 'Network error' };
+}
+
+/** The app's login; its token authorises every later request. */
+export async function mobileLogin(
+  phone: string,
+  accesspass: string,
+): Promise<ServiceResult<LoginData>> {
+  try {
+    const answer = asAnswer(
+      await fetchJson(endpoint('/api/account/login/'), {
+        method: 'POST',
+        headers: loginHeaders(),
+        body: JSON.stringify({ phone, accesspass }),
+      }),
+    );
+    log('Mobile API login response:', without(answer, ['token']));
+    switch (answer.status) {
+      case 'success':
+        return {
+          success: true,
+          token: textOr(answer.token, ''),
+          name: textOr(answer.name, ''),
+          phone: textOr(answer.phone, ''),
+        };
+      case 'invalid':
+        return { success: false, error: 'Incorrect credentials' };
+      case 'blocked':
+        return { success: false, error: 'Account blocked' };
+      default:
+        return { success: false, error: textOr(answer.msg, 'Unknown error') };
+    }
+  } catch (error) {
+    log('Mobile API login error:', errorMessage(error));
+    return { success: false, error: 'Network error' };
+  }
+}
