@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import type { TransactionPinModalProps } from '../components/TransactionPinModal';
+import { showAlert } from '../platform/alert';
+import { setup } from '../test/render';
+import { api } from '../utils/api';
+import type { AirtimePurchase } from '../utils/api/types';
+import { pickContactNumber } from '../utils/pickContact';
+import { AirtimeScreen } from './AirtimeScreen';
+
+jest.mock('../utils/api', () => ({
+  api: { getAirtimeDiscounts: jest.fn(), buyAirtime: jest.fn() },
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
+jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
+// The real dialog, with a window on the props the screen hands it.
+const mockPinProps: { current?: TransactionPinModalProps } = {};
+jest.mock('../components/TransactionPinModal', () => {
+  const actual = jest.requireActual('../components/TransactionPinModal');
+  return {
+    TransactionPinModal: (props: TransactionPinModalProps) => {
+      mockPinProps.current = props;
+      return <actual.TransactionPinModal {...props} />;
+    },
+  };
+});
+
+type Props = ComponentProps<typeof AirtimeScreen>;
+const NOW = new Date(2025, 4, 6, 7, 8, 9);
+
+function open(token = 'tok-1') {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = (t: string) =>
+    ({
+      navigation,
+      route: { key: 'airtime', name: 'Buy Airtime', params: { token: t } },
+    }) as unknown as Props;
+  const view = setup(<AirtimeScreen {...props(token)} />);
+  return {
+    navigation,
+    ...view,
+    withToken: (t: string) => view.rerender(<AirtimeScreen {...props(t)} />),
+  };
+}
+
+const flush = () => act(async () => {});
+
+async function fill(network: string, phone: string, amount: string) {
+  await flush();
+  fireEvent.press(screen.getByLabelText(network));
+  fireEvent.changeText(screen.getByLabelText('Phone Number'), phone);
+  fireEvent.changeText(screen.getByLabelText('Amount'), amount);
+}
+
+async function confirmWithPin(pin = '1234') {
+  fireEvent.press(screen.getByLabelText('Purchase Airtime'));
+  await flush();
+  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
+  await act(async () => jest.advanceTimersByTime(100));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(api.getAirtimeDiscounts).mockResolvedValue({
+    success: true,
+    discounts: [
+      { networkId: '1', type: 'VTU', percentage: '98' },
+      { networkId: '3', type: 'VTU', percentage: '97' },
+    ],
+  });
+  jest.mocked(api.buyAirtime).mockResolvedValue({ success: true, message: 'Airtime sent' });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('AirtimeScreen', () => {
+  it('shows the amount to pay for the selected network and recomputes on a switch', async () => {
+    open();
+    await fill('MTN', '08012345678', '500');
+    expect(screen.getByText('Amount To Pay')).toBeTruthy();
+    expect(screen.getByText('₦490')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('GLO'));
+    fireEvent.changeText(screen.getByLabelText('Amount'), '150');
+    expect(screen.getByText('₦145.50')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('AIRTEL'));
+    expect(screen.getByText('₦150')).toBeTruthy();
+  });
+
+  it('fills the amount from a chip and highlights only the matching one', async () => {
+    open();
+    await flush();
+    fireEvent.press(screen.getByLabelText('₦50'));
+    expect(screen.getByLabelText('Amount').props.value).toBe('50');
+    expect(screen.getByLabelText('₦50')).toBeSelected();
+    expect(screen.getByLabelText('₦500')).not.toBeSelected();
+  });
+
+  it('keeps the buy button shut until every field is filled', async () => {
+    open();
+    await fill('MTN', '', '500');
+    expect(screen.getByLabelText('Purchase Airtime')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Purchase Airtime'));
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+  });
+
+  it('asks to log in again when the screen has no token', async () => {
+    open('');
+    await fill('MTN', '08012345678', '500');
+    fireEvent.press(screen.getByLabelText('Purchase Airtime'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Error',
+      'Authentication token not available. Please login again.',
+    );
+    expect(api.getAirtimeDiscounts).not.toHaveBeenCalled();
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+  });
+
+  it('buys once, opens the receipt with the record and empties only the phone', async () => {
+    const { navigation } = open();
+    await fill('MTN', '08012345678', '500');
+    fireEvent.press(screen.getByLabelText('Purchase Airtime'));
+    await flush();
+    expect(screen.getByText('Total Amount')).toBeTruthy();
+    expect(mockPinProps.current?.amount).toBe('500'); // the face value, not the ₦490 to pay
+
+    await confirmWithPin('1234');
+    const paidAt = new Date(); // the fake clock, stopped since the answer came
+
+    expect(api.buyAirtime).toHaveBeenCalledTimes(1);
+    expect(api.buyAirtime).toHaveBeenCalledWith('tok-1', {
+      networkId: '1',
+      phone: '08012345678',
+      amount: '500',
+      transpin: '1234',
+      useReferral: false,
+    } satisfies AirtimePurchase);
+    expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
+      transaction: {
+        service: 'Airtime Purchase',
+        amount: '490',
+        description: 'MTN ₦500 Airtime to 08012345678',
+        status: 'success',
+        date: paidAt.toLocaleString(),
+        transref: `APP${paidAt.getTime()}`,
+      },
+    });
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('');
+    expect(screen.getByLabelText('Amount').props.value).toBe('500');
+    expect(screen.getByLabelText('MTN')).toBeSelected();
+  });
+
+  it('records the face value when no discount applies', async () => {
+    jest.mocked(api.getAirtimeDiscounts).mockResolvedValue({ success: false, error: 'down' });
+    const { navigation } = open();
+    await fill('9MOBILE', '09098765432', '200');
+    await confirmWithPin();
+    expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
+      transaction: expect.objectContaining({ amount: '200' }),
+    });
+  });
+
+  it('reports a refused purchase and keeps every input', async () => {
+    jest
+      .mocked(api.buyAirtime)
+      .mockResolvedValue({ success: false, error: 'Incorrect transaction PIN' });
+    const { navigation } = open();
+    await fill('GLO', '08051112222', '150');
+    await confirmWithPin('9999');
+    expect(showAlert).toHaveBeenCalledWith('Failed', 'Incorrect transaction PIN');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByText('Confirm Transaction')).toBeNull();
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08051112222');
+    expect(screen.getByLabelText('Amount').props.value).toBe('150');
+    expect(screen.getByLabelText('GLO')).toBeSelected();
+  });
+
+  it('sends one purchase when the PIN arrives twice before the first answer', async () => {
+    let answer: (value: { success: true; message: string }) => void = () => undefined;
+    jest.mocked(api.buyAirtime).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    open();
+    await fill('MTN', '08012345678', '500');
+    fireEvent.press(screen.getByLabelText('Purchase Airtime'));
+    await flush();
+    act(() => {
+      void mockPinProps.current?.onSubmit('1234');
+      void mockPinProps.current?.onSubmit('1234');
+    });
+    expect(screen.getByText('Processing...')).toBeTruthy();
+    expect(screen.getByLabelText('Purchase Airtime')).toBeDisabled();
+    await act(async () => answer({ success: true, message: 'ok' }));
+    expect(api.buyAirtime).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the discounts once per token, not on every render', async () => {
+    const { withToken } = open('tok-1');
+    await fill('MTN', '08012345678', '500');
+    withToken('tok-2');
+    await flush();
+    expect(jest.mocked(api.getAirtimeDiscounts).mock.calls).toEqual([['tok-1'], ['tok-2']]);
+  });
+
+  it('fills the phone from a picked contact', async () => {
+    jest.mocked(pickContactNumber).mockResolvedValue('08012345678');
+    open();
+    await flush();
+    await act(async () => fireEvent.press(screen.getByLabelText('Pick contact')));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08012345678');
+  });
+});
