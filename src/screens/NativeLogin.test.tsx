@@ -15,7 +15,7 @@ import {
 import type { ServiceResult, LoginData } from '../utils/api/types';
 import { NativeLogin } from './NativeLogin';
 
-jest.mock('../utils/api', () => ({ api: { mobileLogin: jest.fn() } }), { virtual: true });
+jest.mock('../utils/api', () => ({ api: { mobileLogin: jest.fn() } }));
 jest.mock('../utils/biometric', () => ({
   isBiometricAvailable: jest.fn(),
   getCredentials: jest.fn(),
