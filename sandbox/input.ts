@@ -1,0 +1,48 @@
+/**
+ * Readers for request fields. Clients send text or numbers for the same field
+ * (ids, amounts, phone numbers); anything else reads as absent.
+ */
+
+export type Fields = Record<string, unknown>;
+
+/** The body as a record of fields; lists, text and null give no fields. */
+export function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+/** A field as trimmed text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** A secret (password, PIN) exactly as sent: never trimmed. */
+export function secretOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value)) return String(value);
+  return '';
+}
+
+/** A whole number given as digits or as a number; null otherwise. */
+export function wholeOf(value: unknown): number | null {
+  const text = textOf(value);
+  if (!/^\d{1,9}$/.test(text)) return null;
+  return Number(text);
+}
+
+/** A digit string of one of the allowed lengths; '' otherwise. */
+export function digitsOf(value: unknown, lengths: readonly number[]): string {
+  const text = textOf(value);
+  return /^\d+$/.test(text) && lengths.includes(text.length) ? text : '';
+}
+
+/** A Nigerian mobile number, local (080...) or international (23480...). */
+export function mobileOf(value: unknown): string {
+  const text = textOf(value);
+  return /^(?:0\d{10}|234\d{10})$/.test(text) ? text : '';
+}
+
+export function isEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length <= 254;
+}

@@ -1,0 +1,231 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Refusal } from '../answers';
+import { checkPin, withUser } from '../auth';
+import { LIMITS } from '../catalogue';
+import type { SandboxContext } from '../context';
+import { displayDate, isPeriod, periodStart, rawDate } from '../dates';
+import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
+import { transfer } from '../ledger';
+import { formatNaira, plainNaira, toKobo } from '../money';
+import { SALES_SERVICES } from '../purchases';
+import { hashSecret, randomDigits, verifySecret } from '../secrets';
+import { firstName, userByPhone } from '../users';
+
+const DEFAULT_LIMIT = 50;
+const MAX_LIMIT = 100;
+const LEADERBOARD_SIZE = 20;
+const KYC_TYPES = ['BVN', 'NIN'];
+
+interface TransactionRow {
+  id: number;
+  service: string;
+  amount_kobo: number;
+  description: string;
+  status: string;
+  date_raw: string;
+  ref: string;
+}
+
+export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
+
+  app.get(
+    '/api/user/notifications/index.php',
+    withUser(db, (user) => {
+      const rows = db
+        .prepare(
+          `SELECT id, subject, message, date_raw FROM notifications
+           WHERE user_id IS NULL OR user_id = ? ORDER BY date_raw DESC, id DESC`,
+        )
+        .all(user.id) as { id: number; subject: string; message: string; date_raw: string }[];
+      return {
+        status: 'success',
+        notifications: rows.map((row) => ({ ...row, date: displayDate(row.date_raw) })),
+      };
+    }),
+  );
+
+  app.get(
+    '/api/user/transactions/index.php',
+    withUser(db, (user, request) => {
+      const asked = wholeOf(fieldsOf(request.query).limit);
+      const limit = asked && asked > 0 ? Math.min(asked, MAX_LIMIT) : DEFAULT_LIMIT;
+      const rows = db
+        .prepare(
+          `SELECT id, service, amount_kobo, description, status, date_raw, ref FROM transactions
+           WHERE user_id = ? ORDER BY date_raw DESC, id DESC LIMIT ?`,
+        )
+        .all(user.id, limit) as TransactionRow[];
+      return {
+        status: 'success',
+        transactions: rows.map((row) => ({
+          id: row.id,
+          service: row.service,
+          amount: plainNaira(row.amount_kobo),
+          description: row.description,
+          status: row.status,
+          date: displayDate(row.date_raw),
+          date_raw: row.date_raw,
+          ref: row.ref,
+          transref: `TVR${String(row.id).padStart(8, '0')}`,
+        })),
+      };
+    }),
+  );
+
+  app.get(
+    '/api/user/referrals/',
+    withUser(db, (user) => {
+      const referred = db
+        .prepare(
+          `SELECT u.name, r.date_raw FROM referrals r JOIN users u ON u.id = r.referred_id
+           WHERE r.referrer_id = ? ORDER BY r.date_raw DESC, r.id DESC`,
+        )
+        .all(user.id) as { name: string; date_raw: string }[];
+      return {
+        status: 'success',
+        referralCode: user.referral_code,
+        referralLink: `${ctx.publicUrl}/user/register/?ref=${encodeURIComponent(user.referral_code)}`,
+        referralBonus: formatNaira(user.referral_kobo),
+        referredUsers: referred.map((row) => ({ name: row.name, date: displayDate(row.date_raw) })),
+      };
+    }),
+  );
+
+  app.post(
+    '/api/user/kyc/update.php',
+    withUser(db, async (user, request) => {
+      const fields = fieldsOf(request.body);
+      const kycType = textOf(fields.kycType).toUpperCase();
+      if (!KYC_TYPES.includes(kycType)) throw new Refusal('KYC type must be BVN or NIN');
+      const number = textOf(fields.kycNumber);
+      if (!/^\d{11}$/.test(number)) throw new Refusal(`Please enter a valid 11-digit ${kycType}`);
+      // The number itself is not kept readable: a masked copy to show, a hash to match.
+      db.prepare(
+        `INSERT INTO kyc (user_id, kyc_type, number_masked, number_hash, status, date_raw)
+         VALUES (?, ?, ?, ?, 'pending', ?)
+         ON CONFLICT (user_id) DO UPDATE SET kyc_type = excluded.kyc_type,
+           number_masked = excluded.number_masked, number_hash = excluded.number_hash,
+           status = 'pending', date_raw = excluded.date_raw`,
+      ).run(
+        user.id,
+        kycType,
+        '*******' + number.slice(-4),
+        await hashSecret(number),
+        rawDate(new Date()),
+      );
+      return {
+        status: 'success',
+        msg: `${kycType} submitted successfully. Verification is in progress.`,
+      };
+    }),
+  );
+
+  app.post(
+    '/api/user/delete/',
+    withUser(db, (user) => {
+      db.transaction(() => {
+        db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(user.id);
+        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+      })();
+      return { status: 'success', msg: 'Account deleted successfully' };
+    }),
+  );
+
+  app.post(
+    '/api/user/pin/reset.php',
+    withUser(db, async (user, request) => {
+      const fields = fieldsOf(request.body);
+      const newPin = secretOf(fields.newPin);
+      if (!/^\d{4}$/.test(newPin)) throw new Refusal('PIN must be 4 digits');
+      if (!(await verifySecret(secretOf(fields.password), user.password_hash))) {
+        throw new Refusal('Incorrect password');
+      }
+      db.prepare('UPDATE users SET pin_hash = ? WHERE id = ?').run(
+        await hashSecret(newPin),
+        user.id,
+      );
+      return { status: 'success', msg: 'Transaction PIN updated successfully' };
+    }),
+  );
+
+  app.post(
+    '/api/user/transfer/',
+    withUser(db, async (user, request) => {
+      const fields = fieldsOf(request.body);
+      const kobo = toKobo(fields.amount);
+      if (kobo === null || kobo <= 0) throw new Refusal('Please enter a valid amount');
+      const { min, max } = LIMITS.transfer;
+      if (kobo < min * 100)
+        throw new Refusal(`Minimum transfer amount is ₦${formatNaira(min * 100)}`);
+      if (kobo > max * 100)
+        throw new Refusal(`Maximum transfer amount is ₦${formatNaira(max * 100)}`);
+      const phone = mobileOf(fields.phone);
+      if (!phone) throw new Refusal('Please enter a valid recipient phone number');
+      if (phone === user.phone) throw new Refusal('You cannot transfer to your own wallet');
+      const recipient = userByPhone(db, phone);
+      if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
+      await checkPin(user, secretOf(fields.transpin));
+      const ref = `TRF${Date.now()}${randomDigits(4)}`;
+      const amount = formatNaira(kobo);
+      const { balanceKobo } = transfer(
+        db,
+        {
+          userId: user.id,
+          service: 'Wallet Transfer',
+          kobo,
+          description: `Transfer of ₦${amount} to ${recipient.name} (${recipient.phone})`,
+          ref,
+        },
+        {
+          userId: recipient.id,
+          service: 'Wallet Transfer',
+          kobo,
+          description: `Transfer of ₦${amount} from ${user.name} (${user.phone})`,
+          ref,
+        },
+      );
+      return {
+        status: 'success',
+        msg: `₦${amount} sent to ${recipient.name}`,
+        ref,
+        balance: formatNaira(balanceKobo),
+      };
+    }),
+  );
+
+  app.get(
+    '/api/user/leaderboard/',
+    withUser(db, (user, request) => {
+      const period = textOf(fieldsOf(request.query).period).toLowerCase() || 'daily';
+      if (!isPeriod(period)) throw new Refusal('Period must be daily, weekly, monthly or yearly');
+      const services = SALES_SERVICES.map(() => '?').join(', ');
+      const rows = db
+        .prepare(
+          `SELECT u.id, u.name, u.lname, SUM(t.amount_kobo) AS total FROM transactions t
+           JOIN users u ON u.id = t.user_id
+           WHERE t.status = '0' AND t.service IN (${services}) AND t.date_raw >= ? AND u.deleted = 0
+           GROUP BY u.id ORDER BY total DESC, u.id ASC LIMIT ?`,
+        )
+        .all(...SALES_SERVICES, periodStart(period, new Date()), LEADERBOARD_SIZE) as {
+        id: number;
+        name: string;
+        lname: string;
+        total: number;
+      }[];
+      return {
+        status: 'success',
+        period,
+        data: rows.map((row) => ({
+          sId: row.id,
+          sFname: firstName(row),
+          sLname: row.lname,
+          total_sales: plainNaira(row.total),
+        })),
+        userId: user.id,
+      };
+    }),
+  );
+}

@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Refusal } from '../answers';
+import { checkPin, withUser } from '../auth';
+import { cableProviderOf, discoOf } from '../catalogueQueries';
+import type { SandboxContext } from '../context';
+import { decoderOwner, meterOwner } from '../customers';
+import { fieldsOf, secretOf, textOf } from '../input';
+import { charge } from '../ledger';
+import { formatNaira, plainNaira } from '../money';
+import { PURCHASES, iucOf, meterOf } from '../purchases';
+
+const MAX_REF_LENGTH = 64;
+
+export function registerPurchases(app: FastifyInstance, { db }: SandboxContext): void {
+  for (const kind of PURCHASES) {
+    app.post(
+      kind.path,
+      withUser(db, async (user, request) => {
+        const fields = fieldsOf(request.body);
+        const ref = textOf(fields.ref);
+        if (!ref) throw new Refusal('Transaction reference is required');
+        if (ref.length > MAX_REF_LENGTH) throw new Refusal('Invalid transaction reference');
+        const quote = kind.quote(db, user, fields);
+        await checkPin(user, secretOf(fields.transpin));
+        const wallet = fields.useReferral === true ? 'referral' : 'main';
+        const { balanceKobo } = charge(
+          db,
+          {
+            userId: user.id,
+            service: kind.service,
+            kobo: quote.kobo,
+            description: quote.description,
+            ref,
+          },
+          wallet,
+        );
+        return {
+          status: 'success',
+          msg: kind.message,
+          ref,
+          amount: plainNaira(quote.kobo),
+          balance: formatNaira(balanceKobo),
+          ...quote.goods,
+        };
+      }),
+    );
+  }
+
+  app.post(
+    '/api/cabletv/verify/',
+    withUser(db, (_user, request) => {
+      const fields = fieldsOf(request.body);
+      const provider = cableProviderOf(db, fields.provider);
+      const iuc = iucOf(fields);
+      const owner = decoderOwner(iuc);
+      return {
+        status: 'success',
+        msg: `${provider.name} decoder verified`,
+        Customer_Name: owner.name,
+        Due_Date: owner.dueDate,
+      };
+    }),
+  );
+
+  app.post(
+    '/api/electricity/verify/',
+    withUser(db, (_user, request) => {
+      const fields = fieldsOf(request.body);
+      const disco = discoOf(db, fields.provider);
+      const { meter } = meterOf(fields);
+      const owner = meterOwner(meter);
+      return {
+        status: 'success',
+        msg: `${disco.name} meter verified`,
+        Customer_Name: owner.name,
+        Address: owner.address,
+      };
+    }),
+  );
+}

@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+import { Refusal } from '../answers';
+import { answering, bearerOf, withUser } from '../auth';
+import type { SandboxContext } from '../context';
+import { acceptedDateTokens, rawDate } from '../dates';
+import { fieldsOf, secretOf, textOf } from '../input';
+import { formatNaira } from '../money';
+import { newBearer, verifySecret } from '../secrets';
+import { userByPhone } from '../users';
+
+interface AccountRow {
+  bank_name: string;
+  account_number: string;
+  account_name: string;
+}
+
+export function registerSession(app: FastifyInstance, { db }: SandboxContext): void {
+  app.post('/api/account/login/', (request, reply) =>
+    answering(reply, async () => {
+      if (!acceptedDateTokens(new Date()).includes(bearerOf(request.headers.authorization))) {
+        throw new Refusal('Invalid authorization', 401);
+      }
+      const fields = fieldsOf(request.body);
+      const phone = textOf(fields.phone);
+      const password = secretOf(fields.accesspass);
+      if (!phone || !password) throw new Refusal('Phone number and password are required');
+      const user = userByPhone(db, phone);
+      // The blocked state is only revealed to someone who knows the password.
+      if (!user || !(await verifySecret(password, user.password_hash))) {
+        throw new Refusal('Incorrect phone number or password', 401, 'invalid');
+      }
+      if (user.blocked) {
+        throw new Refusal('Your account has been blocked. Please contact support.', 403, 'blocked');
+      }
+      const token = newBearer();
+      db.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
+        user.id,
+        token.hash,
+        rawDate(new Date()),
+      );
+      return {
+        status: 'success',
+        msg: 'Login successful',
+        token: token.value,
+        name: user.name,
+        phone: user.phone,
+      };
+    }),
+  );
+
+  app.get(
+    '/api/user/',
+    withUser(db, (user) => {
+      const accounts = (
+        db
+          .prepare(
+            'SELECT bank_name, account_number, account_name FROM accounts WHERE user_id = ? ORDER BY id',
+          )
+          .all(user.id) as AccountRow[]
+      ).map((row) => ({
+        bankName: row.bank_name,
+        accountNumber: row.account_number,
+        accountName: row.account_name,
+      }));
+      const notice = db
+        .prepare(
+          `SELECT subject, message FROM notifications
+           WHERE pinned = 1 AND (user_id IS NULL OR user_id = ?)
+           ORDER BY date_raw DESC, id DESC LIMIT 1`,
+        )
+        .get(user.id) as { subject: string; message: string } | undefined;
+      return {
+        status: 'success',
+        name: user.name,
+        lname: user.lname,
+        balance: formatNaira(user.balance_kobo),
+        referral_balance: formatNaira(user.referral_kobo),
+        phone: user.phone,
+        email: user.email,
+        accounts,
+        bankName: accounts[0]?.bankName ?? '',
+        accountNumber: accounts[0]?.accountNumber ?? '',
+        ...(notice ? { notification: notice } : {}),
+        usertype: user.usertype,
+      };
+    }),
+  );
+}

@@ -1,0 +1,199 @@
+import fastifyCookie from '@fastify/cookie';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import type Database from 'better-sqlite3';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { warn } from '../src/utils/log';
+import type { SandboxContext } from './context';
+import { type FaultMode, answerWithFault, parseFaults } from './faults';
+import { registerAccount } from './routes/account';
+import { registerCatalogue } from './routes/catalogue';
+import { registerControl } from './routes/control';
+import { registerPurchases } from './routes/purchases';
+import { registerSession } from './routes/session';
+import { registerWeb } from './routes/web';
+import { dropSchema, createSchema, openDatabase } from './schema';
+import { type SeedSettings, applySeed, prepareSeed, seedSettings } from './seed';
+
+export type { FaultMode } from './faults';
+export type { SeedSettings } from './seed';
+
+export interface SandboxOptions {
+  /** 0 picks a free port; default PORT or 8080. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** Default SANDBOX_DB or .sandbox/sandbox.db; ':memory:' for a throw-away database. */
+  dbPath?: string;
+  /** Folder of the web build, served at '/'. */
+  appDir?: string;
+  /** Like SANDBOX_FAULTS: "/api/user/=html,/api/airtime/discount/=empty". */
+  faults?: string;
+  seed?: Partial<SeedSettings>;
+}
+
+export interface Sandbox {
+  /** http://127.0.0.1:PORT, no trailing slash. */
+  url: string;
+  port: number;
+  db: Database.Database;
+  /** Restores the seed and clears every fault. */
+  reset(): void;
+  setFault(path: string, mode: FaultMode): void;
+  clearFaults(): void;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 64 * 1024;
+
+class BadJson extends Error {
+  readonly statusCode = 400;
+  readonly code = 'SANDBOX_BAD_JSON';
+}
+
+function isApiPath(url: string): boolean {
+  return url.startsWith('/api/') || url.startsWith('/__sandbox/');
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0];
+}
+
+function failureText(error: FastifyError, status: number): string {
+  if (error instanceof BadJson) return 'Invalid JSON body';
+  if (status === 413) return 'Request body too large';
+  if (status === 415) return 'Unsupported content type';
+  return status < 500 ? 'Bad request' : 'Internal server error';
+}
+
+function configureParsing(app: FastifyInstance): void {
+  // An empty JSON body (deleteAccount sends none at all) reads as no fields.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      // The parser's own message quotes the body, which may hold a password.
+      done(new BadJson('Invalid JSON body'), undefined);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+        ? error.statusCode
+        : 500;
+    if (status >= 500)
+      warn('Sandbox request failed:', `${request.method} ${pathOf(request.url)} ${error.message}`);
+    const msg = failureText(error, status);
+    if (isApiPath(request.url)) return reply.code(status).send({ status: 'fail', msg });
+    return reply.code(status).type('text/plain; charset=utf-8').send(msg);
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(request.url)) return reply.code(404).send({ status: 'fail', msg: 'Not found' });
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const settings = seedSettings(process.env, options.seed);
+  const faults = parseFaults(options.faults ?? process.env.SANDBOX_FAULTS ?? '');
+  const dbPath = options.dbPath ?? process.env.SANDBOX_DB ?? '.sandbox/sandbox.db';
+  const seedPlan = await prepareSeed(settings);
+  const { db, isNew } = openDatabase(dbPath === ':memory:' ? dbPath : resolve(dbPath));
+  if (isNew) applySeed(db, seedPlan);
+
+  const reset = () => {
+    db.transaction(() => {
+      dropSchema(db);
+      createSchema(db);
+      applySeed(db, seedPlan);
+    })();
+    faults.clear();
+  };
+
+  const ctx: SandboxContext = { db, publicUrl: '' };
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  try {
+    configureParsing(app);
+    await app.register(fastifyCookie);
+    await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT });
+    await app.register(fastifyMultipart, {
+      attachFieldsToBody: 'keyValues',
+      limits: { fieldSize: 4096, fields: 20, files: 0, fileSize: 0 },
+    });
+
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__sandbox/')) return;
+      const mode = faults.get(pathOf(request.url));
+      if (mode) return answerWithFault(mode, request, reply);
+    });
+
+    registerSession(app, ctx);
+    registerCatalogue(app, ctx);
+    registerPurchases(app, ctx);
+    registerAccount(app, ctx);
+    registerWeb(app, ctx);
+    registerControl(app, ctx, {
+      reset,
+      setFault: (path, mode) => void faults.set(path, mode),
+      clearFault: (path) => void faults.delete(path),
+      clearFaults: () => faults.clear(),
+      faults: () => Object.fromEntries(faults),
+    });
+
+    if (options.appDir) {
+      const root = resolve(options.appDir);
+      if (!existsSync(root)) throw new Error(`Web build not found: ${root}`);
+      await app.register(fastifyStatic, {
+        root,
+        prefix: '/',
+        setHeaders(reply, filePath) {
+          // The page names the current bundles; it must never be served stale.
+          if (filePath.endsWith('index.html')) reply.header('Cache-Control', 'no-cache');
+        },
+      });
+    }
+
+    const host = options.host ?? '127.0.0.1';
+    await app.listen({ port: options.port ?? Number(process.env.PORT ?? 8080), host });
+  } catch (error) {
+    await app.close();
+    db.close();
+    throw error;
+  }
+
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const listening =
+    options.host && !['0.0.0.0', '::'].includes(options.host) ? options.host : '127.0.0.1';
+  const url = `http://${listening.includes(':') ? `[${listening}]` : listening}:${port}`;
+  ctx.publicUrl = process.env.SANDBOX_PUBLIC_URL?.replace(/\/+$/, '') || url;
+
+  let closing: Promise<void> | undefined;
+  return {
+    url,
+    port,
+    db,
+    reset,
+    setFault: (path, mode) => void faults.set(path, mode),
+    clearFaults: () => faults.clear(),
+    close() {
+      closing ??= app.close().then(() => {
+        db.close();
+      });
+      return closing;
+    },
+  };
+}
