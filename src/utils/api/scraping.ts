@@ -19,7 +19,9 @@ function firstCapture(text: string, patterns: readonly RegExp[], accept = (_: st
 const WALLET_BALANCE = [
   /Main Wallet Balance\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
   /wallet[^>]*balance[^>]*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
-  /"balance"[^>]*[₦N]?\s*([\d,]+(?:\.\d{2})?)/i,
+  // Lazy: the sign is optional here, so a greedy run would keep only the last
+  // digit before the tag's end.
+  /"balance"[^>]*?[₦N]?\s*([\d,]+(?:\.\d{2})?)/i,
 ];
 
 // The dashboard's own card first: the first naira sign after "Main Balance",
