@@ -1,4 +1,108 @@
-// Temporary until the bottom bar lands.
-export function BottomNavBar(): null {
-  return null;
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DrawerRouteName } from '../navigation/routes';
+import { useTheme, type ThemeColors } from '../theme';
+import type { IconName } from './iconName';
+
+interface NavItem {
+  name: string;
+  screen: DrawerRouteName;
+  icon: IconName;
+  activeIcon: IconName;
 }
+
+const NAV_ITEMS: readonly NavItem[] = [
+  { name: 'Dashboard', screen: 'Home', icon: 'home-outline', activeIcon: 'home' },
+  { name: 'Transaction', screen: 'Transactions', icon: 'time-outline', activeIcon: 'time' },
+  { name: 'Data', screen: 'Buy Data', icon: 'wifi-outline', activeIcon: 'wifi' },
+  { name: 'Account', screen: 'Profile', icon: 'person-outline', activeIcon: 'person' },
+];
+
+const MIN_BOTTOM_SPACE = 8;
+// Screens keep the parameters they have; from above the drawer, pop back down to it.
+const KEEP_AND_POP = { merge: true, pop: true };
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * The four shortcuts at the foot of the signed-in screens. It finds out by itself
+ * which screen it sits on, and is not drawn while the keyboard is up.
+ */
+export function BottomNavBar() {
+  const route = useRoute();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const keyboardShown = useKeyboardShown();
+  const currentInsets = useSafeAreaInsets();
+  // The inset known at start-up wins, so the bar does not jump when insets settle later.
+  const bottomInset = initialWindowMetrics?.insets.bottom ?? currentInsets.bottom;
+
+  if (keyboardShown) return null;
+
+  const handlePress = (item: NavItem) => {
+    if (item.screen === route.name) return;
+    const inRootStack = navigation.getState()?.routeNames.includes('Dashboard') ?? false;
+    if (inRootStack) {
+      // Above the signed-in area: go back down to it (closing what lies above) and show the route.
+      navigation.navigate('Dashboard', { screen: item.screen, merge: true }, KEEP_AND_POP);
+    } else {
+      navigation.navigate(item.screen, undefined, { merge: true });
+    }
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}>
+      {NAV_ITEMS.map((item) => {
+        const active = item.screen === route.name;
+        const tint = active ? colors.primary : colors.textSecondary;
+        return (
+          <Pressable
+            key={item.name}
+            accessibilityRole="button"
+            accessibilityLabel={item.name}
+            accessibilityState={{ selected: active }}
+            onPress={() => handlePress(item)}
+            style={styles.item}
+          >
+            <Ionicons name={active ? item.activeIcon : item.icon} size={24} color={tint} />
+            <Text style={[styles.label, { color: tint }]}>{item.name}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    bar: {
+      flexDirection: 'row',
+      backgroundColor: colors.card,
+      borderTopWidth: 1,
+      borderTopColor: colors.border,
+      paddingTop: 8,
+    },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
+    label: { fontSize: 12, fontWeight: '500' },
+  });

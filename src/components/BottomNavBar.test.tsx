@@ -1,0 +1,109 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import type { DrawerParamList, DrawerRouteName } from '../navigation/routes';
+import { setup } from '../test/render';
+import { renderSignedIn } from '../test/signedIn';
+import { BottomNavBar } from './BottomNavBar';
+
+jest.mock('../utils/api', () => ({
+  api: {
+    getUserData: jest.fn(async () => ({ success: false, error: 'offline' })),
+    getTransactions: jest.fn(async () => ({
+      success: false,
+      error: 'offline',
+      transactions: [],
+    })),
+  },
+}));
+jest.mock('../screens/AirtimeScreen', () => ({
+  AirtimeScreen: jest
+    .requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
+    .placeholderScreen('Buy Airtime'),
+}));
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const ROUTES: DrawerRouteName[] = ['Home', 'Transactions', 'Buy Data', 'Profile', 'Buy Airtime'];
+
+/** A drawer whose every screen is just the bar, opened on `route`. */
+async function renderBarOn(route: DrawerRouteName) {
+  const navigation = createNavigationContainerRef<DrawerParamList>();
+  const view = setup(
+    <NavigationContainer ref={navigation}>
+      <Drawer.Navigator initialRouteName={route} screenOptions={{ headerShown: false }}>
+        {ROUTES.map((name) => (
+          <Drawer.Screen key={name} name={name} component={BottomNavBar} />
+        ))}
+      </Drawer.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => undefined); // stored preferences and icon fonts settle
+  return { ...view, navigation };
+}
+
+const activeItems = () =>
+  screen
+    .queryAllByRole('button', { selected: true })
+    .map((item) => item.props.accessibilityLabel as string);
+
+describe('BottomNavBar', () => {
+  it.each([
+    { route: 'Home', active: ['Dashboard'] },
+    { route: 'Transactions', active: ['Transaction'] },
+    { route: 'Buy Data', active: ['Data'] },
+    { route: 'Profile', active: ['Account'] },
+    { route: 'Buy Airtime', active: [] },
+  ] satisfies { route: DrawerRouteName; active: string[] }[])(
+    'on $route the active item is $active',
+    async ({ route, active }) => {
+      await renderBarOn(route);
+      expect(activeItems()).toEqual(active);
+    },
+  );
+
+  it('opens the route of an item by its name', async () => {
+    const { user, navigation } = await renderBarOn('Buy Airtime');
+    await user.press(screen.getByRole('button', { name: 'Data' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Buy Data');
+  });
+
+  it('is not drawn while the keyboard is up, and lets go of the keyboard when it goes', async () => {
+    const handlers = new Map<string, () => void>();
+    const remove = jest.fn();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers.set(event, handler as () => void);
+      return { remove } as unknown as ReturnType<typeof Keyboard.addListener>;
+    });
+    const { unmount } = await renderBarOn('Home');
+
+    act(() => handlers.get('keyboardDidShow')?.());
+    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+    act(() => handlers.get('keyboardDidHide')?.());
+    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
+
+    unmount();
+    expect(remove).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    { item: 'Dashboard', route: 'Home' },
+    { item: 'Data', route: 'Buy Data' },
+  ])(
+    'above the signed-in area, "$item" closes the screen above and shows $route',
+    async ({ item, route }) => {
+      const { user, navigation } = renderSignedIn({
+        session: { token: 'tok', username: 'Ada', phone: '0801' },
+        above: 'KYCSubmission',
+      });
+      expect(screen.getByText('kyc screen')).toBeOnTheScreen();
+      await user.press(screen.getByRole('button', { name: item }));
+
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
+      expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: { token: 'tok' } });
+      expect(screen.queryByText('kyc screen')).toBeNull();
+      await act(async () => undefined); // the home screen's load settles
+    },
+  );
+});
