@@ -1,4 +1,90 @@
-// Temporary: the signed-in area until the drawer lands.
-import { placeholderScreen } from '../components/RoutePlaceholder';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useState, type ComponentType } from 'react';
 
-export const DashboardNavigator = placeholderScreen('Home');
+import { AirtimeScreen } from '../screens/AirtimeScreen';
+import { Dashboard } from '../screens/Dashboard';
+import { CustomDrawer } from './CustomDrawer';
+import { initialParamsFor } from './drawerParams';
+import {
+  AboutScreen,
+  AlphaScreen,
+  AllServicesScreen,
+  CableTVScreen,
+  DataScreen,
+  ElectricityScreen,
+  ExamPinsScreen,
+  FundWalletScreen,
+  HelpSupportScreen,
+  LeaderboardScreen,
+  NotificationScreen,
+  ProfileScreen,
+  ReferralsScreen,
+  SmileScreen,
+  TransactionHistoryScreen,
+  TransferScreen,
+} from './drawerPlaceholders';
+import {
+  DRAWER_ROUTES,
+  type DrawerParamList,
+  type DrawerRouteName,
+  type DrawerRouteProps,
+  type RootScreenProps,
+  type SessionParams,
+} from './routes';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const SCREENS: { [R in DrawerRouteName]: ComponentType<DrawerRouteProps<R>> } = {
+  Home: Dashboard,
+  'Fund Wallet': FundWalletScreen,
+  'Buy Airtime': AirtimeScreen,
+  'Buy Data': DataScreen,
+  'Cable TV': CableTVScreen,
+  Electricity: ElectricityScreen,
+  'Exam Pins': ExamPinsScreen,
+  Alpha: AlphaScreen,
+  Smile: SmileScreen,
+  Referrals: ReferralsScreen,
+  Transfer: TransferScreen,
+  Transactions: TransactionHistoryScreen,
+  Leaderboard: LeaderboardScreen,
+  Profile: ProfileScreen,
+  Notifications: NotificationScreen,
+  About: AboutScreen,
+  AllServices: AllServicesScreen,
+  HelpSupport: HelpSupportScreen,
+};
+
+function drawerScreen<R extends DrawerRouteName>(
+  name: R,
+  session: Partial<SessionParams> | undefined,
+) {
+  return (
+    <Drawer.Screen
+      key={name}
+      name={name}
+      component={SCREENS[name]}
+      initialParams={initialParamsFor(name, session)}
+    />
+  );
+}
+
+/**
+ * The signed-in area: one drawer route per screen, each created on its first visit
+ * with its share of the session, and kept alive until the area is discarded.
+ */
+export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
+  // The session handed over at login; later parameters of this route (a jump back
+  // from a screen above) do not change what the screens are created with.
+  const [session] = useState(() => route.params);
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      backBehavior="initialRoute"
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={{ headerShown: false, swipeEnabled: false }}
+    >
+      {DRAWER_ROUTES.map((name) => drawerScreen(name, session))}
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+const BANNERS = [
+  require('../../../assets/ads_1.png'),
+  require('../../../assets/ads_2.png'),
+  require('../../../assets/ads_4.png'),
+] as const;
+
+const BANNER_INTERVAL_MS = 3000;
+const SIDE_MARGIN = 20;
+
+/**
+ * The advert strip: pages one banner at a time and moves on by itself. The timer
+ * restarts whenever the banner changes, so each one stays for a full interval
+ * after a swipe too.
+ */
+export function BannerCarousel() {
+  const { width } = useWindowDimensions();
+  const pageWidth = width - 2 * SIDE_MARGIN;
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const next = index === BANNERS.length - 1 ? 0 : index + 1;
+      scroller.current?.scrollTo({ x: next * pageWidth, animated: true });
+      setIndex(next);
+    }, BANNER_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [index, pageWidth]);
+
+  const handleSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScrollView
+        ref={scroller}
+        testID="banner-strip"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={handleSwipeEnd}
+        style={{ width: pageWidth }}
+      >
+        {BANNERS.map((source, i) => (
+          <Image
+            key={i}
+            source={source}
+            resizeMode="stretch"
+            accessibilityIgnoresInvertColors
+            style={[styles.banner, { width: pageWidth }]}
+          />
+        ))}
+      </ScrollView>
+      <View
+        style={styles.dots}
+        accessible
+        accessibilityLabel={`Banner ${index + 1} of ${BANNERS.length}`}
+      >
+        {BANNERS.map((_, i) => (
+          <View key={i} style={[styles.dot, i === index && styles.activeDot]} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { alignItems: 'center', marginTop: 12 },
+  banner: { height: 105, borderRadius: 14 },
+  dots: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E5E7EB' },
+  activeDot: { width: 22, backgroundColor: '#E60000' },
+});

@@ -1,0 +1,51 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PlatformNotice } from '../../utils/api/types';
+
+interface Props {
+  /** The notice to show; the pop-up is closed while this is null. */
+  notice: PlatformNotice | null;
+  onClose: () => void;
+}
+
+/** The platform's current notice over the whole screen; "OK" or the back key closes it. */
+export function NotificationPopup({ notice, onClose }: Props) {
+  return (
+    <Modal transparent visible={notice !== null} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.overlay}>
+        <View style={styles.card} role="dialog" aria-label={notice?.subject || 'Notification'}>
+          <Text style={styles.title} role="heading">
+            {notice?.subject || 'Notification'}
+          </Text>
+          <ScrollView style={styles.messageArea}>
+            <Text style={styles.message}>{notice?.message ?? ''}</Text>
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="OK"
+            onPress={onClose}
+            style={styles.ok}
+          >
+            <Text style={styles.okText}>OK</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 400 },
+  title: { color: '#111827', fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  messageArea: { maxHeight: 180 },
+  message: { color: '#374151', fontSize: 15, lineHeight: 22 },
+  ok: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16, marginTop: 12 },
+  okText: { color: '#E60000', fontSize: 16, fontWeight: '700' },
+});

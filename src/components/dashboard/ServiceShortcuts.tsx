@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DrawerRouteName } from '../../navigation/routes';
+import type { IconName } from '../iconName';
+
+export interface Shortcut {
+  id: 'data' | 'airtime' | 'electricity' | 'more';
+  label: string;
+  icon: IconName;
+  route: DrawerRouteName;
+}
+
+export const SHORTCUTS: readonly Shortcut[] = [
+  { id: 'data', label: 'Data', icon: 'globe-outline', route: 'Buy Data' },
+  { id: 'airtime', label: 'Airtime', icon: 'call-outline', route: 'Buy Airtime' },
+  { id: 'electricity', label: 'Electricity', icon: 'flash-outline', route: 'Electricity' },
+  { id: 'more', label: 'More', icon: 'ellipsis-horizontal-circle-outline', route: 'AllServices' },
+];
+
+const RED = '#E60000';
+
+/** One row of round service buttons, spread across the width. */
+export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) => void }) {
+  return (
+    <View style={styles.row}>
+      {SHORTCUTS.map((shortcut) => (
+        <Pressable
+          key={shortcut.id}
+          accessibilityRole="button"
+          accessibilityLabel={shortcut.label}
+          onPress={() => onPress(shortcut.id)}
+          style={styles.item}
+        >
+          <View style={styles.circle}>
+            <Ionicons name={shortcut.icon} size={26} color={RED} />
+          </View>
+          <Text style={styles.label}>{shortcut.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  item: { alignItems: 'center', width: 76 },
+  circle: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    backgroundColor: '#FEE2E2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: RED, fontSize: 13, fontWeight: '600', marginTop: 6 },
+});

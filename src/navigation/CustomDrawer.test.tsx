@@ -1,0 +1,122 @@
+import { act, screen, within } from '@testing-library/react-native';
+
+import { setItemAsync, __reset as resetSecureStore } from '../test/memorySecureStore';
+import { renderSignedIn } from '../test/signedIn';
+import { api } from '../utils/api';
+import type { ServiceResult, UserData } from '../utils/api/types';
+
+jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
+jest.mock('../screens/AirtimeScreen', () => ({
+  AirtimeScreen: jest
+    .requireActual<typeof import('../components/RoutePlaceholder')>(
+      '../components/RoutePlaceholder',
+    )
+    .placeholderScreen('Buy Airtime'),
+}));
+
+const getUserData = jest.mocked(api.getUserData);
+
+const user: UserData = {
+  username: 'Demo User',
+  balance: '5,000.00',
+  referralBalance: '0.00',
+  phone: '08012345678',
+  email: 'demo@tavora.test',
+  accounts: [],
+  bankName: '',
+  accountNumber: '',
+  lname: 'User',
+  usertype: 'user',
+};
+const loaded: ServiceResult<UserData> = { success: true, ...user };
+
+async function openPanel() {
+  const view = renderSignedIn({ session: { token: 'tok', username: 'ada', phone: '0801' } });
+  await view.user.press(await screen.findByRole('button', { name: 'Open menu' }));
+  return { ...view, panel: within(screen.getByTestId('drawer-panel')) };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetSecureStore();
+  getUserData.mockResolvedValue(loaded);
+  jest.mocked(api.getTransactions).mockResolvedValue({ success: true, transactions: [] });
+});
+
+describe('CustomDrawer', () => {
+  it('shows "..." while the balance loads, then the balance, or "****" while hidden', async () => {
+    let answer: (result: ServiceResult<UserData>) => void = () => undefined;
+    getUserData.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user: person, panel } = await openPanel();
+
+    expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦...');
+    expect(panel.getByText('ada')).toBeOnTheScreen();
+    expect(panel.getByText('A')).toBeOnTheScreen();
+    await act(async () => answer(loaded));
+    expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦5,000.00');
+    expect(panel.getByText('Demo User')).toBeOnTheScreen();
+    expect(panel.getByText('D')).toBeOnTheScreen();
+    expect(panel.getByText('08012345678')).toBeOnTheScreen();
+
+    await person.press(panel.getByRole('button', { name: 'Hide balance' }));
+    expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦****');
+    expect(panel.getByRole('button', { name: 'Show balance' })).toBeOnTheScreen();
+  });
+
+  it('prefers a stored token, logs its failure and takes over what the dashboard published', async () => {
+    await setItemAsync('userToken', 'stored');
+    getUserData.mockImplementation(async (token) =>
+      token === 'stored' ? { success: false, error: 'Invalid token' } : loaded,
+    );
+    const logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { panel } = await openPanel();
+
+    expect(getUserData).toHaveBeenCalledWith('stored');
+    expect(logLine).toHaveBeenCalledWith('Error fetching wallet balance:', 'Invalid token');
+    // The dashboard loaded with the route's token and published its result.
+    expect(getUserData).toHaveBeenCalledWith('tok');
+    expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦5,000.00');
+    expect(panel.getByText('Demo User')).toBeOnTheScreen();
+  });
+
+  it('lists the visible routes in order and highlights the one shown', async () => {
+    const { user: person, panel, navigation } = await openPanel();
+    const labels = panel.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(labels).toEqual([
+      'Hide balance',
+      'Home',
+      'Fund Wallet',
+      'Buy Airtime',
+      'Buy Data',
+      'Cable TV',
+      'Electricity',
+      'Exam Pins',
+      'Alpha',
+      'Smile',
+      'Referrals',
+      'Transfer',
+      'Transactions',
+      'Leaderboard',
+      'Profile',
+      'Sign Out',
+    ]);
+    expect(panel.getByRole('button', { name: 'Home' })).toBeSelected();
+
+    await person.press(panel.getByRole('button', { name: 'Transfer' }));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Transfer',
+      params: { token: 'tok' },
+    });
+    // The panel has closed; its items are still there, out of sight.
+    const item = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
+    expect(item('Transfer')).toBeSelected();
+    expect(item('Home')).not.toBeSelected();
+  });
+
+  it('signs out to the single route "Login"', async () => {
+    const { user: person, panel, navigation } = await openPanel();
+    await person.press(panel.getByRole('button', { name: 'Sign Out' }));
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);
+    expect(screen.getByText('login screen')).toBeOnTheScreen();
+  });
+});

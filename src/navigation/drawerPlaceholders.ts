@@ -1,0 +1,19 @@
+import { placeholderScreen } from '../components/RoutePlaceholder';
+
+// Drawer routes whose screens are not built yet; each shows its route name until then.
+export const FundWalletScreen = placeholderScreen('Fund Wallet');
+export const DataScreen = placeholderScreen('Buy Data');
+export const CableTVScreen = placeholderScreen('Cable TV');
+export const ElectricityScreen = placeholderScreen('Electricity');
+export const ExamPinsScreen = placeholderScreen('Exam Pins');
+export const AlphaScreen = placeholderScreen('Alpha');
+export const SmileScreen = placeholderScreen('Smile');
+export const ReferralsScreen = placeholderScreen('Referrals');
+export const TransferScreen = placeholderScreen('Transfer');
+export const TransactionHistoryScreen = placeholderScreen('Transactions');
+export const LeaderboardScreen = placeholderScreen('Leaderboard');
+export const ProfileScreen = placeholderScreen('Profile');
+export const NotificationScreen = placeholderScreen('Notifications');
+export const AboutScreen = placeholderScreen('About');
+export const AllServicesScreen = placeholderScreen('AllServices');
+export const HelpSupportScreen = placeholderScreen('HelpSupport');
