@@ -183,6 +183,9 @@ const MEMBERS: readonly Omit<Person, 'password' | 'pin'>[] = [
   },
 ];
 
+/** A member to send wallet transfers to. */
+export const TRANSFER_RECIPIENT = MEMBERS[0];
+
 function demoPerson(settings: SeedSettings): Person {
   const { phone, password, pin, name, lname, email, balance } = settings;
   return {

@@ -1,0 +1,94 @@
+import { networkInterfaces } from 'node:os';
+import { resolve } from 'node:path';
+
+import { ensureWebBuild } from '../scripts/build-web';
+import { formatNaira } from './money';
+import {
+  type SeedSettings,
+  TRANSFER_RECIPIENT,
+  seedSettings,
+  settingsFromEnvironment,
+} from './seed';
+import { type Sandbox, startSandbox } from './server';
+
+/** Addresses a phone on the same network can use when the sandbox listens on all of them. */
+function lanAddresses(port: number): string[] {
+  return Object.values(networkInterfaces())
+    .flat()
+    .filter((entry) => entry && entry.family === 'IPv4' && !entry.internal)
+    .map((entry) => `http://${entry?.address}:${port}`);
+}
+
+/** The start banner. Demo secrets given through settings are not echoed back. */
+function banner(
+  sandbox: Pick<Sandbox, 'url' | 'port'>,
+  demo: SeedSettings,
+  fromEnvironment: Set<string>,
+  extras: { dbPath: string; host: string; appServed: boolean },
+): string {
+  const shown = (key: keyof SeedSettings, value: string) =>
+    fromEnvironment.has(key) && (key === 'password' || key === 'pin')
+      ? '(as set in the environment)'
+      : value;
+  const lines = [
+    '',
+    'Tavora sandbox is running.',
+    extras.appServed ? `  Open the app:  ${sandbox.url}/` : `  Platform API:  ${sandbox.url}/api/`,
+    ...(['0.0.0.0', '::'].includes(extras.host)
+      ? lanAddresses(sandbox.port).map((address) => `  On the LAN:    ${address}/`)
+      : []),
+    '',
+    'Demo user',
+    `  Phone:         ${demo.phone}`,
+    `  Password:      ${shown('password', demo.password)}`,
+    `  PIN:           ${shown('pin', demo.pin)}`,
+    `  Name:          ${demo.name}`,
+    `  Balance:       ₦${formatNaira(Math.round(demo.balance * 100))}`,
+    `  Transfer to:   ${TRANSFER_RECIPIENT.phone} (${TRANSFER_RECIPIENT.name})`,
+    '',
+    `Database:        ${extras.dbPath}`,
+    'Press Ctrl+C to stop.',
+    '',
+  ];
+  return lines.join('\n');
+}
+
+async function main(): Promise<void> {
+  let appDir: string | undefined;
+  try {
+    appDir = await ensureWebBuild();
+  } catch (error) {
+    console.error(
+      `The web app could not be built (${error instanceof Error ? error.message : String(error)}); serving the platform only.`,
+    );
+  }
+  const host = process.env.HOST || '127.0.0.1';
+  const dbPath = process.env.SANDBOX_DB || '.sandbox/sandbox.db';
+  const sandbox = await startSandbox({ host, appDir, dbPath });
+  const demo = seedSettings();
+  console.log(
+    banner(sandbox, demo, settingsFromEnvironment(), {
+      dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
+      host,
+      appServed: appDir !== undefined,
+    }),
+  );
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal} received, stopping the sandbox...`);
+    sandbox.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('The sandbox could not start:', error instanceof Error ? error.message : error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,135 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+/**
+ * The browser build of the app, made with `expo export`. It is rebuilt only when
+ * a source, an asset, the Expo/Babel config, the lock file or a build setting
+ * changed since the last build, which a stamp file in the output records.
+ */
+
+const ROOT = resolve(__dirname, '..');
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'package-lock.json',
+];
+/** Settings read by app.config.ts at build time: a change needs a new bundle. */
+const BUILD_SETTINGS = [
+  'BASE_URL',
+  'PUSH_APP_ID',
+  'SUPPORT_PHONE',
+  'SUPPORT_EMAIL',
+  'WHATSAPP_CHANNEL_URL',
+  'COMPANY_LOCATION',
+];
+const STAMP = '.tavora-build.json';
+
+interface Stamp {
+  builtAt: number;
+  settings: string;
+}
+
+/** Tests and test helpers never reach the bundle. */
+function isBundled(name: string): boolean {
+  return !/\.test\.tsx?$/.test(name) && name !== '__tests__';
+}
+
+export function newestSourceTime(root = ROOT): number {
+  let newest = 0;
+  const visit = (path: string) => {
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      if (path === join(root, 'src', 'test')) return;
+      for (const entry of readdirSync(path)) if (isBundled(entry)) visit(join(path, entry));
+    } else {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  for (const source of SOURCES) {
+    const path = join(root, source);
+    if (existsSync(path)) visit(path);
+  }
+  return newest;
+}
+
+function settingsDigest(env: NodeJS.ProcessEnv): string {
+  const values = BUILD_SETTINGS.map((name) => `${name}=${env[name] ?? ''}`).join('\n');
+  return createHash('sha256').update(values).digest('hex');
+}
+
+function readStamp(outDir: string): Stamp | null {
+  try {
+    const stamp = JSON.parse(readFileSync(join(outDir, STAMP), 'utf8')) as Partial<Stamp>;
+    return typeof stamp.builtAt === 'number' && typeof stamp.settings === 'string'
+      ? { builtAt: stamp.builtAt, settings: stamp.settings }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether the build in `outDir` is missing or older than what it is built from. */
+export function isBuildStale(outDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
+  const stamp = readStamp(outDir);
+  if (!stamp || !existsSync(join(outDir, 'index.html'))) return true;
+  return stamp.settings !== settingsDigest(env) || newestSourceTime() > stamp.builtAt;
+}
+
+function exportWeb(outDir: string): Promise<void> {
+  return new Promise((done, fail) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+    });
+    child.on('error', fail);
+    child.on('exit', (code, signal) =>
+      code === 0 ? done() : fail(new Error(`expo export failed (${signal ?? `exit ${code}`})`)),
+    );
+  });
+}
+
+const inFlight = new Map<string, Promise<string>>();
+
+/** Builds the web app when needed; resolves to the absolute output folder. */
+export function ensureWebBuild(
+  options: { force?: boolean; outDir?: string } = {},
+): Promise<string> {
+  const outDir = resolve(ROOT, options.outDir ?? 'dist');
+  const running = inFlight.get(outDir);
+  if (running) return running;
+  if (!options.force && !isBuildStale(outDir)) return Promise.resolve(outDir);
+  const build = (async () => {
+    // Taken before the export: a file saved while it runs makes the next call rebuild.
+    const startedAt = Date.now();
+    console.log(`Building the web app into ${outDir} (expo export, usually 15-60 s)...`);
+    await exportWeb(outDir);
+    const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(process.env) };
+    writeFileSync(join(outDir, STAMP), JSON.stringify(stamp));
+    return outDir;
+  })().finally(() => inFlight.delete(outDir));
+  inFlight.set(outDir, build);
+  return build;
+}
+
+if (require.main === module) {
+  ensureWebBuild({ force: true }).then(
+    (outDir) => console.log(`Web app built: ${outDir}`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    },
+  );
+}
