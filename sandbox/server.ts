@@ -1,7 +1,5 @@
-import fastifyCookie from '@fastify/cookie';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -127,7 +125,6 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   try {
     configureParsing(app);
-    await app.register(fastifyCookie);
     await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT });
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',
@@ -156,6 +153,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (options.appDir) {
       const root = resolve(options.appDir);
       if (!existsSync(root)) throw new Error(`Web build not found: ${root}`);
+      // Loaded only when serving the app: it pulls in ESM-only modules that jest cannot load.
+      const { default: fastifyStatic } = await import('@fastify/static');
       await app.register(fastifyStatic, {
         root,
         prefix: '/',

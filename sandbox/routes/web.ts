@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
+import { parseCookies, setCookie } from '../cookies';
 import { rawDate } from '../dates';
 import { type Fields, fieldsOf, isEmail, secretOf, textOf } from '../input';
 import { formatNaira, priceText } from '../money';
@@ -30,7 +31,7 @@ type Action = (fields: Fields, reply: FastifyReply) => Promise<string> | string;
 
 export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void {
   function sessionUser(request: FastifyRequest): UserRow | undefined {
-    const value = request.cookies[SESSION_COOKIE];
+    const value = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
     if (!value) return undefined;
     return db
       .prepare(
@@ -98,13 +99,15 @@ export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void 
         session.hash,
         expires.getTime(),
       );
-      reply.setCookie(SESSION_COOKIE, session.value, {
-        path: '/',
-        expires,
-        httpOnly: true,
-        sameSite: 'lax',
-      });
-      reply.setCookie('tavora_lang', 'en', { path: '/', sameSite: 'lax' });
+      reply.header('Set-Cookie', [
+        setCookie(SESSION_COOKIE, session.value, {
+          path: '/',
+          expires,
+          httpOnly: true,
+          sameSite: 'Lax',
+        }),
+        setCookie('tavora_lang', 'en', { path: '/', sameSite: 'Lax' }),
+      ]);
       return DONE;
     },
 
@@ -240,9 +243,17 @@ export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void 
   );
 
   app.get('/user/logout/', (request, reply) => {
-    const value = request.cookies[SESSION_COOKIE];
+    const value = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
     if (value) db.prepare('DELETE FROM sessions WHERE session_hash = ?').run(sha256(value));
-    reply.clearCookie(SESSION_COOKIE, { path: '/' });
+    reply.header(
+      'Set-Cookie',
+      setCookie(SESSION_COOKIE, '', {
+        path: '/',
+        expires: new Date(0),
+        httpOnly: true,
+        sameSite: 'Lax',
+      }),
+    );
     return reply.redirect('/user/login/', 302);
   });
 
