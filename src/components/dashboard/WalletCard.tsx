@@ -56,6 +56,9 @@ function CardAction(props: { label: string; icon: IconName; color: string; onPre
 const styles = StyleSheet.create({
   card: {
     backgroundColor: '#111827',
+    // The outline keeps the card apart from a background of the same dark shade.
+    borderWidth: 1,
+    borderColor: '#374151',
     borderRadius: 18,
     padding: 20,
     marginHorizontal: 20,
