@@ -29,6 +29,8 @@ const BUILD_SETTINGS = [
 ];
 const STAMP = '.tavora-build.json';
 
+type Env = Record<string, string | undefined>;
+
 interface Stamp {
   builtAt: number;
   settings: string;
@@ -57,7 +59,7 @@ export function newestSourceTime(root = ROOT): number {
   return newest;
 }
 
-function settingsDigest(env: NodeJS.ProcessEnv): string {
+function settingsDigest(env: Env): string {
   const values = BUILD_SETTINGS.map((name) => `${name}=${env[name] ?? ''}`).join('\n');
   return createHash('sha256').update(values).digest('hex');
 }
@@ -73,8 +75,13 @@ function readStamp(outDir: string): Stamp | null {
   }
 }
 
+export function writeStamp(outDir: string, builtAt: number, env: Env = process.env) {
+  const stamp: Stamp = { builtAt, settings: settingsDigest(env) };
+  writeFileSync(join(outDir, STAMP), JSON.stringify(stamp));
+}
+
 /** Whether the build in `outDir` is missing or older than what it is built from. */
-export function isBuildStale(outDir: string, env: NodeJS.ProcessEnv = process.env): boolean {
+export function isBuildStale(outDir: string, env: Env = process.env): boolean {
   const stamp = readStamp(outDir);
   if (!stamp || !existsSync(join(outDir, 'index.html'))) return true;
   return stamp.settings !== settingsDigest(env) || newestSourceTime() > stamp.builtAt;
@@ -116,8 +123,7 @@ export function ensureWebBuild(
     const startedAt = Date.now();
     console.log(`Building the web app into ${outDir} (expo export, usually 15-60 s)...`);
     await exportWeb(outDir);
-    const stamp: Stamp = { builtAt: startedAt, settings: settingsDigest(process.env) };
-    writeFileSync(join(outDir, STAMP), JSON.stringify(stamp));
+    writeStamp(outDir, startedAt);
     return outDir;
   })().finally(() => inFlight.delete(outDir));
   inFlight.set(outDir, build);

@@ -1,0 +1,192 @@
+import {
+  DEMO,
+  RECIPIENT_PHONE,
+  balanceKobo,
+  call,
+  newEntries,
+  sandboxPerFile,
+  signIn,
+  todayToken,
+} from './testing';
+
+const sandbox = sandboxPerFile();
+
+let token = '';
+beforeEach(async () => {
+  token = await signIn(sandbox.current);
+});
+
+const send = (body: unknown) => call(sandbox.current, '/api/user/transfer/', { token, body });
+
+describe('wallet transfer', () => {
+  it('moves the amount between both wallets and records both sides', async () => {
+    const recipientBefore = balanceKobo(sandbox.current, RECIPIENT_PHONE);
+    const answer = await send({ phone: RECIPIENT_PHONE, amount: '1500.50', transpin: DEMO.pin });
+    expect(answer.json).toMatchObject({ status: 'success', msg: expect.any(String) });
+    expect(balanceKobo(sandbox.current)).toBe(2500000 - 150050);
+    expect(balanceKobo(sandbox.current, RECIPIENT_PHONE)).toBe(recipientBefore + 150050);
+    const [sent] = newEntries(sandbox.current);
+    const [received] = newEntries(sandbox.current, RECIPIENT_PHONE);
+    expect([sent, received]).toEqual([
+      expect.objectContaining({ service: 'Wallet Transfer', amount_kobo: 150050, status: '0' }),
+      expect.objectContaining({ service: 'Wallet Transfer', amount_kobo: 150050, ref: sent.ref }),
+    ]);
+  });
+
+  it.each([
+    { label: 'an unknown recipient', body: { phone: '08000000000', amount: '100' } },
+    { label: 'the sender itself', body: { phone: DEMO.phone, amount: '100' } },
+    { label: 'a deleted recipient', body: { phone: '08067890123', amount: '100' } },
+    { label: 'more than the balance', body: { phone: RECIPIENT_PHONE, amount: '25000.01' } },
+    { label: 'a zero amount', body: { phone: RECIPIENT_PHONE, amount: '0' } },
+    { label: 'a negative amount', body: { phone: RECIPIENT_PHONE, amount: -100 } },
+    { label: 'a non-numeric amount', body: { phone: RECIPIENT_PHONE, amount: '1,00' } },
+    { label: 'fractions of a kobo', body: { phone: RECIPIENT_PHONE, amount: '10.005' } },
+    { label: 'an amount as a record', body: { phone: RECIPIENT_PHONE, amount: { value: 100 } } },
+    { label: 'a wrong PIN', body: { phone: RECIPIENT_PHONE, amount: '100' }, pin: '0000' },
+  ])('refuses $label and moves nothing', async ({ body, pin }) => {
+    sandbox.current.db.prepare("UPDATE users SET deleted = 1 WHERE phone = '08067890123'").run();
+    const answer = await send({ ...body, transpin: pin ?? DEMO.pin });
+    expect(answer.json).toEqual({ status: 'fail', msg: expect.any(String) });
+    expect(balanceKobo(sandbox.current)).toBe(2500000);
+    expect(newEntries(sandbox.current)).toEqual([]);
+    expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toEqual([]);
+  });
+});
+
+describe('PIN reset', () => {
+  const reset = (body: unknown) =>
+    call(sandbox.current, '/api/user/pin/reset.php', { token, body });
+
+  it('takes a new PIN after checking the password', async () => {
+    expect((await reset({ password: DEMO.password, newPin: '5678' })).json?.status).toBe('success');
+    const withPin = (transpin: string) =>
+      send({ phone: RECIPIENT_PHONE, amount: '100', transpin }).then((a) => a.json?.status);
+    expect([await withPin(DEMO.pin), await withPin('5678')]).toEqual(['fail', 'success']);
+  });
+
+  it.each([
+    { password: 'wrong-password', newPin: '5678' },
+    { password: DEMO.password, newPin: '567' },
+    { password: DEMO.password, newPin: '56a8' },
+    { newPin: '5678' },
+  ])('refuses %j', async (body) => {
+    expect((await reset(body)).json).toEqual({ status: 'fail', msg: expect.any(String) });
+  });
+});
+
+describe('account deletion', () => {
+  it('accepts a request without a body, revokes the token and closes the login', async () => {
+    const response = await fetch(`${sandbox.current.url}/api/user/delete/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+    });
+    expect(await response.json()).toEqual({ status: 'success', msg: expect.any(String) });
+    expect((await call(sandbox.current, '/api/user/', { token })).json?.status).toBe('fail');
+    const login = await call(sandbox.current, '/api/account/login/', {
+      headers: { Authorization: `Token ${todayToken()}` },
+      body: { phone: DEMO.phone, accesspass: DEMO.password },
+    });
+    expect(login.json?.status).toBe('invalid');
+  });
+});
+
+describe('KYC', () => {
+  it('keeps only a masked copy of the number', async () => {
+    const answer = await call(sandbox.current, '/api/user/kyc/update.php', {
+      token,
+      body: { kycType: 'NIN', kycNumber: '12345678901' },
+    });
+    expect(answer.json?.status).toBe('success');
+    const row = sandbox.current.db.prepare('SELECT * FROM kyc').get() as Record<string, string>;
+    expect(row).toMatchObject({ kyc_type: 'NIN', number_masked: '*******8901', status: 'pending' });
+    expect(JSON.stringify(row)).not.toContain('12345678901');
+  });
+
+  it.each([
+    { kycType: 'PASSPORT', kycNumber: '12345678901' },
+    { kycType: 'BVN', kycNumber: '1234' },
+    { kycType: 'BVN' },
+  ])('refuses %j', async (body) => {
+    const answer = await call(sandbox.current, '/api/user/kyc/update.php', { token, body });
+    expect(answer.json).toEqual({ status: 'fail', msg: expect.any(String) });
+  });
+});
+
+describe('history and notices', () => {
+  it('lists transactions newest first, at most the limit asked', async () => {
+    await send({ phone: RECIPIENT_PHONE, amount: '100', transpin: DEMO.pin });
+    const list = async (query: string) =>
+      (await call(sandbox.current, `/api/user/transactions/index.php${query}`, { token })).json
+        ?.transactions as Record<string, unknown>[];
+    const two = await list('?limit=2');
+    expect(two).toEqual([
+      expect.objectContaining({ service: 'Wallet Transfer', amount: '100.00', status: '0' }),
+      expect.objectContaining({ service: 'Electricity', status: '5' }),
+    ]);
+    expect(two[0]).toMatchObject({
+      date: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/),
+      date_raw: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    });
+    expect(await list('?limit=1000')).toHaveLength(6);
+    expect(await list('?limit=abc')).toHaveLength(6);
+  });
+
+  it('lists the notices for everyone and for the user, newest first', async () => {
+    const answer = await call(sandbox.current, '/api/user/notifications/index.php', { token });
+    const notices = answer.json?.notifications as { date_raw: string; subject: string }[];
+    expect(notices.length).toBeGreaterThan(1);
+    const dates = notices.map((notice) => notice.date_raw);
+    expect(dates).toEqual([...dates].sort().reverse());
+  });
+
+  it('gives the referral code, link, bonus and referred users', async () => {
+    const answer = await call(sandbox.current, '/api/user/referrals/', { token });
+    expect(answer.json).toEqual({
+      status: 'success',
+      referralCode: 'DEMO5678',
+      referralLink: `${sandbox.current.url}/user/register/?ref=DEMO5678`,
+      referralBonus: '500.00',
+      referredUsers: [
+        { name: 'Ngozi Eze', date: expect.any(String) },
+        { name: 'Tunde Bakare', date: expect.any(String) },
+      ],
+    });
+  });
+});
+
+describe('leaderboard', () => {
+  const board = (period: string) =>
+    call(sandbox.current, `/api/user/leaderboard/?period=${period}`, { token }).then((a) => a.json);
+
+  it.each([
+    { period: 'daily', first: 'Musa', total: '15000.00' },
+    { period: 'weekly', first: 'Funke', total: '38000.00' },
+    { period: 'monthly', first: 'Musa', total: '55000.00' },
+    { period: 'yearly', first: 'Funke', total: '103000.00' },
+  ])('ranks $period sales, first place first', async ({ period, first, total }) => {
+    const answer = await board(period);
+    const data = answer?.data as { sFname: string; total_sales: string }[];
+    expect(data[0]).toMatchObject({ sFname: first, total_sales: total });
+    const totals = data.map((entry) => Number(entry.total_sales));
+    expect(totals).toEqual([...totals].sort((a, b) => b - a));
+    expect(answer?.userId).toBe(1);
+  });
+
+  it('counts a purchase made today and nothing refused', async () => {
+    await call(sandbox.current, '/api/data/', {
+      token,
+      body: { network: '1', plan: '5', phone: DEMO.phone, transpin: DEMO.pin, ref: 'APP1' },
+    });
+    await call(sandbox.current, '/api/data/', {
+      token,
+      body: { network: '1', plan: '5', phone: DEMO.phone, transpin: '0000', ref: 'APP2' },
+    });
+    const data = (await board('daily'))?.data as { sId: number; total_sales: string }[];
+    expect(data.find((entry) => entry.sId === 1)?.total_sales).toBe('2400.00');
+  });
+
+  it('refuses an unknown period', async () => {
+    expect(await board('hourly')).toEqual({ status: 'fail', msg: expect.any(String) });
+  });
+});

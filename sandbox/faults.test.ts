@@ -1,0 +1,142 @@
+import { parseFaults } from './faults';
+import { isLoopback } from './loopback';
+import { startSandbox } from './server';
+import { DEMO, call, sandboxPerFile, signIn } from './testing';
+
+const sandbox = sandboxPerFile();
+
+describe('fault switches', () => {
+  it.each([
+    { mode: 'html', status: 503, check: (text: string) => text.startsWith('<!DOCTYPE html>') },
+    {
+      mode: 'dberror',
+      status: 200,
+      check: (text: string) => text === 'Database connection failed',
+    },
+    { mode: 'badjson', status: 200, check: (text: string) => text === '{"status":"succ' },
+    { mode: 'empty', status: 200, check: (text: string) => text === '' },
+  ] as const)(
+    '$mode makes an endpoint answer so, whatever the query',
+    async ({ mode, status, check }) => {
+      const token = await signIn(sandbox.current);
+      sandbox.current.setFault('/api/user/transactions/index.php', mode);
+      const answer = await call(sandbox.current, '/api/user/transactions/index.php?limit=5', {
+        token,
+      });
+      expect(answer.status).toBe(status);
+      expect(check(answer.text)).toBe(true);
+      expect((await call(sandbox.current, '/api/user/', { token })).json?.status).toBe('success');
+    },
+  );
+
+  it('drop closes the connection without an answer', async () => {
+    sandbox.current.setFault('/user/home/includes/route.php', 'drop');
+    const request = fetch(`${sandbox.current.url}/user/home/includes/route.php?login`, {
+      method: 'POST',
+      body: new URLSearchParams({ phone: DEMO.phone, password: DEMO.password }),
+    });
+    await expect(request).rejects.toThrow();
+  });
+
+  it('are set and cleared through the control route, and cleared by a reset', async () => {
+    const set = (body: unknown) => call(sandbox.current, '/__sandbox/faults', { body });
+    expect((await set({ path: '/api/airtime/discount/', mode: 'empty' })).json).toEqual({
+      status: 'success',
+      faults: { '/api/airtime/discount/': 'empty' },
+    });
+    expect((await set({ path: '/api/user/', mode: 'html' })).json?.faults).toEqual({
+      '/api/airtime/discount/': 'empty',
+      '/api/user/': 'html',
+    });
+    expect((await set({ path: '/api/user/', mode: null })).json?.faults).toEqual({
+      '/api/airtime/discount/': 'empty',
+    });
+    expect((await set({ path: '/api/user/', mode: 'explode' })).json?.status).toBe('fail');
+    expect((await set({ path: 'api/user/', mode: 'html' })).json?.status).toBe('fail');
+    await call(sandbox.current, '/__sandbox/reset', { method: 'POST' });
+    expect((await call(sandbox.current, '/__sandbox/faults')).json?.faults).toEqual({});
+  });
+
+  it('are read from the SANDBOX_FAULTS form at start', async () => {
+    const faulty = await startSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      faults: '/api/user/=html, /api/airtime/discount/=empty',
+    });
+    try {
+      expect((await call(faulty, '/api/user/')).text).toMatch(/^<!DOCTYPE html>/);
+      expect((await call(faulty, '/api/airtime/discount/')).text).toBe('');
+    } finally {
+      await faulty.close();
+    }
+  });
+
+  it.each(['/api/user/=melt', 'api/user/=html', '/api/user/'])('refuses the setting %s', (spec) => {
+    expect(() => parseFaults(spec)).toThrow(/Bad fault/);
+  });
+});
+
+describe('control route', () => {
+  it.each([
+    ['127.0.0.1', true],
+    ['127.10.20.30', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.5', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['128.0.0.1', false],
+    ['', false],
+    [undefined, false],
+  ] satisfies [string | undefined, boolean][])('treats %p as loopback: %p', (address, expected) => {
+    expect(isLoopback(address)).toBe(expected);
+  });
+
+  it('reads rows with equality filters and never the hashes', async () => {
+    const answer = await call(sandbox.current, `/__sandbox/rows/users?phone=${DEMO.phone}`);
+    const rows = answer.json?.rows as Record<string, unknown>[];
+    expect(rows).toEqual([
+      expect.objectContaining({ phone: DEMO.phone, balance: 25000, balance_text: '25,000.00' }),
+    ]);
+    await signIn(sandbox.current);
+    const tokens = await call(sandbox.current, '/__sandbox/rows/tokens');
+    const text = answer.text + tokens.text;
+    expect(text).not.toMatch(/hash|scrypt/);
+    expect(tokens.json?.rows).toEqual([expect.objectContaining({ phone: DEMO.phone })]);
+  });
+
+  it('filters transactions by the user phone, numbers bound as values', async () => {
+    const answer = await call(
+      sandbox.current,
+      `/__sandbox/rows/transactions?phone=${DEMO.phone}&status=0`,
+    );
+    const rows = answer.json?.rows as Record<string, unknown>[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      expect(row).toMatchObject({
+        status: '0',
+        amount: expect.any(Number),
+        amount_text: expect.stringMatching(/^[\d,]+\.\d{2}$/),
+      });
+    }
+  });
+
+  it.each([
+    ['/__sandbox/rows/sqlite_master', 404],
+    ['/__sandbox/rows/users?password_hash=x', 400],
+    ['/__sandbox/rows/users?phone=1&phone=2', 400],
+    ['/__sandbox/rows/users?1%3D1%20OR%20phone=x', 400],
+  ])('refuses %s', async (path, status) => {
+    const answer = await call(sandbox.current, path);
+    expect([answer.status, answer.json?.status]).toEqual([status, 'fail']);
+  });
+
+  it('restores the seed on reset', async () => {
+    sandbox.current.db.prepare('UPDATE users SET balance_kobo = 0').run();
+    await call(sandbox.current, '/__sandbox/reset', { method: 'POST' });
+    expect(
+      (await call(sandbox.current, `/__sandbox/rows/users?phone=${DEMO.phone}`)).json?.rows,
+    ).toEqual([expect.objectContaining({ balance: 25000 })]);
+  });
+});

@@ -1,0 +1,268 @@
+import { DEMO, balanceKobo, call, newEntries, sandboxPerFile, signIn } from './testing';
+
+const sandbox = sandboxPerFile();
+
+interface PurchaseCase {
+  name: string;
+  path: string;
+  body: Record<string, unknown>;
+  kobo: number;
+  service: string;
+  goods?: Record<string, unknown>;
+  /** Fields the answer must not carry. */
+  without?: string[];
+}
+
+const PHONE = DEMO.phone;
+
+const purchases = [
+  {
+    name: 'MTN airtime at 98 %',
+    path: '/api/airtime/',
+    body: { network: '1', phone: PHONE, amount: '500', airtime_type: 'VTU' },
+    kobo: 49000,
+    service: 'Airtime Purchase',
+  },
+  {
+    name: 'GLO airtime at 97 %, ids and amounts as numbers',
+    path: '/api/airtime/',
+    body: { network: 3, phone: PHONE, amount: 1000, airtime_type: 'VTU' },
+    kobo: 97000,
+    service: 'Airtime Purchase',
+  },
+  {
+    name: 'data at the user price',
+    path: '/api/data/',
+    body: { network: '1', plan: '4', phone: PHONE, datagroup: 'SME' },
+    kobo: 120000,
+    service: 'Data Purchase',
+  },
+  {
+    name: 'a cable package',
+    path: '/api/cabletv/',
+    body: { provider: '2', iucnumber: '1234567890', plan: '11' },
+    kobo: 225000,
+    service: 'Cable TV',
+  },
+  {
+    name: 'prepaid electricity with a meter token',
+    path: '/api/electricity/',
+    body: { provider: '1', meternumber: '45012345678', amount: '1500', metertype: 'prepaid' },
+    kobo: 150000,
+    service: 'Electricity',
+    goods: { token: expect.stringMatching(/^\d{20}$/) },
+  },
+  {
+    name: 'postpaid electricity without a token',
+    path: '/api/electricity/',
+    body: { provider: '10', meternumber: '45012345678', amount: 2000, metertype: 'postpaid' },
+    kobo: 200000,
+    service: 'Electricity',
+    without: ['token'],
+  },
+  {
+    name: 'two WAEC PINs',
+    path: '/api/exampins/',
+    body: { provider: '1', quantity: 2 },
+    kobo: 730000,
+    service: 'Exam Pin',
+    goods: {
+      pin: expect.stringMatching(/^\d{12}, \d{12}$/),
+      pins: [expect.stringMatching(/^\d{12}$/), expect.stringMatching(/^\d{12}$/)],
+    },
+  },
+  {
+    name: 'an Alpha top-up named by its face value',
+    path: '/api/alphatopup/',
+    body: { plan: '500', phone: PHONE },
+    kobo: 50000,
+    service: 'Alpha Topup',
+  },
+  {
+    name: 'a Smile bundle less its 3 % discount',
+    path: '/api/smile-data/',
+    body: { PhoneNumber: '2348012345678', BundleTypeCode: '626', actype: 'PhoneNumber' },
+    kobo: 291000,
+    service: 'Smile Data',
+  },
+] satisfies PurchaseCase[];
+
+let token = '';
+beforeEach(async () => {
+  token = await signIn(sandbox.current);
+});
+
+function buy(path: string, body: Record<string, unknown>, extra: Record<string, unknown> = {}) {
+  return call(sandbox.current, path, {
+    token,
+    body: { ...body, transpin: DEMO.pin, useReferral: false, ref: 'APP1766400000000', ...extra },
+  });
+}
+
+describe('a purchase', () => {
+  it.each(purchases)(
+    'charges $name once and records it',
+    async ({ path, body, kobo, service, goods }) => {
+      const before = balanceKobo(sandbox.current);
+      const answer = await buy(path, body);
+      expect(answer.json).toMatchObject({ status: 'success', msg: expect.any(String), ...goods });
+      expect(balanceKobo(sandbox.current)).toBe(before - kobo);
+      expect(newEntries(sandbox.current)).toEqual([
+        {
+          service,
+          amount_kobo: kobo,
+          description: expect.any(String),
+          status: '0',
+          ref: 'APP1766400000000',
+        },
+      ]);
+    },
+  );
+
+  it.each(purchases)(
+    'refuses $name again under the same ref, with a wrong PIN or without a ref',
+    async ({ path, body, kobo }) => {
+      const before = balanceKobo(sandbox.current);
+      expect((await buy(path, body)).json?.status).toBe('success');
+      expect((await buy(path, body)).json).toEqual({
+        status: 'fail',
+        msg: 'Duplicate transaction reference',
+      });
+      expect((await buy(path, body, { transpin: '9999', ref: 'APP2' })).json).toEqual({
+        status: 'fail',
+        msg: 'Incorrect transaction PIN',
+      });
+      expect((await buy(path, body, { ref: undefined })).json?.status).toBe('fail');
+      expect(balanceKobo(sandbox.current)).toBe(before - kobo);
+      expect(newEntries(sandbox.current)).toHaveLength(1);
+    },
+  );
+
+  it('charges nothing when the wallet cannot cover it', async () => {
+    sandbox.current.db.prepare('UPDATE users SET balance_kobo = 100 WHERE phone = ?').run(PHONE);
+    for (const { path, body } of purchases) {
+      expect((await buy(path, body)).json).toEqual({ status: 'fail', msg: 'Insufficient balance' });
+    }
+    expect(balanceKobo(sandbox.current)).toBe(100);
+    expect(newEntries(sandbox.current)).toEqual([]);
+  });
+
+  it('charges once when the same request arrives twice at the same moment', async () => {
+    const [first, second] = await Promise.all([
+      buy('/api/airtime/', purchases[0].body),
+      buy('/api/airtime/', purchases[0].body),
+    ]);
+    expect([first.json?.status, second.json?.status].sort()).toEqual(['fail', 'success']);
+    expect(newEntries(sandbox.current)).toHaveLength(1);
+    expect(balanceKobo(sandbox.current)).toBe(2500000 - 49000);
+  });
+
+  it('charges agents the agent price of a plan', async () => {
+    sandbox.current.db.prepare('UPDATE users SET usertype = 2 WHERE phone = ?').run(PHONE);
+    await buy('/api/data/', { network: '1', plan: '4', phone: PHONE });
+    expect(newEntries(sandbox.current)[0].amount_kobo).toBe(117600);
+  });
+
+  it('pays from the referral wallet when asked to', async () => {
+    await buy(
+      '/api/airtime/',
+      { network: '1', phone: PHONE, amount: '100' },
+      { useReferral: true },
+    );
+    const row = sandbox.current.db
+      .prepare('SELECT balance_kobo, referral_kobo FROM users WHERE phone = ?')
+      .get(PHONE);
+    expect(row).toEqual({ balance_kobo: 2500000, referral_kobo: 50000 - 9800 });
+  });
+});
+
+describe('a purchase the platform cannot sell', () => {
+  it.each([
+    ['/api/airtime/', { network: '9', phone: PHONE, amount: '500' }, 'Invalid network'],
+    ['/api/airtime/', { network: '1', phone: '0801234', amount: '500' }, 'Invalid phone number'],
+    [
+      '/api/airtime/',
+      { network: '1', phone: PHONE, amount: '20' },
+      'Minimum airtime amount is ₦50.00',
+    ],
+    ['/api/airtime/', { network: '1', phone: PHONE, amount: '100.50' }, 'Invalid amount'],
+    ['/api/airtime/', { network: '1', phone: PHONE, amount: '-500' }, 'Invalid amount'],
+    ['/api/airtime/', { network: '1', phone: PHONE, amount: 'five' }, 'Invalid amount'],
+    ['/api/data/', { network: '2', plan: '4', phone: PHONE }, 'Invalid data plan'],
+    ['/api/data/', { network: '1', plan: '999', phone: PHONE }, 'Invalid data plan'],
+    ['/api/cabletv/', { provider: '1', iucnumber: '123456789', plan: '1' }, 'Invalid IUC number'],
+    ['/api/cabletv/', { provider: '1', iucnumber: '1234567890', plan: '11' }, 'Invalid cable plan'],
+    [
+      '/api/electricity/',
+      { provider: '1', meternumber: '4501234567', amount: '1000', metertype: 'prepaid' },
+      'Invalid meter number',
+    ],
+    [
+      '/api/electricity/',
+      { provider: '1', meternumber: '45012345678', amount: '400', metertype: 'prepaid' },
+      'Minimum electricity amount is ₦500.00',
+    ],
+    [
+      '/api/electricity/',
+      { provider: '1', meternumber: '45012345678', amount: '1000', metertype: 'smart' },
+      'Invalid meter type',
+    ],
+    [
+      '/api/electricity/',
+      { provider: '11', meternumber: '45012345678', amount: '1000', metertype: 'prepaid' },
+      'Invalid electricity provider',
+    ],
+    ['/api/exampins/', { provider: '1', quantity: 11 }, 'Quantity must be between 1 and 10'],
+    ['/api/exampins/', { provider: '1', quantity: '0' }, 'Quantity must be between 1 and 10'],
+    ['/api/exampins/', { provider: '4', quantity: 1 }, 'Invalid exam type'],
+    ['/api/alphatopup/', { plan: '150', phone: PHONE }, 'Invalid Alpha plan'],
+    [
+      '/api/smile-data/',
+      { PhoneNumber: '2348012345678', BundleTypeCode: '999', actype: 'PhoneNumber' },
+      'Invalid Smile bundle',
+    ],
+    [
+      '/api/smile-data/',
+      { PhoneNumber: '2348012345678', BundleTypeCode: '626', actype: 'Email' },
+      'Invalid account type',
+    ],
+  ] satisfies [string, Record<string, unknown>, string][])('%s %j: %s', async (path, body, msg) => {
+    expect((await buy(path, body)).json).toEqual({ status: 'fail', msg });
+    expect(balanceKobo(sandbox.current)).toBe(2500000);
+    expect(newEntries(sandbox.current)).toEqual([]);
+  });
+});
+
+describe('number checks', () => {
+  it.each([
+    [
+      '/api/cabletv/verify/',
+      { provider: '1', iucnumber: '1234567890' },
+      { Customer_Name: expect.any(String), Due_Date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
+    ],
+    [
+      '/api/electricity/verify/',
+      { provider: '2', meternumber: '45012345678', metertype: 'prepaid' },
+      { Customer_Name: expect.any(String), Address: expect.any(String) },
+    ],
+  ])('%s names the customer of a well-formed number', async (path, body, fields) => {
+    const first = await call(sandbox.current, path, { token, body });
+    expect(first.json).toMatchObject({ status: 'success', ...fields });
+    expect((await call(sandbox.current, path, { token, body })).json).toEqual(first.json);
+  });
+
+  it.each([
+    ['/api/cabletv/verify/', { provider: '1', iucnumber: '12345' }, 'Invalid IUC number'],
+    ['/api/cabletv/verify/', { provider: '7', iucnumber: '1234567890' }, 'Invalid cable provider'],
+    [
+      '/api/electricity/verify/',
+      { provider: '2', meternumber: '4501 2345 678', metertype: 'prepaid' },
+      'Invalid meter number',
+    ],
+  ])('%s refuses %j', async (path, body, msg) => {
+    expect((await call(sandbox.current, path, { token, body })).json).toEqual({
+      status: 'fail',
+      msg,
+    });
+  });
+});
