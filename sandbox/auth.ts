@@ -13,7 +13,7 @@ export function bearerOf(header: unknown): string {
 }
 
 /** The live user an API token belongs to; blocked and deleted users have no valid tokens. */
-export function userByToken(db: Database.Database, token: string): UserRow | undefined {
+function userByToken(db: Database.Database, token: string): UserRow | undefined {
   if (!token) return undefined;
   return db
     .prepare(

@@ -85,6 +85,8 @@ export const DATA_PLANS: readonly PlanSeed[] = [
 export const AGENT_SHARE = 0.98;
 export const VENDOR_SHARE = 0.96;
 export const PLAN_DAYS = 30;
+/** What the platform itself pays its provider for a plan, as a share of the user price. */
+export const COST_SHARE = 0.94;
 
 export const CABLE_PROVIDERS = [
   { id: '1', name: 'DSTV' },

@@ -4,7 +4,6 @@
  */
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -41,7 +40,7 @@ export function acceptedDateTokens(now: Date): string[] {
   return [-1, 0, 1].map((offset) => dateToken(daysFrom(now, offset)));
 }
 
-export const PERIODS = ['daily', 'weekly', 'monthly', 'yearly'] as const;
+const PERIODS = ['daily', 'weekly', 'monthly', 'yearly'] as const;
 export type Period = (typeof PERIODS)[number];
 
 export function isPeriod(value: string): value is Period {
@@ -56,5 +55,5 @@ export function periodStart(period: Period, now: Date): string {
 }
 
 export function hoursFrom(date: Date, hours: number): Date {
-  return new Date(date.getTime() + hours * (DAY_MS / 24));
+  return new Date(date.getTime() + hours * 3_600_000);
 }

@@ -1,5 +1,4 @@
 import { networkInterfaces } from 'node:os';
-import { resolve } from 'node:path';
 
 import { ensureWebBuild } from '../scripts/build-web';
 import { formatNaira } from './money';
@@ -9,7 +8,7 @@ import {
   seedSettings,
   settingsFromEnvironment,
 } from './seed';
-import { type Sandbox, startSandbox } from './server';
+import { type Sandbox, databasePath, startSandbox } from './server';
 
 /** Addresses a phone on the same network can use when the sandbox listens on all of them. */
 function lanAddresses(port: number): string[] {
@@ -63,12 +62,12 @@ async function main(): Promise<void> {
     );
   }
   const host = process.env.HOST || '127.0.0.1';
-  const dbPath = process.env.SANDBOX_DB || '.sandbox/sandbox.db';
+  const dbPath = databasePath();
   const sandbox = await startSandbox({ host, appDir, dbPath });
   const demo = seedSettings();
   console.log(
     banner(sandbox, demo, settingsFromEnvironment(), {
-      dbPath: dbPath === ':memory:' ? dbPath : resolve(dbPath),
+      dbPath,
       host,
       appServed: appDir !== undefined,
     }),

@@ -1,3 +1,5 @@
+import type { FundingAccount } from './users';
+
 /**
  * The platform's web pages. Plain server-rendered HTML; every value that came
  * from a user is escaped before it is written into a page.
@@ -11,7 +13,7 @@ const ENTITIES: Record<string, string> = {
   "'": '&#39;',
 };
 
-export function escapeHtml(text: string): string {
+function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => ENTITIES[char]);
 }
 
@@ -21,7 +23,7 @@ export function escapeHtml(text: string): string {
  * string, so the statement can neither end early nor close the script element,
  * and the text between the quotes is itself valid JSON.
  */
-export function singleQuotedJson(value: unknown): string {
+function singleQuotedJson(value: unknown): string {
   return JSON.stringify(value).replace(
     /['<>&\u2028\u2029]/g,
     (char) => '\\u' + char.charCodeAt(0).toString(16).padStart(4, '0'),
@@ -46,18 +48,12 @@ function layout(title: string, body: string, signedIn: boolean): string {
 <body><header><strong>Tavora</strong>${nav}</header><main>${body}</main></body></html>`;
 }
 
-export interface PageAccount {
-  bankName: string;
-  accountNumber: string;
-  accountName: string;
-}
-
 export interface DashboardFigures {
   name: string;
   phone: string;
   balance: string;
   referralBalance: string;
-  accounts: readonly PageAccount[];
+  accounts: readonly FundingAccount[];
 }
 
 export function dashboardPage(figures: DashboardFigures): string {

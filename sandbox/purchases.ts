@@ -32,8 +32,8 @@ export interface PurchaseKind {
 
 const METER_TYPES = ['prepaid', 'postpaid'];
 const SMILE_ACCOUNT_TYPES = ['PhoneNumber', 'AccountNumber'];
-export const IUC_LENGTHS = [10];
-export const METER_LENGTHS = [11];
+const IUC_LENGTHS = [10];
+const METER_LENGTHS = [11];
 
 function mobile(fields: Fields, key: string): string {
   const phone = mobileOf(fields[key]);
@@ -179,14 +179,15 @@ export const PURCHASES: readonly PurchaseKind[] = [
       const plan =
         face === null
           ? undefined
-          : (db.prepare('SELECT selling_kobo FROM alpha_plans WHERE buying_kobo = ?').get(face) as
-              { selling_kobo: number } | undefined);
-      if (!plan || face === null) throw new Refusal('Invalid Alpha plan');
+          : (db
+              .prepare('SELECT buying_kobo, selling_kobo FROM alpha_plans WHERE buying_kobo = ?')
+              .get(face) as { buying_kobo: number; selling_kobo: number } | undefined);
+      if (!plan) throw new Refusal('Invalid Alpha plan');
       const phone = digitsOf(fields.phone, [10, 11, 13]);
       if (!phone) throw new Refusal('Invalid phone number');
       return {
         kobo: plan.selling_kobo,
-        description: `Alpha top-up of ₦${priceText(face, true)} for ${phone}`,
+        description: `Alpha top-up of ₦${priceText(plan.buying_kobo, true)} for ${phone}`,
       };
     },
   },

@@ -48,6 +48,12 @@ export interface Sandbox {
 
 const BODY_LIMIT = 64 * 1024;
 
+/** The database file: the option, else SANDBOX_DB, else .sandbox/sandbox.db; ':memory:' kept. */
+export function databasePath(option?: string): string {
+  const path = option || process.env.SANDBOX_DB || '.sandbox/sandbox.db';
+  return path === ':memory:' ? path : resolve(path);
+}
+
 class BadJson extends Error {
   readonly statusCode = 400;
   readonly code = 'SANDBOX_BAD_JSON';
@@ -103,9 +109,8 @@ function configureParsing(app: FastifyInstance): void {
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const settings = seedSettings(process.env, options.seed);
   const faults = parseFaults(options.faults ?? process.env.SANDBOX_FAULTS ?? '');
-  const dbPath = options.dbPath ?? process.env.SANDBOX_DB ?? '.sandbox/sandbox.db';
   const seedPlan = await prepareSeed(settings);
-  const { db, isNew } = openDatabase(dbPath === ':memory:' ? dbPath : resolve(dbPath));
+  const { db, isNew } = openDatabase(databasePath(options.dbPath));
   if (isNew) applySeed(db, seedPlan);
 
   const reset = () => {
@@ -115,6 +120,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       applySeed(db, seedPlan);
     })();
     faults.clear();
+  };
+  const switches = {
+    setFault: (path: string, mode: FaultMode) => void faults.set(path, mode),
+    clearFault: (path: string) => void faults.delete(path),
+    clearFaults: () => faults.clear(),
+    faults: () => Object.fromEntries(faults),
   };
 
   const ctx: SandboxContext = { db, publicUrl: '' };
@@ -142,13 +153,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     registerPurchases(app, ctx);
     registerAccount(app, ctx);
     registerWeb(app, ctx);
-    registerControl(app, ctx, {
-      reset,
-      setFault: (path, mode) => void faults.set(path, mode),
-      clearFault: (path) => void faults.delete(path),
-      clearFaults: () => faults.clear(),
-      faults: () => Object.fromEntries(faults),
-    });
+    registerControl(app, ctx, { reset, ...switches });
 
     if (options.appDir) {
       const root = resolve(options.appDir);
@@ -166,7 +171,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     }
 
     const host = options.host ?? '127.0.0.1';
-    await app.listen({ port: options.port ?? Number(process.env.PORT ?? 8080), host });
+    await app.listen({ port: options.port ?? Number(process.env.PORT || 8080), host });
   } catch (error) {
     await app.close();
     db.close();
@@ -186,8 +191,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     port,
     db,
     reset,
-    setFault: (path, mode) => void faults.set(path, mode),
-    clearFaults: () => faults.clear(),
+    setFault: switches.setFault,
+    clearFaults: switches.clearFaults,
     close() {
       closing ??= app.close().then(() => {
         db.close();

@@ -56,7 +56,10 @@ describe('login', () => {
     const first = await signIn(sandbox.current);
     const second = await signIn(sandbox.current);
     expect(first).not.toBe(second);
-    const hashes = sandbox.current.db.prepare('SELECT token_hash FROM tokens').pluck().all();
+    const hashes = sandbox.current.db
+      .prepare('SELECT token_hash FROM tokens ORDER BY id')
+      .pluck()
+      .all();
     expect(hashes).toEqual([sha256(first), sha256(second)]);
   });
 });

@@ -17,10 +17,6 @@ export interface UserRow {
   referred_by: number | null;
 }
 
-export function userById(db: Database.Database, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
-}
-
 /** A live (not deleted) user by phone number. */
 export function userByPhone(db: Database.Database, phone: string): UserRow | undefined {
   return db.prepare('SELECT * FROM users WHERE phone = ? AND deleted = 0').get(phone) as
@@ -31,4 +27,24 @@ export function userByPhone(db: Database.Database, phone: string): UserRow | und
 export function firstName(user: Pick<UserRow, 'name' | 'lname'>): string {
   const suffix = ' ' + user.lname;
   return user.lname && user.name.endsWith(suffix) ? user.name.slice(0, -suffix.length) : user.name;
+}
+
+export interface FundingAccount {
+  bankName: string;
+  accountNumber: string;
+  accountName: string;
+}
+
+/** The user's virtual accounts, in the order they were opened. */
+export function accountsOf(db: Database.Database, userId: number): FundingAccount[] {
+  const rows = db
+    .prepare(
+      'SELECT bank_name, account_number, account_name FROM accounts WHERE user_id = ? ORDER BY id',
+    )
+    .all(userId) as { bank_name: string; account_number: string; account_name: string }[];
+  return rows.map((row) => ({
+    bankName: row.bank_name,
+    accountNumber: row.account_number,
+    accountName: row.account_name,
+  }));
 }

@@ -102,8 +102,6 @@ const VIEWS: Record<string, { from: string; columns: Record<string, string> }> =
   },
 };
 
-export const READABLE_TABLES = Object.keys(VIEWS);
-
 /** Money columns also come as naira, as a number and as the text the API shows. */
 function withNaira(row: Record<string, unknown>): Record<string, unknown> {
   const out = { ...row };

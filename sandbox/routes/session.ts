@@ -7,13 +7,7 @@ import { acceptedDateTokens, rawDate } from '../dates';
 import { fieldsOf, secretOf, textOf } from '../input';
 import { formatNaira } from '../money';
 import { newBearer, verifySecret } from '../secrets';
-import { userByPhone } from '../users';
-
-interface AccountRow {
-  bank_name: string;
-  account_number: string;
-  account_name: string;
-}
+import { accountsOf, userByPhone } from '../users';
 
 export function registerSession(app: FastifyInstance, { db }: SandboxContext): void {
   app.post('/api/account/login/', (request, reply) =>
@@ -52,17 +46,7 @@ export function registerSession(app: FastifyInstance, { db }: SandboxContext): v
   app.get(
     '/api/user/',
     withUser(db, (user) => {
-      const accounts = (
-        db
-          .prepare(
-            'SELECT bank_name, account_number, account_name FROM accounts WHERE user_id = ? ORDER BY id',
-          )
-          .all(user.id) as AccountRow[]
-      ).map((row) => ({
-        bankName: row.bank_name,
-        accountNumber: row.account_number,
-        accountName: row.account_name,
-      }));
+      const accounts = accountsOf(db, user.id);
       const notice = db
         .prepare(
           `SELECT subject, message FROM notifications

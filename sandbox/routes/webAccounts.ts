@@ -1,0 +1,170 @@
+import type Database from 'better-sqlite3';
+import type { FastifyReply } from 'fastify';
+
+import { rawDate } from '../dates';
+import { type Fields, isEmail, secretOf, textOf } from '../input';
+import { hashSecret, randomDigits, verifySecret } from '../secrets';
+import { referralCodeFor } from '../seed';
+import type { UserRow } from '../users';
+
+/** The one-character answers of the web routes. */
+export const DONE = '0';
+export const REFUSED = '1';
+
+/** One action of the web form route, named by the bare key of its query ("?register"). */
+export type WebAction = (fields: Fields, reply: FastifyReply) => Promise<string> | string;
+
+const CODE_MS = 15 * 60 * 1000;
+const CODE_ATTEMPTS = 5;
+
+/** Registration and password recovery by a code sent by e-mail. */
+export function accountActions(db: Database.Database): Record<string, WebAction> {
+  /** A fresh value for a unique column (table and column are names from this file). */
+  function unused(table: string, column: string, make: () => string): string {
+    const taken = db.prepare(`SELECT 1 FROM ${table} WHERE ${column} = ?`);
+    let value = make();
+    while (taken.get(value)) value = make();
+    return value;
+  }
+
+  /** The user an e-mail recovery code was issued to, when the code is right and fresh. */
+  async function recoveryFor(fields: Fields): Promise<{ user: UserRow; codeId: number } | null> {
+    const email = textOf(fields.email).toLowerCase();
+    const code = textOf(fields.code);
+    const row = db
+      .prepare(
+        `SELECT c.id, c.code_hash, c.attempts, c.user_id FROM recovery_codes c
+         JOIN users u ON u.id = c.user_id
+         WHERE lower(u.email) = ? AND u.deleted = 0 AND c.expires_at > ?
+         ORDER BY c.id DESC LIMIT 1`,
+      )
+      .get(email, Date.now()) as
+      { id: number; code_hash: string; attempts: number; user_id: number } | undefined;
+    if (!row || !code || row.attempts >= CODE_ATTEMPTS) return null;
+    if (!(await verifySecret(code, row.code_hash))) {
+      db.prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      return null;
+    }
+    const user = db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
+    return { user, codeId: row.id };
+  }
+
+  return {
+    async register(fields) {
+      const text = (key: string) => textOf(fields[key]);
+      const password = secretOf(fields.password);
+      const pin = secretOf(fields.transpin);
+      const phone = text('phone');
+      const email = text('email').toLowerCase();
+      const valid =
+        text('fname') &&
+        text('lname') &&
+        /^0\d{10}$/.test(phone) &&
+        isEmail(email) &&
+        text('state') &&
+        password.length >= 6 &&
+        password === secretOf(fields.cpassword) &&
+        /^\d{4}$/.test(pin);
+      if (!valid) return REFUSED;
+      const [passwordHash, pinHash] = await Promise.all([hashSecret(password), hashSecret(pin)]);
+      const name = `${text('fname')} ${text('lname')}`;
+      const now = rawDate(new Date());
+      // Checked inside the transaction: two sign-ups with one number cannot both pass.
+      return db.transaction(() => {
+        if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) return '2';
+        if (db.prepare('SELECT 1 FROM users WHERE lower(email) = ?').get(email)) return '3';
+        const referrer = text('referral')
+          ? (db
+              .prepare(
+                'SELECT id FROM users WHERE referral_code = ? COLLATE NOCASE AND deleted = 0',
+              )
+              .get(text('referral')) as { id: number } | undefined)
+          : undefined;
+        const code = unused(
+          'users',
+          'referral_code',
+          () => referralCodeFor(name, phone) + randomDigits(2),
+        );
+        const { lastInsertRowid } = db
+          .prepare(
+            `INSERT INTO users (phone, name, lname, email, state, password_hash, pin_hash,
+               referral_code, referred_by, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            phone,
+            name,
+            text('lname'),
+            email,
+            text('state'),
+            passwordHash,
+            pinHash,
+            code,
+            referrer?.id ?? null,
+            now,
+          );
+        const userId = Number(lastInsertRowid);
+        db.prepare(
+          'INSERT INTO accounts (user_id, bank_name, account_number, account_name) VALUES (?, ?, ?, ?)',
+        ).run(
+          userId,
+          'Wema Bank',
+          unused('accounts', 'account_number', () => randomDigits(10)),
+          name,
+        );
+        if (referrer) {
+          db.prepare(
+            'INSERT INTO referrals (referrer_id, referred_id, bonus_kobo, date_raw) VALUES (?, ?, 0, ?)',
+          ).run(referrer.id, userId, now);
+        }
+        return DONE;
+      })();
+    },
+
+    async 'get-user-code'(fields) {
+      const email = textOf(fields.email).toLowerCase();
+      const user = email
+        ? (db.prepare('SELECT id FROM users WHERE lower(email) = ? AND deleted = 0').get(email) as
+            { id: number } | undefined)
+        : undefined;
+      if (!user) return REFUSED;
+      const code = randomDigits(6);
+      const codeHash = await hashSecret(code);
+      db.transaction(() => {
+        db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(user.id);
+        db.prepare(
+          'INSERT INTO recovery_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)',
+        ).run(user.id, codeHash, Date.now() + CODE_MS);
+        // The outbox stands in for the mail server: the code travels only by e-mail.
+        db.prepare('INSERT INTO outbox (email, subject, body, date_raw) VALUES (?, ?, ?, ?)').run(
+          email,
+          'Your Tavora verification code',
+          `Your verification code is ${code}. It expires in 15 minutes.`,
+          rawDate(new Date()),
+        );
+      })();
+      return DONE;
+    },
+
+    async 'verify-user-code'(fields) {
+      return (await recoveryFor(fields)) ? DONE : REFUSED;
+    },
+
+    async 'update-user-pass'(fields) {
+      const password = secretOf(fields.password);
+      if (password.length < 8 || password.length > 15 || password !== secretOf(fields.password2)) {
+        return REFUSED;
+      }
+      const recovery = await recoveryFor(fields);
+      if (!recovery) return REFUSED;
+      const passwordHash = await hashSecret(password);
+      db.transaction(() => {
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
+          passwordHash,
+          recovery.user.id,
+        );
+        db.prepare('DELETE FROM recovery_codes WHERE id = ?').run(recovery.codeId);
+      })();
+      return DONE;
+    },
+  };
+}
