@@ -76,7 +76,7 @@ export function parseJson(text: string): unknown {
     throw new SyntaxError(errorMessage(error).replace(QUOTED_SOURCE, ' is not valid JSON'));
   }
   // A bare null carries no fields at all; it is handled like an unreadable body.
-  if (value === null) throw new SyntaxError('JSON answer is null');
+  if (value === null) throw new SyntaxError('JSON value is null');
   return value;
 }
 
