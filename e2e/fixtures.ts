@@ -42,6 +42,8 @@ export const test = base.extend<Fixtures>({
     if (fakeClock) await page.clock.install();
     await page.goto(sandbox.url);
     await provide(page);
+    // The browser's open connections would keep the sandbox from closing: end them first.
+    await page.context().close();
   },
 });
 
