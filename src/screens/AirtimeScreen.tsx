@@ -142,12 +142,14 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
         <View style={styles.networks}>
           {NETWORKS.map((item) => {
             const selected = network?.id === item.id;
+            // The aria prop, not accessibilityState: react-native-web drops the latter,
+            // and a screen reader in the browser must hear which network is chosen too.
             return (
               <Pressable
                 key={item.id}
                 accessibilityRole="button"
                 accessibilityLabel={item.name}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setNetwork(item)}
                 style={[
                   styles.networkCard,
@@ -192,7 +194,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
                 key={value}
                 accessibilityRole="button"
                 accessibilityLabel={`₦${value}`}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setAmount(value)}
                 style={[styles.chip, selected && styles.chipSelected]}
               >
