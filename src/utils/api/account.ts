@@ -4,8 +4,8 @@ import { asAnswer, isSuccess, recordList, textOr, valueOr, type Answer } from '.
 import {
   endpoint,
   errorMessage,
-  fetchJson,
-  fetchText,
+  readJson,
+  readText,
   isHtmlAnswer,
   parseJson,
   tokenHeaders,
@@ -36,7 +36,7 @@ function warnHtml(label: string, status: number, text: string): void {
 /** The platform's answer as it came; only an HTML page is hidden behind an empty list. */
 export async function getNotifications(token: string): Promise<NotificationsAnswer> {
   try {
-    const { text } = await fetchText(endpoint('/api/user/notifications/index.php'), {
+    const { text } = await readText(endpoint('/api/user/notifications/index.php'), {
       headers: tokenHeaders(token),
     });
     if (isHtmlAnswer(text)) return { success: true, notifications: [] };
@@ -55,7 +55,7 @@ type Transactions = Awaited<ReturnType<Api['getTransactions']>>;
 
 export async function getTransactions(token: string, limit = 50): Promise<Transactions> {
   try {
-    const { status, text } = await fetchText(
+    const { status, text } = await readText(
       endpoint('/api/user/transactions/index.php?limit=' + encodeURIComponent(String(limit))),
       { headers: tokenHeaders(token) },
     );
@@ -81,7 +81,7 @@ function referralLink(answer: Answer, code: string): string {
 
 export async function getReferralInfo(token: string): Promise<ServiceResult<ReferralInfo>> {
   try {
-    const { status, text } = await fetchText(endpoint('/api/user/referrals/'), {
+    const { status, text } = await readText(endpoint('/api/user/referrals/'), {
       headers: tokenHeaders(token),
     });
     if (isHtmlAnswer(text)) {
@@ -174,7 +174,7 @@ export async function getLeaderboard(
 ): Promise<ServiceResult<{ data: LeaderboardEntry[]; userId?: TextOrNumber }>> {
   try {
     const answer = asAnswer(
-      await fetchJson(endpoint('/api/user/leaderboard/?period=' + encodeURIComponent(period)), {
+      await readJson(endpoint('/api/user/leaderboard/?period=' + encodeURIComponent(period)), {
         headers: tokenHeaders(token),
       }),
     );

@@ -3,8 +3,8 @@ import { asAnswer, copies, isSuccess, ownEntry, recordList, textOr, valueOr } fr
 import {
   endpoint,
   errorMessage,
-  fetchJson,
-  fetchText,
+  readJson,
+  readText,
   isHtmlAnswer,
   parseJson,
   planHeaders,
@@ -50,7 +50,7 @@ export async function getAirtimeDiscounts(
 ): Promise<ServiceResult<{ discounts: AirtimeDiscount[] }>> {
   const builtIn = { success: true as const, discounts: copies(FALLBACK_DISCOUNTS) };
   try {
-    const { text } = await fetchText(endpoint('/api/airtime/discount/'), {
+    const { text } = await readText(endpoint('/api/airtime/discount/'), {
       headers: tokenHeaders(token),
     });
     if (text.trim() === '' || isHtmlAnswer(text)) {
@@ -86,7 +86,7 @@ async function askPlansApi(networkId: TextOrNumber, dataType: string): Promise<P
       '?network=' +
       encodeURIComponent(String(networkId)) +
       (dataType !== '' ? '&type=' + encodeURIComponent(dataType) : '');
-    const { text } = await fetchText(endpoint('/api/data/plans.php' + query), {
+    const { text } = await readText(endpoint('/api/data/plans.php' + query), {
       headers: planHeaders(),
     });
     if (isHtmlAnswer(text) || text.includes('Database connection failed')) {
@@ -156,7 +156,7 @@ export async function getExamProviders(
 export async function getAlphaPlans(token: string): Promise<ServiceResult<{ plans: AlphaPlan[] }>> {
   try {
     const answer = asAnswer(
-      await fetchJson(endpoint('/api/alphatopup/plans.php'), { headers: tokenHeaders(token) }),
+      await readJson(endpoint('/api/alphatopup/plans.php'), { headers: tokenHeaders(token) }),
     );
     log('Alpha Plans API response:', answer);
     const plans = recordList(answer.plans) as AlphaPlan[];
@@ -179,7 +179,7 @@ function noSmileProducts(error?: string): SmileProducts {
 export async function getSmileProducts(token: string): Promise<SmileProducts> {
   let text: string;
   try {
-    ({ text } = await fetchText(endpoint('/api/smile-data/products.php'), {
+    ({ text } = await readText(endpoint('/api/smile-data/products.php'), {
       headers: tokenHeaders(token),
     }));
   } catch (error) {

@@ -87,14 +87,14 @@ export interface TextAnswer {
 }
 
 /** One request whose body is read as text; a failed request rejects. */
-export async function fetchText(url: string, init: RequestInit): Promise<TextAnswer> {
+export async function readText(url: string, init: RequestInit): Promise<TextAnswer> {
   const response = await fetch(url, init);
   const text = await response.text();
   return { status: response.status, text, response };
 }
 
 /** One request whose body is parsed as JSON at once. */
-export async function fetchJson(url: string, init: RequestInit): Promise<unknown> {
-  const { text } = await fetchText(url, init);
+export async function readJson(url: string, init: RequestInit): Promise<unknown> {
+  const { text } = await readText(url, init);
   return parseJson(text);
 }

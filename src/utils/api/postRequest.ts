@@ -1,6 +1,6 @@
 import { log } from '../log';
 import { asAnswer, isSuccess, without, type Answer } from './fields';
-import { endpoint, errorMessage, fetchJson, tokenHeaders } from './http';
+import { endpoint, errorMessage, readJson, tokenHeaders } from './http';
 
 /**
  * One POST to the JSON API as a row of a table: where it goes, what it sends,
@@ -35,7 +35,7 @@ export async function sendPost<Req, Fields extends object, Refusal extends strin
   try {
     const init: RequestInit = { method: 'POST', headers: tokenHeaders(token) };
     if (row.body) init.body = JSON.stringify(row.body(req));
-    const answer = asAnswer(await fetchJson(endpoint(row.path), init));
+    const answer = asAnswer(await readJson(endpoint(row.path), init));
     if (row.responseLog) log(row.responseLog, without(answer, row.hiddenFromLog ?? []));
     if (isSuccess(answer)) return { success: true, ...row.accept(answer) } as Result;
     const error = row.refuse(answer);

@@ -13,8 +13,8 @@ import {
 import {
   endpoint,
   errorMessage,
-  fetchJson,
-  fetchText,
+  readJson,
+  readText,
   isHtmlAnswer,
   loginHeaders,
   parseJson,
@@ -54,7 +54,7 @@ type UserApiAnswer = { ok: true; user: UserData } | { ok: false; reason: string 
 
 async function askUserApi(token: string): Promise<UserApiAnswer> {
   try {
-    const { text } = await fetchText(endpoint('/api/user/'), { headers: tokenHeaders(token) });
+    const { text } = await readText(endpoint('/api/user/'), { headers: tokenHeaders(token) });
     if (isHtmlAnswer(text)) {
       warn('User API returned HTML – endpoint may be down.');
       return { ok: false, reason: 'Endpoint unavailable' };
@@ -111,7 +111,7 @@ export async function mobileLogin(
 ): Promise<ServiceResult<LoginData>> {
   try {
     const answer = asAnswer(
-      await fetchJson(endpoint('/api/account/login/'), {
+      await readJson(endpoint('/api/account/login/'), {
         method: 'POST',
         headers: loginHeaders(),
         body: JSON.stringify({ phone, accesspass }),

@@ -6,7 +6,7 @@ import {
   endpoint,
   errorMessage,
   extractCookies,
-  fetchText,
+  readText,
   parseJson,
   type HeaderMap,
 } from './http';
@@ -34,7 +34,7 @@ function pageHeaders(cookie: string, extra: HeaderMap = {}): HeaderMap {
 type WebLogin = { ok: true; cookie: string } | { ok: false; answer: string };
 
 async function webLogin(phone: string, password: string): Promise<WebLogin> {
-  const { text, response } = await fetchText(endpoint(WEB_LOGIN), {
+  const { text, response } = await readText(endpoint(WEB_LOGIN), {
     ...WITH_BROWSER_COOKIES,
     method: 'POST',
     headers: {
@@ -49,7 +49,7 @@ async function webLogin(phone: string, password: string): Promise<WebLogin> {
 }
 
 async function fetchPage(path: string, cookie: string): Promise<string> {
-  const { text } = await fetchText(endpoint(path), {
+  const { text } = await readText(endpoint(path), {
     ...WITH_BROWSER_COOKIES,
     headers: pageHeaders(cookie, { 'User-Agent': DESKTOP_USER_AGENT }),
   });
@@ -125,7 +125,7 @@ export async function login(
     const form = new FormData();
     form.append('phone', phone);
     form.append('password', password);
-    const { text, response } = await fetchText(endpoint(WEB_LOGIN), {
+    const { text, response } = await readText(endpoint(WEB_LOGIN), {
       ...WITH_BROWSER_COOKIES,
       method: 'POST',
       body: form,
@@ -149,7 +149,7 @@ export async function login(
 /** Figures of the web dashboard opened with the given session cookies. */
 export async function getDashboardData(cookie: string): Promise<ServiceResult<DashboardFigures>> {
   try {
-    const { text } = await fetchText(endpoint(DASHBOARD), {
+    const { text } = await readText(endpoint(DASHBOARD), {
       ...WITH_BROWSER_COOKIES,
       headers: pageHeaders(cookie),
     });
