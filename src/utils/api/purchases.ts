@@ -42,7 +42,7 @@ function operation<Req, Fields extends object>(row: Row<Req, Fields>) {
 const TRANSACTION_FAILED = 'Transaction failed.';
 
 /** Smile wants a phone in international form; account numbers go as typed. */
-export function smilePhoneNumber(req: Pick<SmilePurchase, 'phone' | 'accountType'>): string {
+function smilePhoneNumber(req: Pick<SmilePurchase, 'phone' | 'accountType'>): string {
   return req.accountType === 'PhoneNumber' && req.phone.startsWith('0')
     ? '234' + req.phone.slice(1)
     : req.phone;
