@@ -1,0 +1,41 @@
+import { balanceOf } from './db';
+import { DEMO, expect, login, test } from './fixtures';
+import { accountsOf, button, homeReloaded, naira, pinnedNotice } from './journeys';
+
+test('the home screen shows the platform balance and accounts, and its notice only once per sign-in', async ({
+  page,
+  sandbox,
+}) => {
+  const notice = pinnedNotice(sandbox.db);
+  await login(page);
+
+  const popup = page.getByRole('dialog', { name: notice.subject });
+  await expect(popup).toBeVisible();
+  await expect(popup.getByText(notice.message, { exact: true })).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(popup).toHaveCount(0);
+
+  await expect(page.getByTestId('wallet-balance')).toHaveText(
+    naira(balanceOf(sandbox.db, DEMO.phone)),
+  );
+  // The demo user's last name gives the code; Wema accounts are named without the brackets.
+  const accounts = accountsOf(sandbox.db, DEMO.phone);
+  expect(accounts.map((a) => a.bank_name)).toEqual(['Wema Bank', 'Moniepoint Microfinance Bank']);
+  await expect(page.getByText('Tavora-USE', { exact: true })).toBeVisible();
+  await expect(page.getByText('Tavora (USE)', { exact: true })).toBeVisible();
+  for (const { account_number } of accounts) {
+    await expect(page.getByText(account_number, { exact: true })).toBeVisible();
+  }
+  await expect(button(page, 'Copy account number')).toHaveCount(accounts.length);
+
+  // Every return to the home screen reloads it; the notice must stay closed.
+  for (const way of ['Go back', 'Dashboard']) {
+    await button(page, 'Airtime').click();
+    await expect(page.getByRole('heading', { name: 'Buy Airtime' })).toBeVisible();
+    const reloaded = homeReloaded(page);
+    await button(page, way).click();
+    await reloaded;
+    await expect(page.getByTestId('wallet-balance')).toBeVisible();
+    await expect(popup).toHaveCount(0);
+  }
+});

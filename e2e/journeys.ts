@@ -1,0 +1,110 @@
+import type { Locator, Page, Response } from '@playwright/test';
+import type Database from 'better-sqlite3';
+
+import { closeNotice, expect, login } from './fixtures';
+
+// Steps and readings shared by the signed-in journeys.
+
+/** An amount in naira as the app shows a wallet balance: "₦25,000.00". */
+export function naira(amount: number): string {
+  return `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** Signs in and closes the notice, leaving the home screen ready for use. */
+export async function signInToHome(page: Page): Promise<void> {
+  await login(page);
+  await closeNotice(page);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+}
+
+/** The notice the platform pops up after sign-in (the newest pinned one). */
+export function pinnedNotice(db: Database.Database): { subject: string; message: string } {
+  const row = db
+    .prepare(
+      'SELECT subject, message FROM notifications WHERE pinned = 1 ORDER BY date_raw DESC, id DESC',
+    )
+    .get() as { subject: string; message: string } | undefined;
+  if (!row) throw new Error('The seed has no pinned notice');
+  return row;
+}
+
+/** The funding accounts the platform keeps for the user with this phone. */
+export function accountsOf(
+  db: Database.Database,
+  phone: string,
+): { bank_name: string; account_number: string }[] {
+  return db
+    .prepare(
+      `SELECT a.bank_name, a.account_number FROM accounts a JOIN users u ON u.id = a.user_id
+        WHERE u.phone = ? ORDER BY a.id`,
+    )
+    .all(phone) as { bank_name: string; account_number: string }[];
+}
+
+function isPostTo(path: string, method: string, url: string): boolean {
+  return method === 'POST' && new URL(url).pathname === path;
+}
+
+/** Counts, from now on, the POST requests the page sends to `path`. */
+export function countPosts(page: Page, path: string): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (isPostTo(path, request.method(), request.url())) count += 1;
+  });
+  return () => count;
+}
+
+/** The platform's answer to the next POST to `path`. */
+export function nextAnswer(page: Page, path: string): Promise<Response> {
+  return page.waitForResponse((response) =>
+    isPostTo(path, response.request().method(), response.url()),
+  );
+}
+
+/** The home screen's next reload has finished (recent transactions come last). */
+export function homeReloaded(page: Page): Promise<Response> {
+  return page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/user/transactions/index.php',
+  );
+}
+
+export function button(page: Page, name: string): Locator {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** The value drawn beside a label ("Amount To Pay", "Total Amount", a receipt row). */
+export function valueBeside(page: Page, label: string): Locator {
+  return page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+}
+
+export function alertDialog(page: Page, title: string): Locator {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+export interface AirtimeOrder {
+  network: 'MTN' | 'AIRTEL' | 'GLO' | '9MOBILE';
+  phone: string;
+  /** One of the quick amounts, picked by its chip. */
+  amount: string;
+}
+
+export const airtime = {
+  phone: (page: Page) => page.getByPlaceholder('08012345678'),
+  amount: (page: Page) => page.getByPlaceholder('100 - 50000'),
+  buy: (page: Page) => button(page, 'Purchase Airtime'),
+  pinSheet: (page: Page) => page.getByText('Confirm Transaction', { exact: true }),
+};
+
+/** From the home screen: the "Airtime" shortcut, then the order typed in. */
+export async function orderAirtime(page: Page, order: AirtimeOrder): Promise<void> {
+  await button(page, 'Airtime').click();
+  await button(page, order.network).click();
+  await airtime.phone(page).fill(order.phone);
+  await button(page, `₦${order.amount}`).click();
+  await expect(airtime.amount(page)).toHaveValue(order.amount);
+}
+
+/** Types a PIN on the dialog's keypad. */
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await button(page, digit).click();
+}

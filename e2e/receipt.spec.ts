@@ -1,0 +1,47 @@
+import { transactionsOf } from './db';
+import { DEMO, expect, test } from './fixtures';
+import { button, homeReloaded, signInToHome, valueBeside } from './journeys';
+
+interface PlatformRecord {
+  service: string;
+  description: string;
+  ref: string;
+  transref?: string;
+}
+
+test('a recent transaction opens as the platform recorded it, and back returns home', async ({
+  page,
+  sandbox,
+}) => {
+  // A refused sale: its receipt must carry the platform's status, not a purchase screen's.
+  const stored = transactionsOf(sandbox.db, DEMO.phone).find((t) => t.service === 'Cable TV');
+  if (!stored) throw new Error('The seed has no cable TV sale');
+  expect(stored.status).toBe('1');
+
+  const recent = homeReloaded(page);
+  await signInToHome(page);
+  const { transactions } = (await (await recent).json()) as { transactions: PlatformRecord[] };
+  const sent = transactions.find((t) => t.ref === stored.ref);
+  if (!sent) throw new Error(`The platform did not list ${stored.ref} among the recent ones`);
+  expect(sent).toMatchObject({ service: stored.service, description: stored.description });
+
+  await page.getByRole('button', { name: new RegExp(`^${stored.service},`) }).click();
+
+  await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toBeVisible();
+  await expect(page.getByText('FAILED', { exact: true })).toBeVisible();
+  await expect(valueBeside(page, 'Transaction Type')).toHaveText(stored.service);
+  await expect(valueBeside(page, 'Description')).toHaveText(stored.description);
+  // The platform's own reference for the sale, whichever of its two fields carries it.
+  await expect(valueBeside(page, 'Reference')).toHaveText(sent.transref || sent.ref);
+  // Read as a local date: the raw text carries no weekday, the formatted one does.
+  const [year, month, day, , minute] = stored.date_raw.split(/[- :]/).map(Number);
+  const weekday = new Date(year, month - 1, day).toLocaleDateString('en-NG', { weekday: 'short' });
+  await expect(valueBeside(page, 'Date & Time')).toContainText(weekday);
+  await expect(valueBeside(page, 'Date & Time')).toContainText(
+    `:${String(minute).padStart(2, '0')}`,
+  );
+
+  await button(page, 'Go back').click();
+  await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toHaveCount(0);
+  await expect(page.getByTestId('wallet-balance')).toBeVisible();
+});
