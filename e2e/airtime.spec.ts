@@ -7,6 +7,7 @@ import {
   airtime,
   alertDialog,
   button,
+  heading,
   countPosts,
   nextAnswer,
   orderAirtime,
@@ -39,7 +40,7 @@ function expectOnePurchase(sandbox: Sandbox, before: ReturnType<typeof ledger>) 
 }
 
 async function expectOrderKept(page: Page, phone: string) {
-  await expect(page.getByRole('heading', { name: 'Buy Airtime' })).toBeVisible();
+  await expect(heading(page, 'Buy Airtime')).toBeVisible();
   await expect(button(page, ORDER.network)).toHaveAttribute('aria-selected', 'true');
   await expect(airtime.amount(page)).toHaveValue(ORDER.amount);
   await expect(airtime.phone(page)).toHaveValue(phone);
@@ -62,7 +63,7 @@ test('a confirmed airtime purchase is charged once at the discount and lands on 
   await expect(valueBeside(page, 'Total Amount')).toHaveText(`₦${ORDER.amount}`);
   await typePin(page, DEMO.pin);
 
-  await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toBeVisible();
+  await expect(heading(page, 'Transaction Receipt')).toBeVisible();
   await expect(valueBeside(page, 'Transaction Type')).toHaveText('Airtime Purchase');
   await expect(valueBeside(page, 'Description')).toHaveText(
     `MTN ₦${ORDER.amount} Airtime to ${ORDER.phone}`,
@@ -119,7 +120,7 @@ test.describe('a fast double click never buys twice', () => {
       if (doubleOnBuy) await last.click();
       else await last.dblclick();
 
-      await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toBeVisible();
+      await expect(heading(page, 'Transaction Receipt')).toBeVisible();
       expect(purchases()).toBe(1);
       expectOnePurchase(sandbox, before);
     });

@@ -1,6 +1,6 @@
 import { balanceOf } from './db';
 import { DEMO, expect, login, test } from './fixtures';
-import { accountsOf, button, homeReloaded, naira, pinnedNotice } from './journeys';
+import { accountsOf, button, heading, homeReloaded, naira, pinnedNotice } from './journeys';
 
 test('the home screen shows the platform balance and accounts, and its notice only once per sign-in', async ({
   page,
@@ -31,7 +31,7 @@ test('the home screen shows the platform balance and accounts, and its notice on
   // Every return to the home screen reloads it; the notice must stay closed.
   for (const way of ['Go back', 'Dashboard']) {
     await button(page, 'Airtime').click();
-    await expect(page.getByRole('heading', { name: 'Buy Airtime' })).toBeVisible();
+    await expect(heading(page, 'Buy Airtime')).toBeVisible();
     const reloaded = homeReloaded(page);
     await button(page, way).click();
     await reloaded;

@@ -14,7 +14,7 @@ export function naira(amount: number): string {
 export async function signInToHome(page: Page): Promise<void> {
   await login(page);
   await closeNotice(page);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
+  await expect(button(page, 'Open menu')).toBeVisible();
 }
 
 /** The notice the platform pops up after sign-in (the newest pinned one). */
@@ -72,6 +72,11 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** A screen's or dialog's title. */
+export function heading(page: Page, name: string): Locator {
+  return page.getByRole('heading', { name, exact: true });
+}
+
 /** The value drawn beside a label ("Amount To Pay", "Total Amount", a receipt row). */
 export function valueBeside(page: Page, label: string): Locator {
   return page.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
@@ -92,7 +97,7 @@ export const airtime = {
   phone: (page: Page) => page.getByPlaceholder('08012345678'),
   amount: (page: Page) => page.getByPlaceholder('100 - 50000'),
   buy: (page: Page) => button(page, 'Purchase Airtime'),
-  pinSheet: (page: Page) => page.getByText('Confirm Transaction', { exact: true }),
+  pinSheet: (page: Page) => heading(page, 'Confirm Transaction'),
 };
 
 /** From the home screen: the "Airtime" shortcut, then the order typed in. */

@@ -1,6 +1,6 @@
 import { transactionsOf } from './db';
 import { DEMO, expect, test } from './fixtures';
-import { button, homeReloaded, signInToHome, valueBeside } from './journeys';
+import { button, heading, homeReloaded, signInToHome, valueBeside } from './journeys';
 
 interface PlatformRecord {
   service: string;
@@ -27,7 +27,7 @@ test('a recent transaction opens as the platform recorded it, and back returns h
 
   await page.getByRole('button', { name: new RegExp(`^${stored.service},`) }).click();
 
-  await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toBeVisible();
+  await expect(heading(page, 'Transaction Receipt')).toBeVisible();
   await expect(page.getByText('FAILED', { exact: true })).toBeVisible();
   await expect(valueBeside(page, 'Transaction Type')).toHaveText(stored.service);
   await expect(valueBeside(page, 'Description')).toHaveText(stored.description);
@@ -42,6 +42,6 @@ test('a recent transaction opens as the platform recorded it, and back returns h
   );
 
   await button(page, 'Go back').click();
-  await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toHaveCount(0);
+  await expect(heading(page, 'Transaction Receipt')).toHaveCount(0);
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, signInToHome } from './journeys';
+import { button, heading, signInToHome } from './journeys';
 
 const IDLE_MS = 150_000;
 
@@ -47,10 +47,9 @@ test.describe('with the clock under the test', () => {
     page,
   }) => {
     await signInToHome(page);
-    await page.getByText('Recent Transactions', { exact: true }).waitFor();
     // The last touch: opening the receipt. From here on nothing touches the screen.
     await page.getByRole('button', { name: /^Electricity,/ }).click();
-    await expect(page.getByRole('heading', { name: 'Transaction Receipt' })).toBeVisible();
+    await expect(heading(page, 'Transaction Receipt')).toBeVisible();
     // The signed-in area lives on beneath the receipt until the time-out.
     await expect(page.getByTestId('wallet-balance')).toHaveCount(1);
 
