@@ -6,7 +6,6 @@ interface PlatformRecord {
   service: string;
   description: string;
   ref: string;
-  transref?: string;
 }
 
 test('a recent transaction opens as the platform recorded it, and back returns home', async ({
@@ -31,8 +30,7 @@ test('a recent transaction opens as the platform recorded it, and back returns h
   await expect(page.getByText('FAILED', { exact: true })).toBeVisible();
   await expect(valueBeside(page, 'Transaction Type')).toHaveText(stored.service);
   await expect(valueBeside(page, 'Description')).toHaveText(stored.description);
-  // The platform's own reference for the sale, whichever of its two fields carries it.
-  await expect(valueBeside(page, 'Reference')).toHaveText(sent.transref || sent.ref);
+  await expect(valueBeside(page, 'Reference')).toHaveText(stored.ref);
   // Read as a local date: the raw text carries no weekday, the formatted one does.
   const [year, month, day, , minute] = stored.date_raw.split(/[- :]/).map(Number);
   const weekday = new Date(year, month - 1, day).toLocaleDateString('en-NG', { weekday: 'short' });

@@ -68,7 +68,6 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
           date: displayDate(row.date_raw),
           date_raw: row.date_raw,
           ref: row.ref,
-          transref: `TVR${String(row.id).padStart(8, '0')}`,
         })),
       };
     }),
