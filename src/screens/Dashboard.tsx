@@ -49,6 +49,7 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
   const [accounts, setAccounts] = useState<AccountEntry[]>([]);
   const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
   const [notice, setNotice] = useState<PlatformNotice | null>(null);
+  const [noticeOpen, setNoticeOpen] = useState(false);
   // Lives as long as the screen, so the notice pops up at most once per sign-in.
   const noticeShown = useRef(false);
   const displayNameRef = useRef(displayName);
@@ -70,6 +71,7 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
         if (result.notification?.subject && !noticeShown.current) {
           noticeShown.current = true;
           setNotice(result.notification);
+          setNoticeOpen(true);
         }
         navigation.setParams({
           username: result.username || 'User',
@@ -169,7 +171,11 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
         <SupportButton />
       </View>
       <BottomNavBar />
-      <NotificationPopup notice={notice} onClose={() => setNotice(null)} />
+      <NotificationPopup
+        notice={notice}
+        visible={noticeOpen}
+        onClose={() => setNoticeOpen(false)}
+      />
     </View>
   );
 }

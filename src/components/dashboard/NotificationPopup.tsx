@@ -3,15 +3,16 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { PlatformNotice } from '../../utils/api/types';
 
 interface Props {
-  /** The notice to show; the pop-up is closed while this is null. */
+  /** Kept after closing, so the card keeps its text while it fades out. */
   notice: PlatformNotice | null;
+  visible: boolean;
   onClose: () => void;
 }
 
 /** The platform's current notice over the whole screen; "OK" or the back key closes it. */
-export function NotificationPopup({ notice, onClose }: Props) {
+export function NotificationPopup({ notice, visible, onClose }: Props) {
   return (
-    <Modal transparent visible={notice !== null} animationType="fade" onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         <View style={styles.card} role="dialog" aria-label={notice?.subject || 'Notification'}>
           <Text style={styles.title} role="heading">
