@@ -81,7 +81,7 @@ export function BottomNavBar() {
             key={item.name}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => handlePress(item)}
             style={styles.item}
           >

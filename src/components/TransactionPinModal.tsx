@@ -255,7 +255,6 @@ function PinSheet({
           key={key}
           accessibilityRole="button"
           accessibilityLabel="Biometric"
-          accessibilityState={{ disabled: !storedPin || loading }}
           disabled={!storedPin || loading}
           onPress={() => handlePress(key)}
           style={[styles.key, styles.plainKey]}
@@ -272,7 +271,6 @@ function PinSheet({
         key={key}
         accessibilityRole="button"
         accessibilityLabel={isBackspace ? 'Backspace' : key}
-        accessibilityState={{ disabled: loading }}
         disabled={loading}
         onPress={() => handlePress(key)}
         style={({ pressed }) => [
@@ -302,7 +300,6 @@ function PinSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
-            accessibilityState={{ disabled: loading }}
             disabled={loading}
             onPress={onClose}
             hitSlop={10}

@@ -163,7 +163,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
               key={route}
               accessibilityRole="button"
               accessibilityLabel={route}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() =>
                 active
                   ? navigation.closeDrawer()

@@ -226,7 +226,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Purchase Airtime"
-          accessibilityState={{ disabled: incomplete || loading, busy: loading }}
+          aria-busy={loading}
           disabled={incomplete || loading}
           onPress={handleBuy}
           style={[styles.buyButton, incomplete && styles.buyButtonIncomplete]}

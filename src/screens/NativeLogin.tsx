@@ -292,7 +292,7 @@ export function NativeLogin({
               disabled={loading}
               accessibilityRole="button"
               accessibilityLabel="Login"
-              accessibilityState={{ disabled: loading, busy: loading }}
+              aria-busy={loading}
             >
               {loading ? (
                 <ActivityIndicator color="#FFFFFF" />

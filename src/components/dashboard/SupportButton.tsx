@@ -68,7 +68,7 @@ export function SupportButton() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Support"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.fab}
       >
