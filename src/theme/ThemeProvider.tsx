@@ -1,4 +1,12 @@
-import { createContext, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { getItem, setItem } from '../platform/secureStorage';
 import { log } from '../utils/log';
@@ -28,15 +36,23 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setTheme] = useState<ThemeName>('light');
   const [isBalanceHidden, setBalanceHidden] = useState(false);
   const [isLoading, setLoading] = useState(true);
+  // The values a toggle flips, current even when two presses land before a redraw.
+  const current = useRef({ theme: 'light' as ThemeName, hidden: false });
 
   useEffect(() => {
     let alive = true;
     (async () => {
       try {
         const storedTheme = await getItem(THEME_KEY);
-        if (alive) setTheme(themeFromStored(storedTheme));
+        if (alive) {
+          current.current.theme = themeFromStored(storedTheme);
+          setTheme(current.current.theme);
+        }
         const hidden = hiddenFromStored(await getItem(HIDDEN_KEY));
-        if (alive && hidden !== undefined) setBalanceHidden(hidden);
+        if (alive && hidden !== undefined) {
+          current.current.hidden = hidden;
+          setBalanceHidden(hidden);
+        }
       } catch (error) {
         log('Error loading preferences:', error);
       } finally {
@@ -49,18 +65,20 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const toggleTheme = useCallback(() => {
-    const next: ThemeName = theme === 'light' ? 'dark' : 'light';
+    const next: ThemeName = current.current.theme === 'light' ? 'dark' : 'light';
+    current.current.theme = next;
     setTheme(next);
     setItem(THEME_KEY, next).catch((error: unknown) => log('Error saving theme:', error));
-  }, [theme]);
+  }, []);
 
   const toggleBalanceVisibility = useCallback(() => {
-    const next = !isBalanceHidden;
+    const next = !current.current.hidden;
+    current.current.hidden = next;
     setBalanceHidden(next);
     setItem(HIDDEN_KEY, next ? 'true' : 'false').catch((error: unknown) =>
       log('Error saving balance visibility:', error),
     );
-  }, [isBalanceHidden]);
+  }, []);
 
   const value = useMemo<ThemeValue>(
     () => ({
