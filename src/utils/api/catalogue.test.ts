@@ -263,7 +263,7 @@ describe('getAlphaPlans and getSmileProducts', () => {
         success: true,
         plans: FALLBACK_ALPHA_PLANS,
       });
-      expect(await api.getSmileProducts(token)).toMatchObject({
+      expect(await api.getSmileProducts(token)).toEqual({
         success: false,
         products: [],
         discount: 0,
@@ -297,11 +297,11 @@ describe('getAlphaPlans and getSmileProducts', () => {
     it.each([
       {
         answer: { status: 'success', products: [{ BundleTypeCode: 1 }] },
-        result: { success: true, discount: 0 },
+        result: { success: true, products: [{ BundleTypeCode: 1 }], discount: 0 },
       },
       {
         answer: { status: 'success', products: [{}], discount: '2.5' },
-        result: { success: true, discount: '2.5' },
+        result: { success: true, products: [{}], discount: '2.5' },
       },
       {
         answer: { status: 'success', products: [] },
@@ -309,11 +309,11 @@ describe('getAlphaPlans and getSmileProducts', () => {
       },
       {
         answer: { status: 'fail', msg: 'Service paused', products: [{}] },
-        result: { success: false, products: [], discount: 0, error: 'Service paused' },
+        result: { success: false, products: [], discount: 0 },
       },
     ])('getSmileProducts answered $answer', async ({ answer, result }) => {
       body = JSON.stringify(answer);
-      expect(await api.getSmileProducts('t')).toMatchObject(result);
+      expect(await api.getSmileProducts('t')).toStrictEqual(result);
     });
 
     it('getAirtimeDiscounts falls back on a success without discounts', async () => {

@@ -169,10 +169,9 @@ export async function getAlphaPlans(token: string): Promise<ServiceResult<{ plan
 
 type SmileProducts = Awaited<ReturnType<Api['getSmileProducts']>>;
 
-function noSmileProducts(error?: string): SmileProducts {
-  return error === undefined
-    ? { success: false, products: [], discount: 0 }
-    : { success: false, products: [], discount: 0, error };
+// A failure carries no text: the Smile screen only offers what it finds.
+function noSmileProducts(): SmileProducts {
+  return { success: false, products: [], discount: 0 };
 }
 
 /** Smile bundles come only from the platform; there is no built-in list to fall back on. */
@@ -184,7 +183,7 @@ export async function getSmileProducts(token: string): Promise<SmileProducts> {
     }));
   } catch (error) {
     log('Smile Products API error:', errorMessage(error));
-    return noSmileProducts(errorMessage(error));
+    return noSmileProducts();
   }
   log('Smile Products API raw response:', text);
   let answer;
@@ -193,12 +192,12 @@ export async function getSmileProducts(token: string): Promise<SmileProducts> {
   } catch (error) {
     log('JSON Parse Error:', errorMessage(error));
     log('Raw response was:', text);
-    return noSmileProducts(errorMessage(error));
+    return noSmileProducts();
   }
   log('Smile Products API response:', answer);
   const products = recordList(answer.products) as SmileProduct[];
   if (!isSuccess(answer) || products.length === 0) {
-    return noSmileProducts(textOr(answer.msg, undefined));
+    return noSmileProducts();
   }
   return { success: true, products, discount: valueOr(answer.discount, 0) };
 }
