@@ -72,6 +72,11 @@ export const api: Api = {
   getLeaderboard,
 };
 
+// The named routines behind the fallbacks, reachable from the module itself.
+export { getFallbackPlans } from './catalogue';
+export { extractCookies } from './http';
+export { getUserDataFromScraper, scrapePlansFromWeb } from './webSession';
+
 /** The platform origin the client was built for (the client itself reads settings per call). */
 const BASE_URL = settings.BASE_URL;
 export { BASE_URL };
