@@ -136,6 +136,10 @@ describe('Dashboard data', () => {
   it.each([
     { case: 'an empty subject', notification: { subject: '', message: 'Never shown' } },
     { case: 'no subject', notification: { message: 'Never shown' } },
+    {
+      case: 'a subject that is not text',
+      notification: { subject: { en: 'Hi' }, message: 'Never shown' } as unknown as PlatformNotice,
+    },
   ] satisfies { case: string; notification: PlatformNotice }[])(
     'never shows a notification with $case',
     async ({ notification }) => {
@@ -225,6 +229,22 @@ describe('Dashboard controls', () => {
 
     await user.press(first);
     expect(screen.getByText(`receipt ${JSON.stringify(record)}`)).toBeOnTheScreen();
+  });
+
+  it('draws platform records whose fields have the wrong types', async () => {
+    const odd = {
+      service: 42,
+      amount: { naira: 5 },
+      status: ['0'],
+      description: null,
+      ref: 7,
+      date: { at: 'noon' },
+    } as unknown as TransactionRecord;
+    getTransactions.mockResolvedValue({ success: true, transactions: [odd] });
+    await signIn();
+
+    const row = await screen.findByRole('button', { name: '42, ₦0.00, Unknown' });
+    expect(within(row).getByText('7')).toBeOnTheScreen();
   });
 
   it.each([

@@ -32,6 +32,7 @@ import {
 import { api } from '../utils/api';
 import type { PlatformNotice, TransactionRecord } from '../utils/api/types';
 import { log } from '../utils/log';
+import { fieldText } from '../utils/transactions';
 
 const RECENT_LIMIT = 5;
 
@@ -68,9 +69,10 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
           setDisplayName(result.username);
         }
         setAccounts(buildAccounts(result, lastNameBase(result.lname, result.username)));
-        if (result.notification?.subject && !noticeShown.current) {
+        const { notification } = result;
+        if (notification && fieldText(notification.subject) && !noticeShown.current) {
           noticeShown.current = true;
-          setNotice(result.notification);
+          setNotice(notification);
           setNoticeOpen(true);
         }
         navigation.setParams({

@@ -10,12 +10,11 @@ import { log } from '../utils/log';
 import {
   buildReceiptHtml,
   buildShareText,
-  fieldText,
   getReceiptDate,
   getReceiptReference,
   getReceiptStatusText,
 } from '../utils/receipt';
-import { getStatusColor } from '../utils/transactions';
+import { fieldText, getStatusColor } from '../utils/transactions';
 
 // The receipt keeps its own light look whatever the theme.
 const RED = '#E60000';

@@ -1,15 +1,9 @@
 import type { TextOrNumber, TransactionRecord } from './api/types';
 import { formatCurrency } from './money';
-
-/** A record field as display text: text as it is, numbers in decimal, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { fieldText } from './transactions';
 
 /** The receipt's status word, upper-case: "0"/"success"/"successful" -> "SUCCESSFUL", ... */
-export function getReceiptStatusText(status: TextOrNumber | null | undefined): string {
+export function getReceiptStatusText(status: unknown): string {
   const text = fieldText(status);
   switch (text.toLowerCase()) {
     case '0':

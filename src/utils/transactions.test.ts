@@ -14,6 +14,7 @@ describe('transaction status', () => {
     ['reversed', 'reversed', '#6B7280'],
     ['', 'Unknown', '#6B7280'],
     [undefined, 'Unknown', '#6B7280'],
+    [{ code: '0' }, 'Unknown', '#6B7280'],
   ])('status %p reads %p in %s', (status, text, colour) => {
     expect(getStatusText(status)).toBe(text);
     expect(getStatusColor(status)).toBe(colour);
@@ -33,6 +34,7 @@ describe('getServiceIcon', () => {
     ['Exam Pin', 'receipt-outline'],
     ['', 'receipt-outline'],
     [undefined, 'receipt-outline'],
+    [42, 'receipt-outline'],
   ])('%p gets %s', (service, icon) => {
     expect(getServiceIcon(service)).toBe(icon);
   });

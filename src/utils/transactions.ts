@@ -1,5 +1,3 @@
-import type { TextOrNumber } from './api/types';
-
 /** Status colours shared by the dashboard, the history and the receipt. */
 export const STATUS_COLORS = {
   success: '#10B981',
@@ -8,13 +6,19 @@ export const STATUS_COLORS = {
   other: '#6B7280',
 } as const;
 
-function statusText(status: TextOrNumber | null | undefined): string {
-  return status === undefined || status === null ? '' : String(status);
+/**
+ * A record field as display text: text as it is, numbers in decimal, anything else
+ * (an object or list where the platform should have sent text) empty.
+ */
+export function fieldText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 /** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
-export function getStatusColor(status: TextOrNumber | null | undefined): string {
-  switch (statusText(status).toLowerCase()) {
+export function getStatusColor(status: unknown): string {
+  switch (fieldText(status).toLowerCase()) {
     case 'success':
     case 'successful':
     case '0':
@@ -32,8 +36,8 @@ export function getStatusColor(status: TextOrNumber | null | undefined): string 
 }
 
 /** Status word of the lists; compared case-sensitively, anything else shown as received. */
-export function getStatusText(status: TextOrNumber | null | undefined): string {
-  const text = statusText(status);
+export function getStatusText(status: unknown): string {
+  const text = fieldText(status);
   switch (text) {
     case '0':
     case 'success':
@@ -62,8 +66,8 @@ const SERVICE_ICONS: readonly (readonly [readonly string[], string])[] = [
 ];
 
 /** Ionicons name for a transaction's service, by the first keyword it contains. */
-export function getServiceIcon(service: string | null | undefined): string {
-  const lower = (service ?? '').toLowerCase();
+export function getServiceIcon(service: unknown): string {
+  const lower = fieldText(service).toLowerCase();
   const hit = SERVICE_ICONS.find(([words]) => words.some((w) => lower.includes(w)));
   return hit ? hit[1] : 'receipt-outline';
 }

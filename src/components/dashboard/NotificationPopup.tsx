@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PlatformNotice } from '../../utils/api/types';
+import { fieldText } from '../../utils/transactions';
 
 interface Props {
   /** Kept after closing, so the card keeps its text while it fades out. */
@@ -11,15 +12,16 @@ interface Props {
 
 /** The platform's current notice over the whole screen; "OK" or the back key closes it. */
 export function NotificationPopup({ notice, visible, onClose }: Props) {
+  const title = fieldText(notice?.subject) || 'Notification';
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
-        <View style={styles.card} role="dialog" aria-label={notice?.subject || 'Notification'}>
+        <View style={styles.card} role="dialog" aria-label={title}>
           <Text style={styles.title} role="heading">
-            {notice?.subject || 'Notification'}
+            {title}
           </Text>
           <ScrollView style={styles.messageArea}>
-            <Text style={styles.message}>{notice?.message ?? ''}</Text>
+            <Text style={styles.message}>{fieldText(notice?.message)}</Text>
           </ScrollView>
           <Pressable
             accessibilityRole="button"

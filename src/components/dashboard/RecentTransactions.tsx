@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme, type ThemeColors } from '../../theme';
 import type { TransactionRecord } from '../../utils/api/types';
-import { getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
+import { fieldText, getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
 import type { IconName } from '../iconName';
 
 interface Props {
@@ -56,10 +56,11 @@ function TransactionRow({
   styles: ReturnType<typeof makeStyles>;
   onPress: () => void;
 }) {
-  const service = transaction.service || 'Transaction';
-  const detail = transaction.description || transaction.ref || '';
-  const rawAmount = transaction.amount ?? '';
-  const amount = `₦${rawAmount === '' ? '0.00' : rawAmount}`;
+  // Records come as the platform sent them: a field of the wrong type shows as empty.
+  const service = fieldText(transaction.service) || 'Transaction';
+  const detail = fieldText(transaction.description) || fieldText(transaction.ref);
+  const date = fieldText(transaction.date);
+  const amount = `₦${fieldText(transaction.amount) || '0.00'}`;
   const status = getStatusText(transaction.status);
   return (
     <Pressable
@@ -78,7 +79,7 @@ function TransactionRow({
         <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
           {detail}
         </Text>
-        {transaction.date ? <Text style={styles.detail}>{transaction.date}</Text> : null}
+        {date ? <Text style={styles.detail}>{date}</Text> : null}
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{amount}</Text>
