@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { InactivityHandler, type InactivityHandlerProps } from './InactivityHandler';
 
@@ -148,5 +148,56 @@ describe('InactivityHandler', () => {
       </InactivityHandler>,
     );
     expect(fireEvent(screen.getByTestId('content'), 'responderTerminationRequest')).toBe(true);
+  });
+});
+
+describe('InactivityHandler in the browser', () => {
+  // Dialogs draw in a layer of the page outside the wrapper's element.
+  const page = new EventTarget();
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    Reflect.deleteProperty(globalThis, 'document');
+  });
+
+  function pointer(type: 'pointerdown' | 'pointermove', buttons: number) {
+    page.dispatchEvent(Object.assign(new Event(type), { buttons }));
+  }
+
+  it.each([
+    { name: 'a press anywhere on the page', type: 'pointerdown', buttons: 1, restarts: true },
+    {
+      name: 'a pointer dragged with a button down',
+      type: 'pointermove',
+      buttons: 1,
+      restarts: true,
+    },
+    { name: 'a hover', type: 'pointermove', buttons: 0, restarts: false },
+  ] satisfies {
+    name: string;
+    type: 'pointerdown' | 'pointermove';
+    buttons: number;
+    restarts: boolean;
+  }[])('$name restarts the count: $restarts', ({ type, buttons, restarts }) => {
+    const onInactivity = jest.fn();
+    const screen = render(
+      <InactivityHandler isActive timeout={1000} onInactivity={onInactivity}>
+        <View />
+      </InactivityHandler>,
+    );
+    jest.advanceTimersByTime(800);
+    pointer(type, buttons);
+    jest.advanceTimersByTime(200);
+    expect(onInactivity).toHaveBeenCalledTimes(restarts ? 0 : 1);
+    screen.unmount();
+    // Gone with the wrapper: a later press arms nothing.
+    pointer('pointerdown', 1);
+    jest.advanceTimersByTime(5000);
+    expect(onInactivity).toHaveBeenCalledTimes(restarts ? 0 : 1);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 export interface InactivityHandlerProps {
   children: ReactNode;
@@ -47,6 +47,23 @@ export function InactivityHandler({
     if (isActive) restart();
     return cancel;
   }, [isActive, restart, cancel]);
+
+  // In the browser, dialogs draw in a layer outside this view's element, so their
+  // touches never pass through it; the document sees those too, before any control.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const onPointer = (event: PointerEvent) => {
+      // A pointer moving with nothing pressed is a hover, not a touch.
+      if (event.type === 'pointerdown' || event.buttons !== 0) restart();
+    };
+    const capture = { capture: true };
+    document.addEventListener('pointerdown', onPointer, capture);
+    document.addEventListener('pointermove', onPointer, capture);
+    return () => {
+      document.removeEventListener('pointerdown', onPointer, capture);
+      document.removeEventListener('pointermove', onPointer, capture);
+    };
+  }, [restart]);
 
   const watchTouch = useCallback(() => {
     restart();
