@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -38,9 +39,18 @@ export function BannerCarousel() {
     return () => clearInterval(timer);
   }, [index, pageWidth]);
 
-  const handleSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const handleSwipeEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setIndex(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-  };
+
+  // Browsers send no momentum-end event; the page's own scrollend stands in for it there.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node: unknown = scroller.current?.getScrollableNode();
+    if (!(node instanceof HTMLElement)) return;
+    const onScrollEnd = () => setIndex(Math.round(node.scrollLeft / pageWidth));
+    node.addEventListener('scrollend', onScrollEnd);
+    return () => node.removeEventListener('scrollend', onScrollEnd);
+  }, [pageWidth]);
 
   return (
     <View style={styles.root}>
