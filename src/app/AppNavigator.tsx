@@ -38,7 +38,8 @@ export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isWatched, setWatched] = useState(false);
 
-  const checkCurrentRoute = useCallback(() => {
+  // The current-route check: at the first timer and on every change of the navigation state.
+  const handleStateChange = useCallback(() => {
     if (!navigationRef.isReady()) return;
     // The innermost focused route: inside the signed-in area, a drawer route.
     const route = navigationRef.getCurrentRoute();
@@ -46,9 +47,9 @@ export function AppNavigator() {
   }, [navigationRef]);
 
   useEffect(() => {
-    const firstCheck = setTimeout(checkCurrentRoute, FIRST_ROUTE_CHECK_MS);
+    const firstCheck = setTimeout(handleStateChange, FIRST_ROUTE_CHECK_MS);
     return () => clearTimeout(firstCheck);
-  }, [checkCurrentRoute]);
+  }, [handleStateChange]);
 
   const handleInactivity = useCallback(() => {
     if (!navigationRef.isReady()) return;
@@ -64,7 +65,7 @@ export function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
-        onStateChange={checkCurrentRoute}
+        onStateChange={handleStateChange}
       >
         <Stack.Navigator
           initialRouteName="Splash"
