@@ -16,6 +16,12 @@ async function demoToken(): Promise<string> {
 
 const rememberDemo = () => saveCredentials(DEMO.name, DEMO.password, DEMO.phone);
 
+/** Refusals that both the app login and the web form login turn into fixed texts. */
+const REFUSALS = [
+  { case: 'a wrong password', password: 'wrong', blocked: false, error: 'Incorrect credentials' },
+  { case: 'a blocked account', password: DEMO.password, blocked: true, error: 'Account blocked' },
+];
+
 describe('against the sandbox', () => {
   beforeEach(() => {
     settings.BASE_URL = sandbox.current.url;
@@ -35,20 +41,7 @@ describe('against the sandbox', () => {
       expect(user).toMatchObject({ success: true, username: DEMO.name });
     });
 
-    it.each([
-      {
-        case: 'a wrong password',
-        password: 'wrong',
-        blocked: false,
-        error: 'Incorrect credentials',
-      },
-      {
-        case: 'a blocked account',
-        password: DEMO.password,
-        blocked: true,
-        error: 'Account blocked',
-      },
-    ])('refuses $case', async ({ password, blocked, error }) => {
+    it.each(REFUSALS)('refuses $case', async ({ password, blocked, error }) => {
       if (blocked) sandbox.current.db.prepare('UPDATE users SET blocked = 1').run();
       expect(await api.mobileLogin(DEMO.phone, password)).toEqual({ success: false, error });
     });
@@ -187,20 +180,7 @@ describe('against the sandbox', () => {
       expect(figures).toMatchObject({ success: true, phone: DEMO.phone });
     });
 
-    it.each([
-      {
-        case: 'a wrong password',
-        password: 'wrong',
-        blocked: false,
-        error: 'Incorrect credentials',
-      },
-      {
-        case: 'a blocked account',
-        password: DEMO.password,
-        blocked: true,
-        error: 'Account blocked',
-      },
-    ])('refuses $case', async ({ password, blocked, error }) => {
+    it.each(REFUSALS)('refuses $case', async ({ password, blocked, error }) => {
       if (blocked) sandbox.current.db.prepare('UPDATE users SET blocked = 1').run();
       expect(await api.login(DEMO.phone, password)).toEqual({ success: false, error });
     });
