@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   useNavigation,
   useRoute,
@@ -9,9 +8,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from './ui/Icon';
 import type { DrawerRouteName } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
-import type { IconName } from './iconName';
 
 interface NavItem {
   name: string;
@@ -85,7 +84,7 @@ export function BottomNavBar() {
             onPress={() => handlePress(item)}
             style={styles.item}
           >
-            <Ionicons name={active ? item.activeIcon : item.icon} size={24} color={tint} />
+            <Icon name={active ? item.activeIcon : item.icon} size={24} color={tint} />
             <Text style={[styles.label, { color: tint }]}>{item.name}</Text>
           </Pressable>
         );

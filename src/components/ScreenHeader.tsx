@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './ui/Icon';
 import { useTheme } from '../theme';
 
 interface ScreenHeaderProps {
@@ -28,7 +28,7 @@ export function ScreenHeader({ title, onBack, gradient }: ScreenHeaderProps) {
         hitSlop={10}
         style={styles.side}
       >
-        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        <Icon name="arrow-back" size={24} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from './ui/Icon';
 import { showAlert } from '../platform/alert';
 import { authenticate, hasHardware, isEnrolled } from '../platform/biometrics';
 import { getItem, setItem } from '../platform/secureStorage';
@@ -260,7 +260,7 @@ function PinSheet({
           style={[styles.key, styles.plainKey]}
         >
           {biometricsAvailable ? (
-            <Ionicons name="finger-print" size={30} color={storedPin ? GREEN : '#D1D5DB'} />
+            <Icon name="finger-print" size={30} color={storedPin ? GREEN : '#D1D5DB'} />
           ) : null}
         </Pressable>
       );
@@ -280,7 +280,7 @@ function PinSheet({
         ]}
       >
         {isBackspace ? (
-          <Ionicons name="backspace-outline" size={26} color="#1F2937" />
+          <Icon name="backspace-outline" size={26} color="#1F2937" />
         ) : (
           <Text style={styles.keyText}>{key}</Text>
         )}
@@ -304,7 +304,7 @@ function PinSheet({
             onPress={onClose}
             hitSlop={10}
           >
-            <Ionicons name="close" size={26} color="#6B7280" />
+            <Icon name="close" size={26} color="#6B7280" />
           </Pressable>
         </View>
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -14,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from '../components/iconName';
+import { Icon, type IconName } from '../components/ui/Icon';
 import { getItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
 import { api } from '../utils/api';
@@ -131,7 +130,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
         </View>
         <View style={styles.balanceCard}>
           <View style={styles.balanceTop}>
-            <Ionicons name="wallet-outline" size={18} color={WHITE} />
+            <Icon name="wallet-outline" size={18} color={WHITE} />
             <Text style={styles.balanceLabel}>Wallet Balance</Text>
             {loading ? <ActivityIndicator size="small" color={WHITE} /> : null}
             <Pressable
@@ -141,7 +140,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
               hitSlop={10}
               style={styles.eye}
             >
-              <Ionicons
+              <Icon
                 name={isBalanceHidden ? 'eye-off-outline' : 'eye-outline'}
                 size={20}
                 color={WHITE}
@@ -171,7 +170,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
               }
               style={[styles.item, active && styles.activeItem]}
             >
-              <Ionicons name={icon} size={22} color={tint} />
+              <Icon name={icon} size={22} color={tint} />
               <Text style={[styles.itemLabel, { color: tint }]}>{route}</Text>
             </Pressable>
           );
@@ -185,7 +184,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
           onPress={() => signOut(navigation)}
           style={styles.signOut}
         >
-          <Ionicons name="log-out-outline" size={20} color={WHITE} />
+          <Icon name="log-out-outline" size={20} color={WHITE} />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Text style={styles.version}>Version 1.0.0</Text>

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -12,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { BottomNavBar } from '../components/BottomNavBar';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -164,7 +164,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
 
         <Text style={styles.label}>Phone Number</Text>
         <View style={styles.inputRow}>
-          <Ionicons name="call-outline" size={20} color={colors.textSecondary} />
+          <Icon name="call-outline" size={20} color={colors.textSecondary} />
           <TextInput
             accessibilityLabel="Phone Number"
             value={phone}
@@ -181,7 +181,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
             onPress={handleContactSelect}
             hitSlop={8}
           >
-            <Ionicons name="person-outline" size={22} color={colors.primary} />
+            <Icon name="person-outline" size={22} color={colors.primary} />
           </Pressable>
         </View>
 

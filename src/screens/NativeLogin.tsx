@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { showAlert } from '../platform/alert';
 import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
@@ -216,7 +216,7 @@ export function NativeLogin({
                 accessibilityLabel={biometricCaption}
               >
                 <View style={styles.biometricCircle}>
-                  <Ionicons
+                  <Icon
                     name={biometricKind === 'face' ? 'scan-outline' : 'finger-print-outline'}
                     size={36}
                     color={card.primary}
@@ -260,7 +260,7 @@ export function NativeLogin({
                 accessibilityLabel={showPassword ? 'Hide' : 'Show'}
                 hitSlop={8}
               >
-                <Ionicons
+                <Icon
                   name={showPassword ? 'eye-off-outline' : 'eye-outline'}
                   size={18}
                   color={card.textSecondary}
@@ -281,7 +281,7 @@ export function NativeLogin({
 
             {errors.general ? (
               <View style={styles.generalError} role="alert">
-                <Ionicons name="alert-circle" size={20} color={card.danger} />
+                <Icon name="alert-circle" size={20} color={card.danger} />
                 <Text style={styles.generalErrorText}>{errors.general}</Text>
               </View>
             ) : null}

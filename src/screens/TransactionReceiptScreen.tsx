@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '../components/ui/Icon';
 import { ScreenHeader } from '../components/ScreenHeader';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -79,7 +79,7 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <View style={[styles.iconCircle, { backgroundColor: statusColor + '15' }]}>
-            <Ionicons name="checkmark-circle" size={64} color={statusColor} />
+            <Icon name="checkmark-circle" size={64} color={statusColor} />
           </View>
           <View style={[styles.badge, { backgroundColor: statusColor + '20' }]}>
             <Text style={[styles.badgeText, { color: statusColor }]}>
@@ -138,7 +138,7 @@ function Action({
       onPress={onPress}
       style={styles.action}
     >
-      <Ionicons name={icon} size={22} color={RED} />
+      <Icon name={icon} size={22} color={RED} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );

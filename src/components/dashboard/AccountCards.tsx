@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import type { AccountEntry } from '../../utils/accounts';
 
 interface Props {
@@ -32,7 +32,7 @@ export function AccountCards({ accounts, onCopyNumber }: Props) {
               onPress={() => onCopyNumber(account.accountNumber)}
               hitSlop={10}
             >
-              <Ionicons name="copy-outline" size={18} color={RED} />
+              <Icon name="copy-outline" size={18} color={RED} />
             </Pressable>
           </View>
           <Text style={styles.bank} numberOfLines={1}>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '../ui/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
         hitSlop={8}
         style={styles.menu}
       >
-        <Ionicons name="menu-outline" size={28} color={WHITE} />
+        <Icon name="menu-outline" size={28} color={WHITE} />
       </Pressable>
       <Pressable
         accessibilityRole="button"

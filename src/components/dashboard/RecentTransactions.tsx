@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../ui/Icon';
 import { useTheme, type ThemeColors } from '../../theme';
 import type { TransactionRecord } from '../../utils/api/types';
 import { fieldText, getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
-import type { IconName } from '../iconName';
 
 interface Props {
   transactions: readonly TransactionRecord[];
@@ -30,7 +29,7 @@ export function RecentTransactions({ transactions, onSeeAll, onOpen }: Props) {
       </View>
       {transactions.length === 0 ? (
         <View style={styles.empty}>
-          <Ionicons name="receipt-outline" size={40} color={colors.textSecondary} />
+          <Icon name="receipt-outline" size={40} color={colors.textSecondary} />
           <Text style={styles.emptyText}>No recent activities</Text>
         </View>
       ) : (
@@ -70,7 +69,7 @@ function TransactionRow({
       style={styles.row}
     >
       <View style={styles.icon}>
-        <Ionicons name={getServiceIcon(transaction.service) as IconName} size={20} color={RED} />
+        <Icon name={getServiceIcon(transaction.service) as IconName} size={20} color={RED} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.service} numberOfLines={1}>

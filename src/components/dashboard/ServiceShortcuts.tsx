@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../ui/Icon';
 import type { DrawerRouteName } from '../../navigation/routes';
-import type { IconName } from '../iconName';
 
 export interface Shortcut {
   id: 'data' | 'airtime' | 'electricity' | 'more';
@@ -33,7 +32,7 @@ export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) =>
           style={styles.item}
         >
           <View style={styles.circle}>
-            <Ionicons name={shortcut.icon} size={26} color={RED} />
+            <Icon name={shortcut.icon} size={26} color={RED} />
           </View>
           <Text style={styles.label}>{shortcut.label}</Text>
         </Pressable>

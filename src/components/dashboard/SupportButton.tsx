@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon, type IconName } from '../ui/Icon';
 import { settings } from '../../config';
 import { openLink } from '../../platform/links';
-import type { IconName } from '../iconName';
 
 interface SupportEntry {
   label: string;
@@ -58,7 +57,7 @@ export function SupportButton() {
               style={styles.entry}
             >
               <View style={[styles.entryIcon, { backgroundColor: entry.color }]}>
-                <Ionicons name={entry.icon} size={18} color="#FFFFFF" />
+                <Icon name={entry.icon} size={18} color="#FFFFFF" />
               </View>
               <Text style={styles.entryText}>{entry.label}</Text>
             </Pressable>
@@ -72,7 +71,7 @@ export function SupportButton() {
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.fab}
       >
-        <Ionicons name={open ? 'close' : 'headset'} size={26} color="#FFFFFF" />
+        <Icon name={open ? 'close' : 'headset'} size={26} color="#FFFFFF" />
       </Pressable>
     </View>
   );

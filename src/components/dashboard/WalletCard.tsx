@@ -1,7 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon, type IconName } from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-import type { IconName } from '../iconName';
 
 const WHITE = '#FFFFFF';
 
@@ -28,7 +26,7 @@ export function WalletCard({ balance, hidden, onToggleHidden, onFundWallet, onRe
           onPress={onToggleHidden}
           hitSlop={10}
         >
-          <Ionicons name={hidden ? 'eye-off' : 'eye'} size={22} color={WHITE} />
+          <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={WHITE} />
         </Pressable>
       </View>
       <View style={styles.actions}>
@@ -47,7 +45,7 @@ function CardAction(props: { label: string; icon: IconName; color: string; onPre
       onPress={props.onPress}
       style={[styles.action, { backgroundColor: props.color }]}
     >
-      <Ionicons name={props.icon} size={18} color={WHITE} />
+      <Icon name={props.icon} size={18} color={WHITE} />
       <Text style={styles.actionText}>{props.label}</Text>
     </Pressable>
   );
