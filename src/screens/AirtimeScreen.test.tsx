@@ -29,6 +29,8 @@ jest.mock('../components/TransactionPinModal', () => {
 
 type Props = ComponentProps<typeof AirtimeScreen>;
 const NOW = new Date(2025, 4, 6, 7, 8, 9);
+/** The reference the purchase went out with, which the platform recorded. */
+const PLATFORM_REF = 'APP1746511689001';
 
 function open(token = 'tok-1') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -71,7 +73,11 @@ beforeEach(() => {
       { networkId: '3', type: 'VTU', percentage: '97' },
     ],
   });
-  jest.mocked(api.buyAirtime).mockResolvedValue({ success: true, message: 'Airtime sent' });
+  jest.mocked(api.buyAirtime).mockResolvedValue({
+    success: true,
+    message: 'Airtime sent',
+    ref: PLATFORM_REF,
+  });
 });
 afterEach(() => jest.useRealTimers());
 
@@ -143,7 +149,7 @@ describe('AirtimeScreen', () => {
         description: 'MTN ₦500 Airtime to 08012345678',
         status: 'success',
         date: paidAt.toLocaleString(),
-        transref: `APP${paidAt.getTime()}`,
+        transref: PLATFORM_REF,
       },
     });
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
@@ -178,7 +184,7 @@ describe('AirtimeScreen', () => {
   });
 
   it('sends one purchase when the PIN arrives twice before the first answer', async () => {
-    let answer: (value: { success: true; message: string }) => void = () => undefined;
+    let answer: (value: { success: true; message: string; ref: string }) => void = () => undefined;
     jest.mocked(api.buyAirtime).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     open();
     await fill('MTN', '08012345678', '500');
@@ -190,7 +196,7 @@ describe('AirtimeScreen', () => {
     });
     expect(screen.getByText('Processing...')).toBeTruthy();
     expect(screen.getByLabelText('Purchase Airtime')).toBeDisabled();
-    await act(async () => answer({ success: true, message: 'ok' }));
+    await act(async () => answer({ success: true, message: 'ok', ref: PLATFORM_REF }));
     expect(api.buyAirtime).toHaveBeenCalledTimes(1);
   });
 

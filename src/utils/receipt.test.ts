@@ -111,13 +111,13 @@ describe('buildReceiptHtml', () => {
     const html = buildReceiptHtml(record);
     const order = [
       '<h1>Transaction Receipt</h1>',
-      '<h2>LUMENO</h2>',
+      '<h2>TAVORA</h2>',
       '<p>Amount: <b>₦1,200.00</b></p>',
       '<p>Service: Data Purchase</p>',
       '<p>Reference: APP1705327509000</p>',
       '<p>Status: SUCCESSFUL</p>',
       '<p>Date: 2024-01-15 14:05</p>',
-      '<p>Thank you for using Lumeno!</p>',
+      '<p>Thank you for using Tavora!</p>',
     ].map((part) => html.indexOf(part));
     expect(order).not.toContain(-1);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -146,20 +146,19 @@ describe('buildReceiptHtml', () => {
 describe('buildPurchaseRecord', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('stamps success, the device date and an APP reference from the same moment', () => {
+  it('stamps success and the device date, and quotes the reference the purchase was sent with', () => {
     jest.useFakeTimers({ now: new Date(2025, 0, 2, 3, 4, 5) });
-    const built = buildPurchaseRecord({
-      service: 'Airtime Purchase',
-      amount: '490',
-      description: 'd',
-    });
+    const built = buildPurchaseRecord(
+      { service: 'Airtime Purchase', amount: '490', description: 'd' },
+      'APP1735783445000',
+    );
     expect(built).toEqual({
       service: 'Airtime Purchase',
       amount: '490',
       description: 'd',
       status: 'success',
       date: new Date(2025, 0, 2, 3, 4, 5).toLocaleString(),
-      transref: `APP${new Date(2025, 0, 2, 3, 4, 5).getTime()}`,
+      transref: 'APP1735783445000',
     });
   });
 });

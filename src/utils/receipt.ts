@@ -112,7 +112,7 @@ export function buildReceiptHtml(record: TransactionRecord): string {
   </head>
   <body style="text-align: center; font-family: 'Helvetica Neue'; font-weight: normal;">
     <h1>Transaction Receipt</h1>
-    <h2>LUMENO</h2>
+    <h2>TAVORA</h2>
     <hr />
     <p>Amount: <b>${escapeHtml(formatCurrency(record.amount))}</b></p>
     <p>Service: ${escapeHtml(fieldText(record.service))}</p>
@@ -120,22 +120,19 @@ export function buildReceiptHtml(record: TransactionRecord): string {
     <p>Status: ${escapeHtml(getReceiptStatusText(record.status))}</p>
     <p>Date: ${escapeHtml(fieldText(record.date))}</p>
     <hr />
-    <p>Thank you for using Lumeno!</p>
+    <p>Thank you for using Tavora!</p>
   </body>
 </html>`;
 }
 
-/** The record a purchase screen hands to the receipt right after a successful purchase. */
-export function buildPurchaseRecord(fields: {
-  service: string;
-  amount: TextOrNumber;
-  description: string;
-}): TransactionRecord {
-  const now = new Date();
-  return {
-    ...fields,
-    status: 'success',
-    date: now.toLocaleString(),
-    transref: `APP${now.getTime()}`,
-  };
+/**
+ * The record a purchase screen hands to the receipt right after a successful
+ * purchase. Its reference is the one the purchase was sent with, which the
+ * platform recorded, so a user quoting the receipt can be found.
+ */
+export function buildPurchaseRecord(
+  fields: { service: string; amount: TextOrNumber; description: string },
+  ref: string,
+): TransactionRecord {
+  return { ...fields, status: 'success', date: new Date().toLocaleString(), transref: ref };
 }

@@ -1,10 +1,4 @@
-/** Status colours shared by the dashboard, the history and the receipt. */
-export const STATUS_COLORS = {
-  success: '#10B981',
-  failed: '#EF4444',
-  pending: '#F59E0B',
-  other: '#6B7280',
-} as const;
+import { statusColors as STATUS_COLORS } from '../theme/tokens';
 
 /**
  * A record field as display text: text as it is, numbers in decimal, anything else

@@ -48,8 +48,8 @@ describe('built-in catalogues', () => {
     { id: '1', plans: ['1', '2', '3', '4', '5', '6'] },
     { id: '4', plans: [] },
     { id: 'constructor', plans: [] },
-  ])('getCablePlans($id)', async ({ id, plans }) => {
-    expect(ids(await api.getCablePlans(id))).toEqual(plans);
+  ])('getCablePlans($id) answers at once', ({ id, plans }) => {
+    expect(ids(api.getCablePlans(id))).toEqual(plans);
   });
 
   it('lists the networks, providers and exam bodies in their order', async () => {
@@ -60,12 +60,8 @@ describe('built-in catalogues', () => {
       'GLO',
       '9MOBILE',
     ]);
-    expect((await api.getCableProviders()).map((p) => p.logo)).toEqual([
-      'dstv',
-      'gotv',
-      'startimes',
-    ]);
-    expect((await api.getElectricityProviders()).map((p) => p.name)).toHaveLength(10);
+    expect(api.getCableProviders().map((p) => p.logo)).toEqual(['dstv', 'gotv', 'startimes']);
+    expect(api.getElectricityProviders().map((p) => p.name)).toHaveLength(10);
     const exams = await api.getExamProviders();
     expect(exams.success && exams.providers.map((p) => [p.provider, p.price])).toEqual([
       ['WAEC', '3650'],

@@ -135,15 +135,15 @@ export async function getDataPlans(
   return { success: true, plans: getFallbackPlans(networkId, dataType) };
 }
 
-export async function getCableProviders(): Promise<CableProvider[]> {
+export function getCableProviders(): CableProvider[] {
   return copies(CABLE_PROVIDERS);
 }
 
-export async function getCablePlans(providerId: TextOrNumber): Promise<CablePlan[]> {
+export function getCablePlans(providerId: TextOrNumber): CablePlan[] {
   return copies(ownEntry(CABLE_PLANS, String(providerId)) ?? []);
 }
 
-export async function getElectricityProviders(): Promise<ElectricityProvider[]> {
+export function getElectricityProviders(): ElectricityProvider[] {
   return copies(ELECTRICITY_PROVIDERS);
 }
 

@@ -64,13 +64,18 @@ describe('parseJson', () => {
     expect(() => parseJson('null')).toThrow(SyntaxError);
   });
 
+  const padding = 'x'.repeat(40);
   it.each([
-    '{"token":"tok-SECRET-1"x}',
-    '{"token":"tok-SECRET-1"',
-    'tok-SECRET-1',
-    '<b>tok-SECRET-1',
-  ])('names the fault without quoting the text: %s', (text) => {
-    expect(() => parseJson(text)).toThrow(SyntaxError);
-    expect(() => parseJson(text)).not.toThrow(/SECRET/);
+    ['a trailing quote of the body', 'Warning: tok-SECRET-1'],
+    ['a quote after a token', '{"token":"tok-SECRET-1"x}'],
+    ['a cut body', '{"token":"tok-SECRET-1"'],
+    ['a bare word', 'tok-SECRET-1'],
+    ['markup', '<b>tok-SECRET-1'],
+    ['a leading and trailing ellipsis', `{"a":"${padding}","token":tok-SECRET-1,"b":"${padding}"}`],
+    ['a leading ellipsis', `{"a":"${padding}${padding}","token":tok-SECRET-1}`],
+  ])('names no part of the body for %s', (_form, text) => {
+    expect(() => parseJson(text)).toThrow(
+      new SyntaxError(`not valid JSON (${text.length} characters)`),
+    );
   });
 });

@@ -63,17 +63,17 @@ export function errorMessage(error: unknown): string {
   return typeof error === 'string' ? error : String(error);
 }
 
-// Engines quote a piece of the rejected text in their parse errors; an answer can
-// hold a token, so only the fault and its position are kept.
-const QUOTED_SOURCE = /,?\s*"(?:[^"\\]|\\.)*"\s+is not valid JSON/;
-
-/** JSON.parse whose error names the fault but never repeats the text it read. */
+/**
+ * JSON.parse whose error says only that the text was not JSON, and how long it was.
+ * Engines quote pieces of the rejected text in their messages, in more forms than
+ * can be stripped reliably, and an answer can hold a token.
+ */
 export function parseJson(text: string): unknown {
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch (error) {
-    throw new SyntaxError(errorMessage(error).replace(QUOTED_SOURCE, ' is not valid JSON'));
+  } catch {
+    throw new SyntaxError(`not valid JSON (${text.length} characters)`);
   }
   // A bare null carries no fields at all; it is handled like an unreadable body.
   if (value === null) throw new SyntaxError('JSON value is null');

@@ -16,7 +16,8 @@ export interface PostRow<Req, Fields extends object, Refusal extends string | un
   hiddenFromLog?: readonly string[];
   /** Without one, a failed request is not logged. */
   errorLog?: string;
-  accept: (answer: Answer) => Fields;
+  /** Reads a success; `sent` is the body as it went out. */
+  accept: (answer: Answer, sent: Record<string, unknown>) => Fields;
   refuse: (answer: Answer) => Refusal;
 }
 
@@ -34,10 +35,11 @@ export async function sendPost<Req, Fields extends object, Refusal extends strin
   type Result = PostResult<Fields, Refusal>;
   try {
     const init: RequestInit = { method: 'POST', headers: tokenHeaders(token) };
-    if (row.body) init.body = JSON.stringify(row.body(req));
+    const sent = row.body?.(req);
+    if (sent) init.body = JSON.stringify(sent);
     const answer = asAnswer(await readJson(endpoint(row.path), init));
     if (row.responseLog) log(row.responseLog, without(answer, row.hiddenFromLog ?? []));
-    if (isSuccess(answer)) return { success: true, ...row.accept(answer) } as Result;
+    if (isSuccess(answer)) return { success: true, ...row.accept(answer, sent ?? {}) } as Result;
     const error = row.refuse(answer);
     return (error === undefined ? { success: false } : { success: false, error }) as Result;
   } catch (error) {

@@ -88,11 +88,13 @@ const purchases = [
 }[];
 
 describe.each(purchases)('$name', ({ path, buy, result }) => {
-  it('debits the wallet once and answers its fixed message', async () => {
+  it('debits the wallet once and answers its fixed message and the recorded reference', async () => {
     const before = balanceKobo(sandbox.current);
-    expect(await buy(PIN)).toEqual({ success: true, ...result });
+    const bought = await buy(PIN);
     const entries = newEntries(sandbox.current);
+    expect(bought).toEqual({ success: true, ...result, ref: entries[0]?.ref });
     expect(entries).toHaveLength(1);
+    expect(entries[0].ref).toMatch(/^APP\d{13}$/);
     expect(before - balanceKobo(sandbox.current)).toBe(entries[0].amount_kobo);
     expect(entries[0].amount_kobo).toBeGreaterThan(0);
   });
@@ -144,6 +146,8 @@ describe('reading the answers', () => {
     settings.BASE_URL = stub.url;
   });
 
+  // A purchase's reference is the one it sent, whatever the answer says.
+  const SENT = expect.stringMatching(/^APP\d{13}$/);
   const airtime = () =>
     api.buyAirtime('t', { networkId: '1', phone: '0803', amount: '50', transpin: '1' });
   const iuc = () => api.verifyCableIUC('t', { provider: '1', iucnumber: '1' });
@@ -163,8 +167,8 @@ describe('reading the answers', () => {
     {
       case: 'a success msg is not shown',
       run: airtime,
-      answer: { status: 'success', msg: 'Done 1' },
-      result: { success: true, message: 'Airtime purchase successful!' },
+      answer: { status: 'success', msg: 'Done 1', ref: 'OTHER' },
+      result: { success: true, message: 'Airtime purchase successful!', ref: SENT },
     },
     {
       case: 'a refusal without msg',
@@ -224,31 +228,46 @@ describe('reading the answers', () => {
       case: 'electricity without a token',
       run: electricity,
       answer: { status: 'success' },
-      result: { success: true, message: 'Electricity purchase successful!', token: '' },
+      result: { success: true, message: 'Electricity purchase successful!', token: '', ref: SENT },
     },
     {
       case: 'a numeric meter token',
       run: electricity,
       answer: { status: 'success', token: 1234 },
-      result: { success: true, message: 'Electricity purchase successful!', token: 1234 },
+      result: {
+        success: true,
+        message: 'Electricity purchase successful!',
+        token: 1234,
+        ref: SENT,
+      },
     },
     {
       case: 'exam PIN from msg alone',
       run: exam,
       answer: { status: 'success', msg: 'PIN 111' },
-      result: { success: true, message: 'Exam pin purchase successful!', pin: 'PIN 111' },
+      result: {
+        success: true,
+        message: 'Exam pin purchase successful!',
+        pin: 'PIN 111',
+        ref: SENT,
+      },
     },
     {
       case: 'exam PINs as a list',
       run: exam,
       answer: { status: 'success', pin: '', pins: ['1', '2'], token: 't' },
-      result: { success: true, message: 'Exam pin purchase successful!', pin: ['1', '2'] },
+      result: {
+        success: true,
+        message: 'Exam pin purchase successful!',
+        pin: ['1', '2'],
+        ref: SENT,
+      },
     },
     {
       case: 'exam without any PIN',
       run: exam,
       answer: { status: 'success' },
-      result: { success: true, message: 'Exam pin purchase successful!' },
+      result: { success: true, message: 'Exam pin purchase successful!', ref: SENT },
     },
   ] satisfies { case: string; run: () => Promise<unknown>; answer: unknown; result: object }[])(
     '$case',

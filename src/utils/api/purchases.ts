@@ -39,6 +39,20 @@ function operation<Req, Fields extends object>(row: Row<Req, Fields>) {
   return (token: string, req: Req) => sendPost(row, token, req);
 }
 
+/**
+ * A purchase also hands back the reference it was sent with, so the receipt
+ * quotes the one the platform recorded.
+ */
+function purchase<Req extends PurchaseBase, Fields extends object>(row: Row<Req, Fields>) {
+  return operation({
+    ...row,
+    accept: (answer, sent): Fields & { ref: string } => ({
+      ...row.accept(answer, sent),
+      ref: String(sent.ref),
+    }),
+  });
+}
+
 const TRANSACTION_FAILED = 'Transaction failed.';
 
 /** Smile wants a phone in international form; account numbers go as typed. */
@@ -48,7 +62,7 @@ function smilePhoneNumber(req: Pick<SmilePurchase, 'phone' | 'accountType'>): st
     : req.phone;
 }
 
-export const buyAirtime = operation({
+export const buyAirtime = purchase({
   path: '/api/airtime/',
   body: (req: AirtimePurchase) => ({
     network: req.networkId,
@@ -63,7 +77,7 @@ export const buyAirtime = operation({
   errorLog: 'Airtime API error:',
 });
 
-export const buyData = operation({
+export const buyData = purchase({
   path: '/api/data/',
   body: (req: DataPurchase) => ({
     network: req.networkId,
@@ -90,7 +104,7 @@ export const verifyCableIUC = operation({
   errorLog: 'Verify IUC error:',
 });
 
-export const buyCable = operation({
+export const buyCable = purchase({
   path: '/api/cabletv/',
   body: (req: CablePurchase) => ({
     provider: req.provider,
@@ -120,7 +134,7 @@ export const verifyMeter = operation({
   errorLog: 'Verify meter error:',
 });
 
-export const buyElectricity = operation({
+export const buyElectricity = purchase({
   path: '/api/electricity/',
   body: (req: ElectricityPurchase) => ({
     provider: req.provider,
@@ -139,7 +153,7 @@ export const buyElectricity = operation({
   errorLog: 'Electricity API error:',
 });
 
-export const buyExamPin = operation({
+export const buyExamPin = purchase({
   path: '/api/exampins/',
   body: (req: ExamPurchase) => ({
     provider: req.provider,
@@ -157,7 +171,7 @@ export const buyExamPin = operation({
   errorLog: 'Exam Pin API error:',
 });
 
-export const buyAlpha = operation({
+export const buyAlpha = purchase({
   path: '/api/alphatopup/',
   body: (req: AlphaPurchase) => ({ plan: req.planId, phone: req.phone, ...confirmation(req) }),
   accept: fixed('Alpha topup successful!'),
@@ -166,7 +180,7 @@ export const buyAlpha = operation({
   errorLog: 'Alpha Topup API error:',
 });
 
-export const buySmile = operation({
+export const buySmile = purchase({
   path: '/api/smile-data/',
   body: (req: SmilePurchase) => ({
     PhoneNumber: smilePhoneNumber(req),

@@ -230,9 +230,9 @@ const CHECKS: Record<keyof Api, [(api: Api) => Promise<unknown>, Check]> = {
     always(shape({ discounts: nonEmptyRecords })),
   ],
   getDataPlans: [(api) => api.getDataPlans('1', 'SME'), always(shape({ plans: records }))],
-  getCableProviders: [(api) => api.getCableProviders(), list],
-  getCablePlans: [(api) => api.getCablePlans('1'), list],
-  getElectricityProviders: [(api) => api.getElectricityProviders(), list],
+  getCableProviders: [async (api) => api.getCableProviders(), list],
+  getCablePlans: [async (api) => api.getCablePlans('1'), list],
+  getElectricityProviders: [async (api) => api.getElectricityProviders(), list],
   getExamProviders: [
     (api) => api.getExamProviders('t'),
     always(shape({ providers: nonEmptyRecords })),

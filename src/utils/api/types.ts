@@ -209,6 +209,8 @@ export interface KycRequest {
 }
 
 export type Message = { message: string };
+/** The reference a purchase was sent with, as the platform records it. */
+export type Sent = { ref: string };
 export type OptionalMessage = { message?: string };
 
 /** What getNotifications delivers: the platform's parsed answer, passed through. */
@@ -227,9 +229,9 @@ export interface Api {
     networkId: TextOrNumber,
     dataType?: string,
   ): Promise<ServiceResult<{ plans: DataPlan[] }>>;
-  getCableProviders(): Promise<CableProvider[]>;
-  getCablePlans(providerId: TextOrNumber): Promise<CablePlan[]>;
-  getElectricityProviders(): Promise<ElectricityProvider[]>;
+  getCableProviders(): CableProvider[];
+  getCablePlans(providerId: TextOrNumber): CablePlan[];
+  getElectricityProviders(): ElectricityProvider[];
   getExamProviders(token?: string): Promise<ServiceResult<{ providers: ExamProvider[] }>>;
   getAlphaPlans(token: string): Promise<ServiceResult<{ plans: AlphaPlan[] }>>;
   getSmileProducts(
@@ -239,13 +241,13 @@ export interface Api {
     | { success: false; products: []; discount: 0; error?: string }
   >;
 
-  buyAirtime(token: string, req: AirtimePurchase): Promise<ServiceResult<Message>>;
-  buyData(token: string, req: DataPurchase): Promise<ServiceResult<Message>>;
+  buyAirtime(token: string, req: AirtimePurchase): Promise<ServiceResult<Message & Sent>>;
+  buyData(token: string, req: DataPurchase): Promise<ServiceResult<Message & Sent>>;
   verifyCableIUC(
     token: string,
     req: CableVerification,
   ): Promise<ServiceResult<{ customerName: string; dueDate: string }>>;
-  buyCable(token: string, req: CablePurchase): Promise<ServiceResult<Message>>;
+  buyCable(token: string, req: CablePurchase): Promise<ServiceResult<Message & Sent>>;
   verifyMeter(
     token: string,
     req: MeterVerification,
@@ -253,10 +255,13 @@ export interface Api {
   buyElectricity(
     token: string,
     req: ElectricityPurchase,
-  ): Promise<ServiceResult<Message & { token: TextOrNumber }>>;
-  buyExamPin(token: string, req: ExamPurchase): Promise<ServiceResult<Message & { pin?: unknown }>>;
-  buyAlpha(token: string, req: AlphaPurchase): Promise<ServiceResult<Message>>;
-  buySmile(token: string, req: SmilePurchase): Promise<ServiceResult<Message>>;
+  ): Promise<ServiceResult<Message & Sent & { token: TextOrNumber }>>;
+  buyExamPin(
+    token: string,
+    req: ExamPurchase,
+  ): Promise<ServiceResult<Message & Sent & { pin?: unknown }>>;
+  buyAlpha(token: string, req: AlphaPurchase): Promise<ServiceResult<Message & Sent>>;
+  buySmile(token: string, req: SmilePurchase): Promise<ServiceResult<Message & Sent>>;
 
   getNotifications(token: string): Promise<NotificationsAnswer>;
   getTransactions(

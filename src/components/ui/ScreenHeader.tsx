@@ -2,8 +2,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './ui/Icon';
-import { useTheme } from '../theme';
+import { Icon } from './Icon';
+import { useTheme } from '../../theme';
+import { fontSizes, palette, spacing } from '../../theme/tokens';
 
 interface ScreenHeaderProps {
   title: string;
@@ -19,7 +20,7 @@ export function ScreenHeader({ title, onBack, gradient }: ScreenHeaderProps) {
   return (
     <LinearGradient
       colors={gradient ?? colors.headerGradient}
-      style={[styles.bar, { paddingTop: insets.top + 14 }]}
+      style={[styles.bar, { paddingTop: insets.top + spacing.lg }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -28,7 +29,7 @@ export function ScreenHeader({ title, onBack, gradient }: ScreenHeaderProps) {
         hitSlop={10}
         style={styles.side}
       >
-        <Icon name="arrow-back" size={24} color="#FFFFFF" />
+        <Icon name="arrow-back" size={24} color={palette.white} />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
@@ -43,15 +44,15 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.lg,
   },
   side: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 18,
+    color: palette.white,
+    fontSize: fontSizes.title,
     fontWeight: '700',
   },
 });

@@ -1,0 +1,77 @@
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useTheme } from '../../theme';
+import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
+
+interface ButtonProps {
+  /** The caption, which is also what a screen reader announces. */
+  label: string;
+  onPress: () => void;
+  variant?: 'primary' | 'secondary';
+  /** Greyed and not pressable: the form is not complete. */
+  disabled?: boolean;
+  /** A call is in flight: a spinner in place of the caption, not pressable. */
+  busy?: boolean;
+  /** A fixed fill for screens with their own button colour; default the theme's primary. */
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function Button({
+  label,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  busy = false,
+  color,
+  style,
+}: ButtonProps) {
+  const { colors } = useTheme();
+  const tint = color ?? colors.primary;
+  const primary = variant === 'primary';
+  const fill = primary ? (disabled ? palette.disabled : tint) : 'transparent';
+  const ink = primary ? palette.white : disabled ? palette.disabled : tint;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      aria-disabled={disabled || busy}
+      disabled={disabled || busy}
+      onPress={onPress}
+      style={[
+        styles.button,
+        { backgroundColor: fill },
+        !primary && { borderColor: disabled ? palette.disabled : tint },
+        style,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator color={ink} />
+      ) : (
+        <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.sm,
+  },
+  caption: { fontSize: fontSizes.input, fontWeight: '700' },
+});

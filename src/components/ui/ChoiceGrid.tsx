@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { palette, radii, spacing } from '../../theme/tokens';
+import { Icon } from './Icon';
+
+interface ChoiceGridProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  /** What a screen reader calls the card (a logo has no text of its own). */
+  labelOf: (item: T) => string;
+  selected: T | null;
+  /** Called with the tapped item, or null when the selected card is tapped again (if deselectable). */
+  onSelect: (item: T | null) => void;
+  renderItem: (item: T, selected: boolean) => ReactNode;
+  columns: number;
+  /** Border of the selected card; default the theme's primary. */
+  selectedColor?: (item: T) => string;
+  /** A second tap on the selected card clears the choice. */
+  deselectable?: boolean;
+  /**
+   * Once chosen, only the chosen card stays, full width with a check mark, until
+   * it is tapped again (providers, discos).
+   */
+  collapse?: boolean;
+  /** Square cards (logos only). */
+  square?: boolean;
+}
+
+export function ChoiceGrid<T>({
+  items,
+  keyOf,
+  labelOf,
+  selected,
+  onSelect,
+  renderItem,
+  columns,
+  selectedColor,
+  deselectable = false,
+  collapse = false,
+  square = false,
+}: ChoiceGridProps<T>) {
+  const { colors } = useTheme();
+  const selectedKey = selected === null ? null : keyOf(selected);
+  const shown = collapse && selected !== null ? [selected] : items;
+  const width: DimensionValue =
+    collapse && selected !== null ? '100%' : (`${100 / columns}%` as const);
+
+  return (
+    <View style={styles.grid}>
+      {shown.map((item) => {
+        const key = keyOf(item);
+        const isSelected = key === selectedKey;
+        const tint = selectedColor?.(item) ?? colors.primary;
+        return (
+          <View key={key} style={[styles.cell, { width }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={labelOf(item)}
+              aria-selected={isSelected}
+              onPress={() => onSelect(isSelected && deselectable ? null : item)}
+              style={[
+                styles.card,
+                square && styles.square,
+                {
+                  borderColor: isSelected ? tint : colors.border,
+                  backgroundColor: isSelected ? colors.cardAlt : colors.card,
+                },
+              ]}
+            >
+              {renderItem(item, isSelected)}
+              {isSelected && collapse ? (
+                <View style={styles.check}>
+                  <Icon name="checkmark-circle" size={22} color={tint} />
+                </View>
+              ) : null}
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const GUTTER = spacing.xs;
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: -GUTTER / 2,
+    marginBottom: spacing.md,
+  },
+  cell: { padding: GUTTER / 2 },
+  card: {
+    borderWidth: 2,
+    borderRadius: radii.lg,
+    padding: spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.white,
+  },
+  square: { aspectRatio: 1 },
+  check: { position: 'absolute', top: spacing.xs, right: spacing.xs },
+});

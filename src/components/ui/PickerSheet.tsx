@@ -1,0 +1,120 @@
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { fontSizes, radii, spacing } from '../../theme/tokens';
+import { Icon } from './Icon';
+
+export interface PickerRow {
+  title: string;
+  subtitle?: string;
+}
+
+interface PickerSheetProps<T> {
+  visible: boolean;
+  title: string;
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  rowOf: (item: T) => PickerRow;
+  selectedKey?: string | null;
+  onSelect: (item: T) => void;
+  onClose: () => void;
+  /** The check mark of the chosen row; default the theme's primary. */
+  checkColor?: string;
+}
+
+/** A list that slides up from the bottom over a dimmed screen; the back action closes it. */
+export function PickerSheet<T>({
+  visible,
+  title,
+  items,
+  keyOf,
+  rowOf,
+  selectedKey,
+  onSelect,
+  onClose,
+  checkColor,
+}: PickerSheetProps<T>) {
+  const { colors } = useTheme();
+  const check = checkColor ?? colors.primary;
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={[styles.backdrop, { backgroundColor: colors.modalOverlay }]}>
+        <View
+          role="dialog"
+          aria-label={title}
+          style={[styles.sheet, { backgroundColor: colors.modalBackground }]}
+        >
+          <View style={styles.header}>
+            <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={10}
+            >
+              <Icon name="close" size={24} color={colors.textSecondary} />
+            </Pressable>
+          </View>
+          <FlatList
+            data={items}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => {
+              const row = rowOf(item);
+              const chosen = keyOf(item) === selectedKey;
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={row.title}
+                  aria-selected={chosen}
+                  onPress={() => onSelect(item)}
+                  style={[styles.row, { borderBottomColor: colors.border }]}
+                >
+                  <View style={styles.rowText}>
+                    <Text style={[styles.rowTitle, { color: colors.textPrimary }]}>
+                      {row.title}
+                    </Text>
+                    {row.subtitle ? (
+                      <Text style={[styles.rowSubtitle, { color: colors.textSecondary }]}>
+                        {row.subtitle}
+                      </Text>
+                    ) : null}
+                  </View>
+                  {chosen ? <Icon name="checkmark-circle" size={22} color={check} /> : null}
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    maxHeight: '75%',
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    paddingBottom: spacing.xxl,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: spacing.xl,
+  },
+  title: { fontSize: fontSizes.title, fontWeight: '700' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1, gap: spacing.xxs },
+  rowTitle: { fontSize: fontSizes.input, fontWeight: '600' },
+  rowSubtitle: { fontSize: fontSizes.body },
+});

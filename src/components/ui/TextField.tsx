@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { fontSizes, radii, spacing } from '../../theme/tokens';
+import { Icon, type IconName } from './Icon';
+import { SectionLabel } from './SectionLabel';
+
+type InputProps = Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'maxLength' | 'secureTextEntry'
+>;
+
+interface TextFieldProps extends InputProps {
+  /** Shown above the field and announced as the field's name. */
+  label: string;
+  icon?: IconName;
+  /** Text before the input, such as the naira sign. */
+  prefix?: string;
+  /** Shown in red under the field. */
+  error?: string;
+  /** Inside the field's right-hand end: an eye toggle, a contact button. */
+  right?: ReactNode;
+  /** Beside the field, outside its border: a "Verify" button. */
+  beside?: ReactNode;
+}
+
+export function TextField({ label, icon, prefix, error, right, beside, ...input }: TextFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field}>
+      <SectionLabel>{label}</SectionLabel>
+      <View style={styles.row}>
+        <View
+          style={[
+            styles.box,
+            {
+              borderColor: error ? colors.danger : colors.border,
+              backgroundColor: colors.inputBackground,
+            },
+          ]}
+        >
+          {icon ? <Icon name={icon} size={20} color={colors.textSecondary} /> : null}
+          {prefix ? (
+            <Text style={[styles.prefix, { color: colors.textPrimary }]}>{prefix}</Text>
+          ) : null}
+          <TextInput
+            accessibilityLabel={label}
+            placeholderTextColor={colors.textSecondary}
+            style={[styles.input, { color: colors.textPrimary }]}
+            {...input}
+          />
+          {right}
+        </View>
+        {beside}
+      </View>
+      {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+  },
+  prefix: { fontSize: fontSizes.input, fontWeight: '700' },
+  input: { flex: 1, minWidth: 0, paddingVertical: spacing.md, fontSize: fontSizes.input },
+  error: { fontSize: fontSizes.small, marginTop: spacing.xxs },
+});

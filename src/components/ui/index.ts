@@ -1,0 +1,14 @@
+export { Button } from './Button';
+export { Chip, chipRowStyle } from './Chip';
+export { ChoiceGrid } from './ChoiceGrid';
+export { EmptyState } from './EmptyState';
+export { FormScreen } from './FormScreen';
+export { Icon, type IconName } from './Icon';
+export { PhoneField } from './PhoneField';
+export { PickerSheet, type PickerRow } from './PickerSheet';
+export { ScreenHeader } from './ScreenHeader';
+export { SectionLabel } from './SectionLabel';
+export { SummaryRow } from './SummaryRow';
+export { TextField } from './TextField';
+export { TextLink } from './TextLink';
+export { VerifiedCard } from './VerifiedCard';

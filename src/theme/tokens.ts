@@ -1,0 +1,80 @@
+/**
+ * Fixed sizes and the colours that do not follow the theme. Screens use these
+ * names; a colour tied to the theme comes from `useTheme().colors` instead.
+ */
+
+export const spacing = {
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+} as const;
+
+export const radii = {
+  sm: 8,
+  md: 12,
+  lg: 14,
+  xl: 20,
+  sheet: 24,
+  round: 999,
+} as const;
+
+export const fontSizes = {
+  caption: 12,
+  small: 13,
+  body: 14,
+  label: 15,
+  input: 16,
+  title: 18,
+  amount: 20,
+  heading: 24,
+} as const;
+
+/** The app's own fixed colours. */
+export const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  brandRed: '#E60000',
+  brandRedDark: '#B30000',
+  /** A greyed-out button: the form is not complete yet. */
+  disabled: '#9CA3AF',
+  verifiedGreen: '#16A34A',
+  verifiedGreenLight: '#DCFCE7',
+  transferPurple: '#6C63FF',
+  transferViolet: '#8B5CF6',
+} as const;
+
+/** Header gradients of the screens that do not take the theme's. */
+export const gradients = {
+  red: [palette.brandRed, palette.brandRedDark],
+  purple: [palette.transferPurple, palette.transferViolet],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/** Transaction status colours, shared by the dashboard, the history and the receipt. */
+export const statusColors = {
+  success: '#10B981',
+  failed: '#EF4444',
+  pending: '#F59E0B',
+  other: '#6B7280',
+} as const;
+
+/** The mobile networks' brand colours; `other` for a name that matches none. */
+export const networkColors = {
+  MTN: '#FFCC00',
+  AIRTEL: '#FF0000',
+  GLO: '#00CC33',
+  '9MOBILE': '#006600',
+  other: palette.brandRed,
+} as const;
+
+/** Chip colours of the data types. */
+export const dataTypeColors = {
+  SME: palette.brandRed,
+  Gifting: palette.brandRed,
+  Corporate: '#F59E0B',
+  SME2: palette.transferViolet,
+} as const;

@@ -1,0 +1,39 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import { networkColors } from '../theme/tokens';
+
+export interface MobileNetwork {
+  id: string;
+  name: string;
+  color: string;
+}
+
+/** The four mobile networks, in the order the purchase screens offer them. */
+export const MOBILE_NETWORKS: readonly MobileNetwork[] = [
+  { id: '1', name: 'MTN', color: networkColors.MTN },
+  { id: '2', name: 'AIRTEL', color: networkColors.AIRTEL },
+  { id: '3', name: 'GLO', color: networkColors.GLO },
+  { id: '4', name: '9MOBILE', color: networkColors['9MOBILE'] },
+];
+
+const LOGOS: Record<string, ImageSourcePropType> = {
+  '1': require('../../assets/mtn.png'),
+  '2': require('../../assets/airtel.png'),
+  '3': require('../../assets/glo.png'),
+  '4': require('../../assets/9mobile.png'),
+};
+
+/** A network's logo by its id; an unknown id shows the MTN logo. */
+export function networkLogo(id: string): ImageSourcePropType {
+  return LOGOS[id] ?? LOGOS['1'];
+}
+
+/** A network's brand colour from its name, in capitals; the first match wins. */
+export function getNetworkColor(name: string): string {
+  const upper = name.toUpperCase();
+  if (upper.includes('MTN')) return networkColors.MTN;
+  if (upper.includes('GLO')) return networkColors.GLO;
+  if (upper.includes('AIRTEL')) return networkColors.AIRTEL;
+  if (upper.includes('9MOBILE') || upper.includes('ETISALAT')) return networkColors['9MOBILE'];
+  return networkColors.other;
+}
