@@ -70,6 +70,9 @@ test('a confirmed airtime purchase is charged once at the discount and lands on 
   );
   await expect(valueBeside(page, 'Reference')).toHaveText(/^APP\d{13}$/);
   expectOnePurchase(sandbox, before);
+  // The receipt quotes the reference the platform recorded, so support can find it.
+  const recorded = transactionsOf(sandbox.db, DEMO.phone).at(-1);
+  await expect(valueBeside(page, 'Reference')).toHaveText(recorded?.ref ?? 'no purchase');
 
   // Only the number is cleared, so the next purchase needs just a new one.
   await button(page, 'Close Receipt').click();
