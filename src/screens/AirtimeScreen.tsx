@@ -117,6 +117,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
       </View>
       <TextField
         label="Amount"
+        labelHidden
         prefix="₦"
         value={amount}
         onChangeText={setAmount}

@@ -14,6 +14,8 @@ type InputProps = Pick<
 interface TextFieldProps extends InputProps {
   /** Shown above the field and announced as the field's name. */
   label: string;
+  /** Announce the label only, where a caption above already names the field. */
+  labelHidden?: boolean;
   icon?: IconName;
   /** Text before the input, such as the naira sign. */
   prefix?: string;
@@ -25,11 +27,20 @@ interface TextFieldProps extends InputProps {
   beside?: ReactNode;
 }
 
-export function TextField({ label, icon, prefix, error, right, beside, ...input }: TextFieldProps) {
+export function TextField({
+  label,
+  labelHidden = false,
+  icon,
+  prefix,
+  error,
+  right,
+  beside,
+  ...input
+}: TextFieldProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
-      <SectionLabel>{label}</SectionLabel>
+      {labelHidden ? null : <SectionLabel>{label}</SectionLabel>}
       <View style={styles.row}>
         <View
           style={[
