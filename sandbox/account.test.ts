@@ -19,38 +19,116 @@ beforeEach(async () => {
 const send = (body: unknown) => call(sandbox.current, '/api/user/transfer/', { token, body });
 
 describe('wallet transfer', () => {
-  it('moves the amount between both wallets and records both sides', async () => {
-    const recipientBefore = balanceKobo(sandbox.current, RECIPIENT_PHONE);
-    const answer = await send({ phone: RECIPIENT_PHONE, amount: '1500.50', transpin: DEMO.pin });
-    expect(answer.json).toMatchObject({ status: 'success', msg: expect.any(String) });
-    expect(balanceKobo(sandbox.current)).toBe(2500000 - 150050);
-    expect(balanceKobo(sandbox.current, RECIPIENT_PHONE)).toBe(recipientBefore + 150050);
-    const [sent] = newEntries(sandbox.current);
-    const [received] = newEntries(sandbox.current, RECIPIENT_PHONE);
-    expect([sent, received]).toEqual([
-      expect.objectContaining({ service: 'Wallet Transfer', amount_kobo: 150050, status: '0' }),
-      expect.objectContaining({ service: 'Wallet Transfer', amount_kobo: 150050, ref: sent.ref }),
-    ]);
-  });
+  it.each([
+    { label: 'in local form', phone: RECIPIENT_PHONE },
+    { label: 'in international form', phone: '234' + RECIPIENT_PHONE.slice(1) },
+  ])(
+    'moves the amount between both wallets and records both sides, recipient $label',
+    async ({ phone }) => {
+      const recipientBefore = balanceKobo(sandbox.current, RECIPIENT_PHONE);
+      const answer = await send({ phone, amount: '1500.50', transpin: DEMO.pin });
+      expect(answer.json).toMatchObject({ status: 'success', msg: '₦1,500.50 sent to Ada Obi' });
+      expect(balanceKobo(sandbox.current)).toBe(2500000 - 150050);
+      expect(balanceKobo(sandbox.current, RECIPIENT_PHONE)).toBe(recipientBefore + 150050);
+      const [sent] = newEntries(sandbox.current);
+      const [received] = newEntries(sandbox.current, RECIPIENT_PHONE);
+      expect([sent, received]).toEqual([
+        {
+          service: 'Transfer',
+          amount_kobo: 150050,
+          description: `Transfer to ${RECIPIENT_PHONE}`,
+          status: '0',
+          ref: expect.stringMatching(/^TRF\d+$/),
+        },
+        {
+          service: 'Wallet Credit',
+          amount_kobo: 150050,
+          description: `Transfer from ${DEMO.phone}`,
+          status: '0',
+          ref: sent.ref,
+        },
+      ]);
+    },
+  );
 
   it.each([
-    { label: 'an unknown recipient', body: { phone: '08000000000', amount: '100' } },
-    { label: 'the sender itself', body: { phone: DEMO.phone, amount: '100' } },
-    { label: 'a deleted recipient', body: { phone: '08067890123', amount: '100' } },
-    { label: 'more than the balance', body: { phone: RECIPIENT_PHONE, amount: '25000.01' } },
-    { label: 'a zero amount', body: { phone: RECIPIENT_PHONE, amount: '0' } },
-    { label: 'a negative amount', body: { phone: RECIPIENT_PHONE, amount: -100 } },
-    { label: 'a non-numeric amount', body: { phone: RECIPIENT_PHONE, amount: '1,00' } },
-    { label: 'fractions of a kobo', body: { phone: RECIPIENT_PHONE, amount: '10.005' } },
-    { label: 'an amount as a record', body: { phone: RECIPIENT_PHONE, amount: { value: 100 } } },
-    { label: 'a wrong PIN', body: { phone: RECIPIENT_PHONE, amount: '100' }, pin: '0000' },
-  ])('refuses $label and moves nothing', async ({ body, pin }) => {
+    {
+      label: 'an unknown recipient',
+      body: { phone: '08000000000', amount: '100' },
+      msg: 'Recipient not found',
+    },
+    {
+      label: 'the sender itself',
+      body: { phone: DEMO.phone, amount: '100' },
+      msg: 'You cannot transfer to your own wallet',
+    },
+    {
+      label: 'the sender itself in international form',
+      body: { phone: '234' + DEMO.phone.slice(1), amount: '100' },
+      msg: 'You cannot transfer to your own wallet',
+    },
+    {
+      label: 'a deleted recipient',
+      body: { phone: '08067890123', amount: '100' },
+      msg: 'Recipient not found',
+    },
+    {
+      label: 'more than the balance',
+      body: { phone: RECIPIENT_PHONE, amount: '25000.01' },
+      msg: 'Insufficient balance',
+    },
+    {
+      label: 'a zero amount',
+      body: { phone: RECIPIENT_PHONE, amount: '0' },
+      msg: 'Please enter a valid amount',
+    },
+    {
+      label: 'a negative amount',
+      body: { phone: RECIPIENT_PHONE, amount: -100 },
+      msg: 'Please enter a valid amount',
+    },
+    {
+      label: 'a non-numeric amount',
+      body: { phone: RECIPIENT_PHONE, amount: '1,00' },
+      msg: 'Please enter a valid amount',
+    },
+    {
+      label: 'fractions of a kobo',
+      body: { phone: RECIPIENT_PHONE, amount: '10.005' },
+      msg: 'Please enter a valid amount',
+    },
+    {
+      label: 'an amount as a record',
+      body: { phone: RECIPIENT_PHONE, amount: { value: 100 } },
+      msg: 'Please enter a valid amount',
+    },
+    {
+      label: 'a wrong PIN',
+      body: { phone: RECIPIENT_PHONE, amount: '100' },
+      pin: '0000',
+      msg: 'Incorrect transaction PIN',
+    },
+  ])('refuses $label and moves nothing', async ({ body, pin, msg }) => {
     sandbox.current.db.prepare("UPDATE users SET deleted = 1 WHERE phone = '08067890123'").run();
     const answer = await send({ ...body, transpin: pin ?? DEMO.pin });
-    expect(answer.json).toEqual({ status: 'fail', msg: expect.any(String) });
+    expect(answer.json).toEqual({ status: 'fail', msg });
     expect(balanceKobo(sandbox.current)).toBe(2500000);
     expect(newEntries(sandbox.current)).toEqual([]);
     expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toEqual([]);
+  });
+
+  it('moves each naira once when transfers race for the same balance', async () => {
+    const answers = await Promise.all(
+      [1, 2].map(() => send({ phone: RECIPIENT_PHONE, amount: '15000', transpin: DEMO.pin })),
+    );
+    expect(answers.map((answer) => answer.json?.msg).sort()).toEqual([
+      'Insufficient balance',
+      '₦15,000.00 sent to Ada Obi',
+    ]);
+    expect(balanceKobo(sandbox.current)).toBe(1000000);
+    expect(balanceKobo(sandbox.current, RECIPIENT_PHONE)).toBe(500000 + 1500000);
+    expect(newEntries(sandbox.current)).toHaveLength(1);
+    expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toHaveLength(1);
   });
 });
 
@@ -121,7 +199,7 @@ describe('history and notices', () => {
         ?.transactions as Record<string, unknown>[];
     const two = await list('?limit=2');
     expect(two).toEqual([
-      expect.objectContaining({ service: 'Wallet Transfer', amount: '100.00', status: '0' }),
+      expect.objectContaining({ service: 'Transfer', amount: '100.00', status: '0' }),
       expect.objectContaining({ service: 'Electricity', status: '5' }),
     ]);
     expect(two[0]).toMatchObject({

@@ -9,8 +9,6 @@ interface PurchaseCase {
   kobo: number;
   service: string;
   goods?: Record<string, unknown>;
-  /** Fields the answer must not carry. */
-  without?: string[];
 }
 
 const PHONE = DEMO.phone;
@@ -53,12 +51,12 @@ const purchases = [
     goods: { token: expect.stringMatching(/^\d{20}$/) },
   },
   {
-    name: 'postpaid electricity without a token',
+    name: 'postpaid electricity with an empty token',
     path: '/api/electricity/',
-    body: { provider: '10', meternumber: '45012345678', amount: 2000, metertype: 'postpaid' },
+    body: { provider: '10', meternumber: '0101234567890', amount: 2000, metertype: 'postpaid' },
     kobo: 200000,
     service: 'Electricity',
-    without: ['token'],
+    goods: { token: '' },
   },
   {
     name: 'two WAEC PINs',
@@ -234,35 +232,104 @@ describe('a purchase the platform cannot sell', () => {
 });
 
 describe('number checks', () => {
-  it.each([
-    [
-      '/api/cabletv/verify/',
-      { provider: '1', iucnumber: '1234567890' },
-      { Customer_Name: expect.any(String), Due_Date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) },
-    ],
-    [
-      '/api/electricity/verify/',
-      { provider: '2', meternumber: '45012345678', metertype: 'prepaid' },
-      { Customer_Name: expect.any(String), Address: expect.any(String) },
-    ],
-  ])('%s names the customer of a well-formed number', async (path, body, fields) => {
-    const first = await call(sandbox.current, path, { token, body });
-    expect(first.json).toMatchObject({ status: 'success', ...fields });
-    expect((await call(sandbox.current, path, { token, body })).json).toEqual(first.json);
-  });
+  const verifyIuc = (iucnumber: string, provider = '1') =>
+    call(sandbox.current, '/api/cabletv/verify/', { token, body: { provider, iucnumber } });
+  const verifyMeter = (meternumber: string, metertype = 'prepaid') =>
+    call(sandbox.current, '/api/electricity/verify/', {
+      token,
+      body: { provider: '2', meternumber, metertype },
+    });
 
   it.each([
+    ['7012345678', 'Demo User'],
+    ['1234567890', 'Adebayo Johnson'],
+    ['4123456789012', 'Chioma Nwosu'],
+    ['02134567890', 'Ibrahim Musa'],
+  ])('names the owner of the demo decoder %s', async (iuc, name) => {
+    expect((await verifyIuc(iuc)).json).toEqual({
+      status: 'success',
+      msg: 'DSTV decoder verified',
+      Customer_Name: name,
+      Due_Date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+    });
+  });
+
+  it.each(['5550001112', '55500011122', '555000111222', '5550001112223', '555000111222333'])(
+    'names the same customer for the well-formed decoder %s every time',
+    async (iuc) => {
+      const first = await verifyIuc(iuc, '3');
+      expect(first.json).toMatchObject({ status: 'success', Customer_Name: expect.any(String) });
+      expect((await verifyIuc(iuc, '3')).json).toEqual(first.json);
+    },
+  );
+
+  it.each([
+    ['45012345678', 'prepaid', 'Demo User', '12 Allen Avenue, Ikeja, Lagos'],
+    ['62012345678', 'postpaid', 'Grace Okonkwo', '5 Aminu Kano Crescent, Wuse II, Abuja'],
+    ['0101234567890', 'prepaid', 'Emeka Obi', '27 Aba Road, Port Harcourt'],
+  ])('names the owner and address of the demo meter %s', async (meter, type, name, address) => {
+    expect((await verifyMeter(meter, type)).json).toEqual({
+      status: 'success',
+      msg: 'EKEDC meter verified',
+      Customer_Name: name,
+      Address: address,
+    });
+  });
+
+  it.each(['55500011122', '555000111222', '5550001112223'])(
+    'names a customer and an address for the well-formed meter %s',
+    async (meter) => {
+      expect((await verifyMeter(meter)).json).toMatchObject({
+        status: 'success',
+        Customer_Name: expect.any(String),
+        Address: expect.any(String),
+      });
+    },
+  );
+
+  const VOID_IUC = 'Invalid IUC number: no decoder is registered to it';
+  const VOID_METER = 'Invalid meter number: no meter is registered to it';
+  it.each([
     ['/api/cabletv/verify/', { provider: '1', iucnumber: '12345' }, 'Invalid IUC number'],
+    [
+      '/api/cabletv/verify/',
+      { provider: '1', iucnumber: '1234567890123456' },
+      'Invalid IUC number',
+    ],
+    ['/api/cabletv/verify/', { provider: '1', iucnumber: '0000000000' }, VOID_IUC],
+    ['/api/cabletv/verify/', { provider: '2', iucnumber: '9999999999' }, VOID_IUC],
     ['/api/cabletv/verify/', { provider: '7', iucnumber: '1234567890' }, 'Invalid cable provider'],
     [
       '/api/electricity/verify/',
       { provider: '2', meternumber: '4501 2345 678', metertype: 'prepaid' },
       'Invalid meter number',
     ],
+    [
+      '/api/electricity/verify/',
+      { provider: '2', meternumber: '45012345678901', metertype: 'prepaid' },
+      'Invalid meter number',
+    ],
+    [
+      '/api/electricity/verify/',
+      { provider: '2', meternumber: '00000000000', metertype: 'prepaid' },
+      VOID_METER,
+    ],
   ])('%s refuses %j', async (path, body, msg) => {
     expect((await call(sandbox.current, path, { token, body })).json).toEqual({
       status: 'fail',
       msg,
     });
+  });
+
+  it.each([
+    ['/api/cabletv/', { provider: '2', iucnumber: '1111111111', plan: '11' }, VOID_IUC],
+    [
+      '/api/electricity/',
+      { provider: '1', meternumber: '0000000000000', amount: '1000', metertype: 'postpaid' },
+      VOID_METER,
+    ],
+  ])('%s charges nothing for a number the check refuses', async (path, body, msg) => {
+    expect((await buy(path, body)).json).toEqual({ status: 'fail', msg });
+    expect(newEntries(sandbox.current)).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import {
   smileDiscount,
 } from './catalogueQueries';
 import { LIMITS } from './catalogue';
+import { decoderOwner, meterOwner } from './customers';
 import { type Fields, digitsOf, mobileOf, textOf, wholeOf } from './input';
 import { formatNaira, percentOf, priceText, toKobo } from './money';
 import { randomDigits } from './secrets';
@@ -32,8 +33,8 @@ export interface PurchaseKind {
 
 const METER_TYPES = ['prepaid', 'postpaid'];
 const SMILE_ACCOUNT_TYPES = ['PhoneNumber', 'AccountNumber'];
-const IUC_LENGTHS = [10];
-const METER_LENGTHS = [11];
+const IUC_LENGTHS = [10, 11, 12, 13, 14, 15];
+const METER_LENGTHS = [11, 12, 13];
 
 function mobile(fields: Fields, key: string): string {
   const phone = mobileOf(fields[key]);
@@ -54,18 +55,24 @@ function amountWithin(value: unknown, limits: { min: number; max: number }, what
   return kobo;
 }
 
-export function iucOf(fields: Fields): string {
+/** A decoder number of the right form that some decoder carries, with its owner. */
+export function decoderOf(fields: Fields, now = new Date()) {
   const iuc = digitsOf(fields.iucnumber, IUC_LENGTHS);
   if (!iuc) throw new Refusal('Invalid IUC number');
-  return iuc;
+  const owner = decoderOwner(iuc, now);
+  if (!owner) throw new Refusal('Invalid IUC number: no decoder is registered to it');
+  return { iuc, owner };
 }
 
-export function meterOf(fields: Fields): { meter: string; meterType: string } {
+/** A meter number of the right form that belongs to a meter, with its type and owner. */
+export function meterOf(fields: Fields) {
   const meter = digitsOf(fields.meternumber, METER_LENGTHS);
   if (!meter) throw new Refusal('Invalid meter number');
   const meterType = textOf(fields.metertype).toLowerCase();
   if (!METER_TYPES.includes(meterType)) throw new Refusal('Invalid meter type');
-  return { meter, meterType };
+  const owner = meterOwner(meter);
+  if (!owner) throw new Refusal('Invalid meter number: no meter is registered to it');
+  return { meter, meterType, owner };
 }
 
 export const PURCHASES: readonly PurchaseKind[] = [
@@ -114,7 +121,7 @@ export const PURCHASES: readonly PurchaseKind[] = [
     message: 'Cable subscription successful',
     quote(db, _user, fields) {
       const provider = cableProviderOf(db, fields.provider);
-      const iuc = iucOf(fields);
+      const { iuc } = decoderOf(fields);
       const id = wholeOf(fields.plan);
       const pack =
         id === null
@@ -142,7 +149,7 @@ export const PURCHASES: readonly PurchaseKind[] = [
         kobo,
         description:
           `${disco.name} ${meterType} - Meter: ${meter}` + (token ? ` - Token: ${token}` : ''),
-        goods: token ? { token } : {},
+        goods: { token },
       };
     },
   },

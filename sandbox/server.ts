@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 
 import { warn } from '../src/utils/log';
 import type { SandboxContext } from './context';
+import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, parseFaults } from './faults';
 import { registerAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
@@ -107,6 +108,7 @@ function configureParsing(app: FastifyInstance): void {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  platformZone(); // a zone setting that names no zone stops the start, not a later request
   const settings = seedSettings(process.env, options.seed);
   const faults = parseFaults(options.faults ?? process.env.SANDBOX_FAULTS ?? '');
   const seedPlan = await prepareSeed(settings);

@@ -161,28 +161,31 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         throw new Refusal(`Minimum transfer amount is ₦${formatNaira(min * 100)}`);
       if (kobo > max * 100)
         throw new Refusal(`Maximum transfer amount is ₦${formatNaira(max * 100)}`);
-      const phone = mobileOf(fields.phone);
-      if (!phone) throw new Refusal('Please enter a valid recipient phone number');
+      const typed = mobileOf(fields.phone);
+      if (!typed) throw new Refusal('Please enter a valid recipient phone number');
+      // Accounts are kept under the local form; 2348012345678 is 08012345678.
+      const phone = typed.startsWith('234') ? '0' + typed.slice(3) : typed;
       if (phone === user.phone) throw new Refusal('You cannot transfer to your own wallet');
       const recipient = userByPhone(db, phone);
       if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
       await checkPin(user, secretOf(fields.transpin));
+      // The platform's transfer request carries no reference; each side gets one of ours.
       const ref = `TRF${Date.now()}${randomDigits(4)}`;
       const amount = formatNaira(kobo);
       const { balanceKobo } = transfer(
         db,
         {
           userId: user.id,
-          service: 'Wallet Transfer',
+          service: 'Transfer',
           kobo,
-          description: `Transfer of ₦${amount} to ${recipient.name} (${recipient.phone})`,
+          description: `Transfer to ${recipient.phone}`,
           ref,
         },
         {
           userId: recipient.id,
-          service: 'Wallet Transfer',
+          service: 'Wallet Credit',
           kobo,
-          description: `Transfer of ₦${amount} from ${user.name} (${user.phone})`,
+          description: `Transfer from ${user.phone}`,
           ref,
         },
       );

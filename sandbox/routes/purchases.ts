@@ -4,11 +4,10 @@ import { Refusal } from '../answers';
 import { checkPin, withUser } from '../auth';
 import { cableProviderOf, discoOf } from '../catalogueQueries';
 import type { SandboxContext } from '../context';
-import { decoderOwner, meterOwner } from '../customers';
 import { fieldsOf, secretOf, textOf } from '../input';
 import { charge } from '../ledger';
 import { formatNaira, plainNaira } from '../money';
-import { PURCHASES, iucOf, meterOf } from '../purchases';
+import { PURCHASES, decoderOf, meterOf } from '../purchases';
 
 const MAX_REF_LENGTH = 64;
 
@@ -52,8 +51,7 @@ export function registerPurchases(app: FastifyInstance, { db }: SandboxContext):
     withUser(db, (_user, request) => {
       const fields = fieldsOf(request.body);
       const provider = cableProviderOf(db, fields.provider);
-      const iuc = iucOf(fields);
-      const owner = decoderOwner(iuc);
+      const { owner } = decoderOf(fields);
       return {
         status: 'success',
         msg: `${provider.name} decoder verified`,
@@ -68,8 +66,7 @@ export function registerPurchases(app: FastifyInstance, { db }: SandboxContext):
     withUser(db, (_user, request) => {
       const fields = fieldsOf(request.body);
       const disco = discoOf(db, fields.provider);
-      const { meter } = meterOf(fields);
-      const owner = meterOwner(meter);
+      const { owner } = meterOf(fields);
       return {
         status: 'success',
         msg: `${disco.name} meter verified`,
