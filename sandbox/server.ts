@@ -2,7 +2,6 @@ import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { warn } from '../src/utils/log';
@@ -17,6 +16,7 @@ import { registerSession } from './routes/session';
 import { registerWeb } from './routes/web';
 import { dropSchema, createSchema, openDatabase } from './schema';
 import { type SeedSettings, applySeed, prepareSeed, seedSettings } from './seed';
+import { registerStaticApp } from './staticApp';
 
 export type { FaultMode } from './faults';
 export type { SeedSettings } from './seed';
@@ -157,20 +157,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     registerWeb(app, ctx);
     registerControl(app, ctx, { reset, ...switches });
 
-    if (options.appDir) {
-      const root = resolve(options.appDir);
-      if (!existsSync(root)) throw new Error(`Web build not found: ${root}`);
-      // Loaded only when serving the app: it pulls in ESM-only modules that jest cannot load.
-      const { default: fastifyStatic } = await import('@fastify/static');
-      await app.register(fastifyStatic, {
-        root,
-        prefix: '/',
-        setHeaders(reply, filePath) {
-          // The page names the current bundles; it must never be served stale.
-          if (filePath.endsWith('index.html')) reply.header('Cache-Control', 'no-cache');
-        },
-      });
-    }
+    if (options.appDir) await registerStaticApp(app, options.appDir);
 
     const host = options.host ?? '127.0.0.1';
     await app.listen({ port: options.port ?? Number(process.env.PORT || 8080), host });

@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { precompress } from './precompress';
+
 /**
  * The browser build of the app, made with `expo export`. It is rebuilt only when
  * a source, an asset, the Expo/Babel config, the lock file or a build setting
@@ -123,6 +125,7 @@ export function ensureWebBuild(
     const startedAt = Date.now();
     console.log(`Building the web app into ${outDir} (expo export, usually 15-60 s)...`);
     await exportWeb(outDir);
+    precompress(outDir);
     writeStamp(outDir, startedAt);
     return outDir;
   })().finally(() => inFlight.delete(outDir));

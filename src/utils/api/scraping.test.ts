@@ -63,6 +63,81 @@ describe('readWalletPage', () => {
   });
 });
 
+describe('the Main Balance reading', () => {
+  // The balance patterns the page layout was written against, in their order; the
+  // reading, one pass for the Main Balance label, must find exactly what they find.
+  const MAIN_BALANCE = [/Main Balance[\s\S]*?&#8358;([\d,]+)/i, /Main Balance[\s\S]*?₦([\d,]+)/i];
+  const THE_REST = [
+    /Main Wallet Balance\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+    /wallet[^>]*balance[^>]*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+    /"balance"[^>]*?[₦N]?\s*([\d,]+(?:\.\d{2})?)/i,
+    /&#8358;([\d,]+)/,
+  ];
+  const first = (html: string, patterns: RegExp[]) =>
+    patterns.map((pattern) => pattern.exec(html)?.[1]).find((found) => found !== undefined);
+  /** Whether the Main Balance patterns decided the page. */
+  const readsAsPatterns = (html: string) => {
+    const byLabel = first(html, MAIN_BALANCE);
+    const expected = byLabel ?? first(html, THE_REST) ?? '0.00';
+    expect({ html, balance: readWalletPage(html).balance }).toEqual({ html, balance: expected });
+    return byLabel !== undefined;
+  };
+
+  const PIECES = [
+    'Main Balance',
+    'MAIN balance',
+    'Main  Balance',
+    '&#8358;',
+    '&#8358',
+    '₦',
+    '25,000',
+    '.50',
+    ',',
+    '7',
+    ' ',
+    '<h3>',
+    'N',
+    'x',
+  ];
+
+  function randomPage(seed: number): string {
+    let state = seed;
+    const next = () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+    const length = 1 + Math.floor(next() * 16);
+    return Array.from({ length }, () => PIECES[Math.floor(next() * PIECES.length)]).join('');
+  }
+
+  it.each([
+    '<h5>Main Balance</h5><div><span>&#8358;25,000.50</span></div><p>&#8358;9</p>',
+    '<h5>MAIN BALANCE</h5><span>₦1,234</span>',
+    'Main Balance &#8358; <b>x</b> &#8358;700',
+    '&#8358;5 Main Balance ₦6 &#8358;7',
+    'Main Balance Main Balance &#8358;,,',
+    '₦9 <p>Main Balance</p> ₦ 10 ₦11',
+  ])('reads %s as the patterns do', (html) => {
+    expect(readsAsPatterns(html)).toBe(true);
+  });
+
+  it('reads 5000 generated pages as the patterns do', () => {
+    let decided = 0;
+    for (let seed = 1; seed <= 5000; seed++) {
+      if (readsAsPatterns(randomPage(seed))) decided++;
+    }
+    // The comparison means something only if many pages have a Main Balance figure.
+    expect(decided).toBeGreaterThan(400);
+  });
+
+  it('reads a page of many labels without a naira sign in linear time', () => {
+    const page = '<p>Main Balance unavailable</p>'.repeat(100_000) + '<p>&#8358;12</p>';
+    const started = Date.now();
+    expect(readWalletPage(page).balance).toBe('12');
+    expect(Date.now() - started).toBeLessThan(1000);
+  });
+});
+
 describe('readAccounts', () => {
   it.each([
     {

@@ -6,9 +6,12 @@ import type { DashboardFigures, FundingAccount, ScrapedPlan } from './types';
  * on the page text alone, so they can be tested and measured without a server.
  */
 
-function firstCapture(text: string, patterns: readonly RegExp[], accept = (_: string) => true) {
-  for (const pattern of patterns) {
-    const capture = pattern.exec(text)?.[1];
+/** A pattern whose first group is the figure, or a routine that finds it. */
+type Reader = RegExp | ((text: string) => string | undefined);
+
+function firstCapture(text: string, readers: readonly Reader[], accept = (_: string) => true) {
+  for (const reader of readers) {
+    const capture = typeof reader === 'function' ? reader(text) : reader.exec(text)?.[1];
     if (capture !== undefined && accept(capture)) return capture;
   }
   return undefined;
@@ -24,12 +27,34 @@ const WALLET_BALANCE = [
   /"balance"[^>]*?[₦N]?\s*([\d,]+(?:\.\d{2})?)/i,
 ];
 
+const MAIN_BALANCE_LABEL = /Main Balance/i;
+const DIGITS_AND_COMMAS = /[\d,]+/y;
+
+/**
+ * The digits after the first `sign` that has some, looking only past the page's
+ * first "Main Balance" label. This is what `Main Balance[\s\S]*?SIGN([\d,]+)`
+ * finds: a later label can only see less of the page, so when the first one has
+ * no amount after it none has. The pattern itself learns that by rescanning the
+ * rest of the page from every label, which takes seconds on a page of many.
+ */
+function amountAfterMainBalance(html: string, sign: string): string | undefined {
+  const label = MAIN_BALANCE_LABEL.exec(html);
+  if (!label) return undefined;
+  const from = label.index + label[0].length;
+  for (let at = html.indexOf(sign, from); at !== -1; at = html.indexOf(sign, at + sign.length)) {
+    DIGITS_AND_COMMAS.lastIndex = at + sign.length;
+    const digits = DIGITS_AND_COMMAS.exec(html);
+    if (digits) return digits[0];
+  }
+  return undefined;
+}
+
 // The dashboard's own card first: the first naira sign after "Main Balance",
 // written as the entity or as the sign itself. The last resort is the first
 // amount on the page after the entity.
-const MAIN_BALANCE = [
-  /Main Balance[\s\S]*?&#8358;([\d,]+)/i,
-  /Main Balance[\s\S]*?₦([\d,]+)/i,
+const MAIN_BALANCE: readonly Reader[] = [
+  (html) => amountAfterMainBalance(html, '&#8358;'),
+  (html) => amountAfterMainBalance(html, '₦'),
   ...WALLET_BALANCE,
   /&#8358;([\d,]+)/,
 ];
