@@ -91,6 +91,25 @@ export function circle(size: number) {
   return { width: size, height: size, borderRadius: size / 2 } as const;
 }
 
+/** The home screen's fixed colours; its red parts are `palette.brandRed`. */
+export const dashboardColors = {
+  walletCard: '#111827',
+  walletOutline: '#374151',
+  walletLabel: '#9CA3AF',
+  referralsButton: '#374151',
+  /**
+   * The brand red's pale tint: behind the red shortcut and row icons, the
+   * "Charge 1%" badge, and the account card's outline.
+   */
+  brandTint: '#FEE2E2',
+  accountBank: '#6B7280',
+  accountNumber: '#111827',
+  bannerDot: '#E5E7EB',
+  supportMenuText: '#1F2937',
+  whatsappChat: '#25D366',
+  whatsappChannel: '#128C7E',
+} as const;
+
 /** The white dialogs over a dimmed screen: the platform notice and the browser's alerts. */
 export const dialogColors = {
   /** Black at half opacity; the PIN dialog dims the same. */
