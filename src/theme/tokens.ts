@@ -140,3 +140,13 @@ export const pinPadColors = {
   key: '#F3F4F6',
   keyPressed: '#E5E7EB',
 } as const;
+
+/** The receipt keeps its own light look whatever the theme; its red parts are `palette.brandRed`. */
+export const receiptColors = {
+  background: '#F3F4F6',
+  card: palette.white,
+  ink: '#1F2937',
+  label: '#6B7280',
+  divider: '#E5E7EB',
+  link: '#2563EB',
+} as const;
