@@ -11,6 +11,7 @@ import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-
 import { Icon, type IconName } from './ui/Icon';
 import type { DrawerRouteName } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
+import { fontSizes, spacing } from '../theme/tokens';
 
 interface NavItem {
   name: string;
@@ -26,7 +27,7 @@ const NAV_ITEMS: readonly NavItem[] = [
   { name: 'Account', screen: 'Profile', icon: 'person-outline', activeIcon: 'person' },
 ];
 
-const MIN_BOTTOM_SPACE = 8;
+const MIN_BOTTOM_SPACE = spacing.sm;
 // Screens keep the parameters they have; from above the drawer, pop back down to it.
 const KEEP_AND_POP = { merge: true, pop: true };
 
@@ -100,8 +101,8 @@ const makeStyles = (colors: ThemeColors) =>
       backgroundColor: colors.card,
       borderTopWidth: 1,
       borderTopColor: colors.border,
-      paddingTop: 8,
+      paddingTop: spacing.sm,
     },
-    item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 2 },
-    label: { fontSize: 12, fontWeight: '500' },
+    item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxxs },
+    label: { fontSize: fontSizes.caption, fontWeight: '500' },
   });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../theme';
+import { fontSizes, spacing } from '../theme/tokens';
 
 /** Stands in for a screen that is not built yet: shows the route's name. */
 export function RoutePlaceholder({ name }: { name: string }) {
@@ -25,6 +26,6 @@ export function placeholderScreen(name: string) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 22, fontWeight: '700' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { Icon } from './ui/Icon';
 import { showAlert } from '../platform/alert';
 import { authenticate, hasHardware, isEnrolled } from '../platform/biometrics';
 import { getItem, setItem } from '../platform/secureStorage';
+import { circle, fontSizes, pinPadColors, radii, spacing } from '../theme/tokens';
 import type { TextOrNumber } from '../utils/api/types';
 import { log } from '../utils/log';
 
@@ -14,7 +15,6 @@ export const TRANS_PIN_KEY = 'user_trans_pin';
 const PIN_LENGTH = 4;
 const SUBMIT_DELAY_MS = 100;
 const PULSE_STEP_MS = 600;
-const GREEN = '#16A34A';
 const KEY_ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -22,6 +22,10 @@ const KEY_ROWS = [
   ['biometric', '0', 'backspace'],
 ] as const;
 type Key = (typeof KEY_ROWS)[number][number];
+const KEY_SIZE = 64;
+const KEY_GAP = spacing.mdPlus;
+// The loading area stands in for the keypad at its height, so the sheet does not jump.
+const KEYPAD_HEIGHT = KEY_ROWS.length * KEY_SIZE + (KEY_ROWS.length - 1) * KEY_GAP;
 
 export interface TransactionPinModalProps {
   visible: boolean;
@@ -260,7 +264,11 @@ function PinSheet({
           style={[styles.key, styles.plainKey]}
         >
           {biometricsAvailable ? (
-            <Icon name="finger-print" size={30} color={storedPin ? GREEN : '#D1D5DB'} />
+            <Icon
+              name="finger-print"
+              size={30}
+              color={storedPin ? pinPadColors.fingerprintReady : pinPadColors.fingerprintNoPin}
+            />
           ) : null}
         </Pressable>
       );
@@ -280,7 +288,7 @@ function PinSheet({
         ]}
       >
         {isBackspace ? (
-          <Icon name="backspace-outline" size={26} color="#1F2937" />
+          <Icon name="backspace-outline" size={26} color={pinPadColors.ink} />
         ) : (
           <Text style={styles.keyText}>{key}</Text>
         )}
@@ -304,7 +312,7 @@ function PinSheet({
             onPress={onClose}
             hitSlop={10}
           >
-            <Icon name="close" size={26} color="#6B7280" />
+            <Icon name="close" size={26} color={pinPadColors.muted} />
           </Pressable>
         </View>
 
@@ -351,50 +359,58 @@ function PinSheet({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: pinPadColors.backdrop, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: 32,
+    backgroundColor: pinPadColors.sheet,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.xxxl,
   },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1F2937' },
+  title: { fontSize: fontSizes.title, fontWeight: '700', color: pinPadColors.ink },
   amountBox: {
-    backgroundColor: '#F9FAFB',
-    borderRadius: 12,
-    paddingVertical: 12,
+    backgroundColor: pinPadColors.amountBox,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
-  amountLabel: { fontSize: 13, color: '#6B7280', marginBottom: 4 },
-  amountValue: { fontSize: 24, fontWeight: '700', color: '#1F2937' },
-  prompt: { fontSize: 15, color: '#4B5563', textAlign: 'center', marginBottom: 16 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginBottom: 24 },
+  amountLabel: { fontSize: fontSizes.small, color: pinPadColors.muted, marginBottom: spacing.xxs },
+  amountValue: { fontSize: fontSizes.heading, fontWeight: '700', color: pinPadColors.ink },
+  prompt: {
+    fontSize: fontSizes.label,
+    color: pinPadColors.prompt,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 18, marginBottom: spacing.xxl },
   dimmed: { opacity: 0.5 },
-  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, borderColor: '#D1D5DB' },
-  dotFilled: { backgroundColor: GREEN, borderColor: GREEN },
-  loadingArea: { alignItems: 'center', justifyContent: 'center', height: 298, gap: 16 },
-  logo: { width: 80, height: 80 },
-  processing: { fontSize: 16, fontWeight: '600', color: GREEN },
-  keypad: { gap: 14 },
-  keyRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  key: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
+  dot: { ...circle(16), borderWidth: 2, borderColor: pinPadColors.dotEmpty },
+  dotFilled: { backgroundColor: pinPadColors.dotFilled, borderColor: pinPadColors.dotFilled },
+  loadingArea: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F3F4F6',
+    height: KEYPAD_HEIGHT,
+    gap: spacing.lg,
+  },
+  logo: { width: 80, height: 80 },
+  processing: { fontSize: fontSizes.input, fontWeight: '600', color: pinPadColors.processing },
+  keypad: { gap: KEY_GAP },
+  keyRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  key: {
+    ...circle(KEY_SIZE),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: pinPadColors.key,
   },
   plainKey: { backgroundColor: 'transparent' },
-  keyPressed: { backgroundColor: '#E5E7EB' },
-  keyText: { fontSize: 26, fontWeight: '600', color: '#1F2937' },
+  keyPressed: { backgroundColor: pinPadColors.keyPressed },
+  keyText: { fontSize: 26, fontWeight: '600', color: pinPadColors.ink },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dismissAlert, subscribeAlerts, type PendingAlert } from './alert.web';
+import { dialogColors, fontSizes, radii, spacing } from '../theme/tokens';
 
 /** Draws the first queued alert above everything, with its title, message and buttons. */
 export function AlertHost() {
@@ -51,22 +52,27 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: dialogColors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10000,
   },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 12,
-    padding: 20,
+    backgroundColor: dialogColors.surface,
+    borderRadius: radii.md,
+    padding: spacing.xl,
     width: '85%',
     maxWidth: 360,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#111827', marginBottom: 8 },
-  message: { fontSize: 15, color: '#374151', marginBottom: 16 },
+  title: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: '700',
+    color: dialogColors.title,
+    marginBottom: spacing.sm,
+  },
+  message: { fontSize: fontSizes.label, color: dialogColors.message, marginBottom: spacing.lg },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
-  button: { paddingVertical: 8, paddingHorizontal: 14 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#E60000' },
-  destructive: { color: '#EF4444' },
+  button: { paddingVertical: spacing.sm, paddingHorizontal: spacing.mdPlus },
+  buttonText: { fontSize: fontSizes.label, fontWeight: '600', color: dialogColors.action },
+  destructive: { color: dialogColors.destructive },
 });

@@ -22,6 +22,7 @@ import { copyText } from '../platform/clipboard';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { useTheme, type ThemeColors } from '../theme';
+import { palette } from '../theme/tokens';
 import {
   buildAccounts,
   lastNameBase,
@@ -141,8 +142,8 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
             <RefreshControl
               refreshing={refreshing}
               onRefresh={handleRefresh}
-              tintColor="#E60000"
-              colors={['#E60000']}
+              tintColor={palette.brandRed}
+              colors={[palette.brandRed]}
             />
           }
         >
@@ -186,5 +187,6 @@ const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.background },
     body: { flex: 1 },
+    // Room to scroll the last row clear of the floating support button.
     content: { paddingBottom: 96 },
   });

@@ -5,6 +5,15 @@ import { ScreenHeader } from '../components/ui/ScreenHeader';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { printToPdfAndShare, shareText } from '../platform/share';
+import {
+  circle,
+  fontSizes,
+  gradients,
+  palette,
+  radii,
+  receiptColors,
+  spacing,
+} from '../theme/tokens';
 import type { TransactionRecord } from '../utils/api/types';
 import { log } from '../utils/log';
 import {
@@ -16,17 +25,9 @@ import {
 } from '../utils/receipt';
 import { fieldText, getStatusColor } from '../utils/transactions';
 
-// The receipt keeps its own light look whatever the theme.
-const RED = '#E60000';
-const HEADER_GRADIENT = ['#E60000', '#B30000'] as const;
-const COLORS = {
-  background: '#F3F4F6',
-  card: '#FFFFFF',
-  textPrimary: '#1F2937',
-  textSecondary: '#6B7280',
-  border: '#E5E7EB',
-  link: '#2563EB',
-};
+// Hex alpha digits put after the status colour: its faint tints behind the icon and the badge.
+const ICON_TINT_ALPHA = '15';
+const BADGE_TINT_ALPHA = '20';
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,13 +76,13 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
 
   return (
     <View style={styles.screen}>
-      <ScreenHeader title="Transaction Receipt" onBack={onBack} gradient={HEADER_GRADIENT} />
+      <ScreenHeader title="Transaction Receipt" onBack={onBack} gradient={gradients.red} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <View style={[styles.iconCircle, { backgroundColor: statusColor + '15' }]}>
+          <View style={[styles.iconCircle, { backgroundColor: statusColor + ICON_TINT_ALPHA }]}>
             <Icon name="checkmark-circle" size={64} color={statusColor} />
           </View>
-          <View style={[styles.badge, { backgroundColor: statusColor + '20' }]}>
+          <View style={[styles.badge, { backgroundColor: statusColor + BADGE_TINT_ALPHA }]}>
             <Text style={[styles.badgeText, { color: statusColor }]}>
               {getReceiptStatusText(transaction.status)}
             </Text>
@@ -138,71 +139,79 @@ function Action({
       onPress={onPress}
       style={styles.action}
     >
-      <Icon name={icon} size={22} color={RED} />
+      <Icon name={icon} size={22} color={palette.brandRed} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: COLORS.background },
-  missing: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  missingText: { fontSize: 16, color: COLORS.textPrimary },
-  link: { fontSize: 16, color: COLORS.link, fontWeight: '600' },
-  content: { padding: 20, paddingBottom: 40 },
-  card: {
-    backgroundColor: COLORS.card,
-    borderRadius: 16,
-    padding: 20,
+  screen: { flex: 1, backgroundColor: receiptColors.background },
+  missing: {
     alignItems: 'center',
-    shadowColor: '#000000',
+    justifyContent: 'center',
+    gap: spacing.md,
+    padding: spacing.xxl,
+  },
+  missingText: { fontSize: fontSizes.input, color: receiptColors.ink },
+  link: { fontSize: fontSizes.input, color: receiptColors.link, fontWeight: '600' },
+  content: { padding: spacing.xl, paddingBottom: 40 },
+  card: {
+    backgroundColor: receiptColors.card,
+    borderRadius: radii.card,
+    padding: spacing.xl,
+    alignItems: 'center',
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 2,
   },
   iconCircle: {
-    width: 96,
-    height: 96,
-    borderRadius: 48,
+    ...circle(96),
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  badge: { paddingHorizontal: 14, paddingVertical: 6, borderRadius: 999, marginBottom: 16 },
-  badgeText: { fontSize: 13, fontWeight: '700', letterSpacing: 0.5 },
+  badge: {
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.round,
+    marginBottom: spacing.lg,
+  },
+  badgeText: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.5 },
   divider: {
     alignSelf: 'stretch',
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.border,
-    marginVertical: 12,
+    backgroundColor: receiptColors.divider,
+    marginVertical: spacing.md,
   },
   row: {
     alignSelf: 'stretch',
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
-    gap: 16,
-    paddingVertical: 8,
+    gap: spacing.lg,
+    paddingVertical: spacing.sm,
   },
-  rowLabel: { fontSize: 14, color: COLORS.textSecondary },
+  rowLabel: { fontSize: fontSizes.body, color: receiptColors.label },
   rowValue: {
     flex: 1,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     fontWeight: '600',
-    color: COLORS.textPrimary,
+    color: receiptColors.ink,
     textAlign: 'right',
   },
-  rowValueSmall: { fontSize: 12 },
+  rowValueSmall: { fontSize: fontSizes.caption },
   actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  action: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
-  actionText: { fontSize: 15, fontWeight: '600', color: RED },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
+  actionText: { fontSize: fontSizes.label, fontWeight: '600', color: palette.brandRed },
   closeButton: {
-    marginTop: 24,
-    backgroundColor: RED,
-    borderRadius: 12,
-    paddingVertical: 16,
+    marginTop: spacing.xxl,
+    backgroundColor: palette.brandRed,
+    borderRadius: radii.md,
+    paddingVertical: spacing.lg,
     alignItems: 'center',
   },
-  closeText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  closeText: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
 });

@@ -4,10 +4,13 @@
  */
 
 export const spacing = {
+  xxxs: 2,
   xxs: 4,
   xs: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
   xl: 20,
   xxl: 24,
@@ -18,6 +21,8 @@ export const radii = {
   sm: 8,
   md: 12,
   lg: 14,
+  /** The white cards of the home screen, the receipt and the notice. */
+  card: 16,
   xl: 20,
   sheet: 24,
   round: 999,
@@ -29,8 +34,10 @@ export const fontSizes = {
   body: 14,
   label: 15,
   input: 16,
+  subtitle: 17,
   title: 18,
   amount: 20,
+  titleLarge: 22,
   heading: 24,
 } as const;
 
@@ -77,4 +84,69 @@ export const dataTypeColors = {
   Gifting: palette.brandRed,
   Corporate: '#F59E0B',
   SME2: palette.transferViolet,
+} as const;
+
+/** A circle of the given diameter: avatars, round keys and icon holders. */
+export function circle(size: number) {
+  return { width: size, height: size, borderRadius: size / 2 } as const;
+}
+
+/** The home screen's fixed colours; its red parts are `palette.brandRed`. */
+export const dashboardColors = {
+  walletCard: '#111827',
+  walletOutline: '#374151',
+  walletLabel: '#9CA3AF',
+  referralsButton: '#374151',
+  /**
+   * The brand red's pale tint: behind the red shortcut and row icons, the
+   * "Charge 1%" badge, and the account card's outline.
+   */
+  brandTint: '#FEE2E2',
+  accountBank: '#6B7280',
+  accountNumber: '#111827',
+  bannerDot: '#E5E7EB',
+  supportMenuText: '#1F2937',
+  whatsappChat: '#25D366',
+  whatsappChannel: '#128C7E',
+} as const;
+
+/** The white dialogs over a dimmed screen: the platform notice and the browser's alerts. */
+export const dialogColors = {
+  /** Black at half opacity; the PIN dialog dims the same. */
+  backdrop: 'rgba(0,0,0,0.5)',
+  alertBackdrop: 'rgba(0,0,0,0.4)',
+  surface: palette.white,
+  title: '#111827',
+  message: '#374151',
+  action: palette.brandRed,
+  destructive: '#EF4444',
+} as const;
+
+/** The transaction PIN dialog keeps its light sheet whatever the theme. */
+export const pinPadColors = {
+  backdrop: dialogColors.backdrop,
+  sheet: palette.white,
+  /** Title, amount, digits and the backspace key. */
+  ink: '#1F2937',
+  /** "Total Amount" and the close icon. */
+  muted: '#6B7280',
+  prompt: '#4B5563',
+  amountBox: '#F9FAFB',
+  dotEmpty: '#D1D5DB',
+  dotFilled: palette.verifiedGreen,
+  fingerprintReady: palette.verifiedGreen,
+  fingerprintNoPin: '#D1D5DB',
+  processing: palette.verifiedGreen,
+  key: '#F3F4F6',
+  keyPressed: '#E5E7EB',
+} as const;
+
+/** The receipt keeps its own light look whatever the theme; its red parts are `palette.brandRed`. */
+export const receiptColors = {
+  background: '#F3F4F6',
+  card: palette.white,
+  ink: '#1F2937',
+  label: '#6B7280',
+  divider: '#E5E7EB',
+  link: '#2563EB',
 } as const;

@@ -1,14 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
+import { dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { AccountEntry } from '../../utils/accounts';
 
 interface Props {
   accounts: readonly AccountEntry[];
   onCopyNumber: (accountNumber: string) => void;
 }
-
-const RED = '#E60000';
 
 /** The funding accounts in a sideways row; a lone card sits in the middle. */
 export function AccountCards({ accounts, onCopyNumber }: Props) {
@@ -32,7 +31,7 @@ export function AccountCards({ accounts, onCopyNumber }: Props) {
               onPress={() => onCopyNumber(account.accountNumber)}
               hitSlop={10}
             >
-              <Icon name="copy-outline" size={18} color={RED} />
+              <Icon name="copy-outline" size={18} color={palette.brandRed} />
             </Pressable>
           </View>
           <Text style={styles.bank} numberOfLines={1}>
@@ -51,31 +50,46 @@ export function AccountCards({ accounts, onCopyNumber }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 16, gap: 12 },
+  row: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, gap: spacing.md },
   single: { flexGrow: 1, justifyContent: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    padding: 16,
+    backgroundColor: palette.white,
+    borderRadius: radii.card,
+    padding: spacing.lg,
     borderWidth: 1,
-    borderColor: '#FEE2E2',
-    shadowColor: '#000000',
+    borderColor: dashboardColors.brandTint,
+    shadowColor: palette.black,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { color: RED, fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  bank: { color: '#6B7280', fontSize: 13, marginTop: 10 },
-  number: { color: '#111827', fontSize: 24, fontWeight: '700', letterSpacing: 1, marginTop: 2 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  name: { color: palette.brandRed, fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
+  bank: {
+    color: dashboardColors.accountBank,
+    fontSize: fontSizes.small,
+    marginTop: spacing.smPlus,
+  },
+  number: {
+    color: dashboardColors.accountNumber,
+    fontSize: fontSizes.heading,
+    fontWeight: '700',
+    letterSpacing: 1,
+    marginTop: spacing.xxxs,
+  },
   badge: {
     alignSelf: 'flex-start',
-    backgroundColor: '#FEE2E2',
+    backgroundColor: dashboardColors.brandTint,
     borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginTop: 10,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.xxs,
+    marginTop: spacing.smPlus,
   },
-  badgeText: { color: RED, fontSize: 12, fontWeight: '600' },
+  badgeText: { color: palette.brandRed, fontSize: fontSizes.caption, fontWeight: '600' },
 });

@@ -10,6 +10,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { circle, dashboardColors, palette, radii, spacing } from '../../theme/tokens';
+
 const BANNERS = [
   require('../../../assets/ads_1.png'),
   require('../../../assets/ads_2.png'),
@@ -17,7 +19,8 @@ const BANNERS = [
 ] as const;
 
 const BANNER_INTERVAL_MS = 3000;
-const SIDE_MARGIN = 20;
+const SIDE_MARGIN = spacing.xl;
+const DOT_SIZE = 8;
 
 /**
  * The advert strip: pages one banner at a time and moves on by itself. The timer
@@ -87,9 +90,9 @@ export function BannerCarousel() {
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', marginTop: 12 },
-  banner: { height: 105, borderRadius: 14 },
-  dots: { flexDirection: 'row', gap: 6, marginTop: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#E5E7EB' },
-  activeDot: { width: 22, backgroundColor: '#E60000' },
+  root: { alignItems: 'center', marginTop: spacing.md },
+  banner: { height: 105, borderRadius: radii.lg },
+  dots: { flexDirection: 'row', gap: spacing.xs, marginTop: spacing.smPlus },
+  dot: { ...circle(DOT_SIZE), backgroundColor: dashboardColors.bannerDot },
+  activeDot: { width: 22, backgroundColor: palette.brandRed },
 });

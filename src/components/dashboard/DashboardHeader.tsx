@@ -2,6 +2,8 @@ import { Icon } from '../ui/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { circle, fontSizes, palette, spacing } from '../../theme/tokens';
+
 interface Props {
   /** The name shown after "Hi, ". */
   name: string;
@@ -9,15 +11,15 @@ interface Props {
   onOpenProfile: () => void;
 }
 
-const RED = '#E60000';
-const WHITE = '#FFFFFF';
+// Room below the greeting for the wallet card, which overlaps the header's lower edge.
+const CARD_OVERLAP_ROOM = 72;
 
 /** The home screen's red header: menu button, avatar and greeting, brand mark. */
 export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
   const insets = useSafeAreaInsets();
   return (
     // The status bar draws over this header, so it starts below the top inset.
-    <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+    <View style={[styles.header, { paddingTop: insets.top + spacing.lg }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
@@ -25,7 +27,7 @@ export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
         hitSlop={8}
         style={styles.menu}
       >
-        <Icon name="menu-outline" size={28} color={WHITE} />
+        <Icon name="menu-outline" size={28} color={palette.white} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -51,28 +53,36 @@ export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
 
 const styles = StyleSheet.create({
   header: {
-    backgroundColor: RED,
+    backgroundColor: palette.brandRed,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 72,
+    paddingHorizontal: spacing.lg,
+    paddingBottom: CARD_OVERLAP_ROOM,
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  menu: { marginRight: 10 },
+  menu: { marginRight: spacing.smPlus },
   greeting: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
+    ...circle(46),
     borderWidth: 2,
-    borderColor: WHITE,
-    backgroundColor: WHITE,
+    borderColor: palette.white,
+    backgroundColor: palette.white,
   },
-  greetingText: { marginLeft: 10, flexShrink: 1 },
-  hello: { color: WHITE, fontSize: 18, fontWeight: '700' },
-  welcome: { color: WHITE, fontSize: 13, opacity: 0.9, marginTop: 2 },
-  brand: { alignItems: 'center', marginLeft: 8 },
-  logo: { width: 40, height: 40, borderRadius: 20, backgroundColor: WHITE },
-  brandName: { color: WHITE, fontSize: 12, fontWeight: '700', marginTop: 4 },
+  greetingText: { marginLeft: spacing.smPlus, flexShrink: 1 },
+  hello: { color: palette.white, fontSize: fontSizes.title, fontWeight: '700' },
+  welcome: {
+    color: palette.white,
+    fontSize: fontSizes.small,
+    opacity: 0.9,
+    marginTop: spacing.xxxs,
+  },
+  brand: { alignItems: 'center', marginLeft: spacing.sm },
+  logo: { ...circle(40), backgroundColor: palette.white },
+  brandName: {
+    color: palette.white,
+    fontSize: fontSizes.caption,
+    fontWeight: '700',
+    marginTop: spacing.xxs,
+  },
 });

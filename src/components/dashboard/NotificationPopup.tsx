@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dialogColors, fontSizes, radii, spacing } from '../../theme/tokens';
 import type { PlatformNotice } from '../../utils/api/types';
 import { fieldText } from '../../utils/transactions';
 
@@ -40,15 +41,31 @@ export function NotificationPopup({ notice, visible, onClose }: Props) {
 const styles = StyleSheet.create({
   overlay: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: dialogColors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: spacing.xxl,
   },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 20, width: '100%', maxWidth: 400 },
-  title: { color: '#111827', fontSize: 18, fontWeight: '700', marginBottom: 10 },
+  card: {
+    backgroundColor: dialogColors.surface,
+    borderRadius: radii.card,
+    padding: spacing.xl,
+    width: '100%',
+    maxWidth: 400,
+  },
+  title: {
+    color: dialogColors.title,
+    fontSize: fontSizes.title,
+    fontWeight: '700',
+    marginBottom: spacing.smPlus,
+  },
   messageArea: { maxHeight: 180 },
-  message: { color: '#374151', fontSize: 15, lineHeight: 22 },
-  ok: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 16, marginTop: 12 },
-  okText: { color: '#E60000', fontSize: 16, fontWeight: '700' },
+  message: { color: dialogColors.message, fontSize: fontSizes.label, lineHeight: 22 },
+  ok: {
+    alignSelf: 'flex-end',
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    marginTop: spacing.md,
+  },
+  okText: { color: dialogColors.action, fontSize: fontSizes.input, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/Icon';
 import { useTheme, type ThemeColors } from '../../theme';
+import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { TransactionRecord } from '../../utils/api/types';
 import { fieldText, getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
 
@@ -11,9 +12,6 @@ interface Props {
   onSeeAll: () => void;
   onOpen: (transaction: TransactionRecord) => void;
 }
-
-const RED = '#E60000';
-const PALE_RED = '#FEE2E2';
 
 /** The latest transactions as rows that open their receipts, or an empty state. */
 export function RecentTransactions({ transactions, onSeeAll, onOpen }: Props) {
@@ -69,7 +67,11 @@ function TransactionRow({
       style={styles.row}
     >
       <View style={styles.icon}>
-        <Icon name={getServiceIcon(transaction.service) as IconName} size={20} color={RED} />
+        <Icon
+          name={getServiceIcon(transaction.service) as IconName}
+          size={20}
+          color={palette.brandRed}
+        />
       </View>
       <View style={styles.middle}>
         <Text style={styles.service} numberOfLines={1}>
@@ -90,44 +92,42 @@ function TransactionRow({
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    section: { paddingHorizontal: 20, marginTop: 20 },
+    section: { paddingHorizontal: spacing.xl, marginTop: spacing.xl },
     titleRow: {
       flexDirection: 'row',
       justifyContent: 'space-between',
       alignItems: 'center',
-      marginBottom: 10,
+      marginBottom: spacing.smPlus,
     },
-    title: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
-    seeAll: { color: RED, fontSize: 14, fontWeight: '600' },
+    title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: '700' },
+    seeAll: { color: palette.brandRed, fontSize: fontSizes.body, fontWeight: '600' },
     empty: {
       backgroundColor: colors.card,
-      borderRadius: 14,
+      borderRadius: radii.lg,
       paddingVertical: 28,
       alignItems: 'center',
-      gap: 8,
+      gap: spacing.sm,
     },
-    emptyText: { color: colors.textSecondary, fontSize: 14 },
+    emptyText: { color: colors.textSecondary, fontSize: fontSizes.body },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       backgroundColor: colors.card,
-      borderRadius: 14,
-      padding: 12,
-      marginBottom: 10,
-      gap: 12,
+      borderRadius: radii.lg,
+      padding: spacing.md,
+      marginBottom: spacing.smPlus,
+      gap: spacing.md,
     },
     icon: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: PALE_RED,
+      ...circle(40),
+      backgroundColor: dashboardColors.brandTint,
       alignItems: 'center',
       justifyContent: 'center',
     },
     middle: { flex: 1 },
-    service: { color: colors.textPrimary, fontSize: 15, fontWeight: '600' },
-    detail: { color: colors.textSecondary, fontSize: 12, marginTop: 2 },
+    service: { color: colors.textPrimary, fontSize: fontSizes.label, fontWeight: '600' },
+    detail: { color: colors.textSecondary, fontSize: fontSizes.caption, marginTop: spacing.xxxs },
     right: { alignItems: 'flex-end' },
-    amount: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
-    status: { fontSize: 12, fontWeight: '600', marginTop: 2 },
+    amount: { color: colors.textPrimary, fontSize: fontSizes.label, fontWeight: '700' },
+    status: { fontSize: fontSizes.caption, fontWeight: '600', marginTop: spacing.xxxs },
   });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/Icon';
 import type { DrawerRouteName } from '../../navigation/routes';
+import { circle, dashboardColors, fontSizes, palette, spacing } from '../../theme/tokens';
 
 export interface Shortcut {
   id: 'data' | 'airtime' | 'electricity' | 'more';
@@ -17,8 +18,6 @@ export const SHORTCUTS: readonly Shortcut[] = [
   { id: 'more', label: 'More', icon: 'ellipsis-horizontal-circle-outline', route: 'AllServices' },
 ];
 
-const RED = '#E60000';
-
 /** One row of round service buttons, spread across the width. */
 export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) => void }) {
   return (
@@ -32,7 +31,7 @@ export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) =>
           style={styles.item}
         >
           <View style={styles.circle}>
-            <Icon name={shortcut.icon} size={26} color={RED} />
+            <Icon name={shortcut.icon} size={26} color={palette.brandRed} />
           </View>
           <Text style={styles.label}>{shortcut.label}</Text>
         </Pressable>
@@ -45,17 +44,20 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
   },
   item: { alignItems: 'center', width: 76 },
   circle: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: '#FEE2E2',
+    ...circle(58),
+    backgroundColor: dashboardColors.brandTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: RED, fontSize: 13, fontWeight: '600', marginTop: 6 },
+  label: {
+    color: palette.brandRed,
+    fontSize: fontSizes.small,
+    fontWeight: '600',
+    marginTop: spacing.xs,
+  },
 });

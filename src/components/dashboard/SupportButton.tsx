@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../ui/Icon';
 import { settings } from '../../config';
 import { openLink } from '../../platform/links';
+import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 
 interface SupportEntry {
   label: string;
@@ -16,20 +17,20 @@ const SUPPORT_ENTRIES: readonly SupportEntry[] = [
   {
     label: 'WhatsApp Chat',
     icon: 'logo-whatsapp',
-    color: '#25D366',
+    color: dashboardColors.whatsappChat,
     // WhatsApp's click-to-chat link takes the number as digits only.
     url: () => `https://wa.me/${settings.SUPPORT_PHONE.replace(/\D/g, '')}`,
   },
   {
     label: 'WhatsApp Channel',
     icon: 'megaphone-outline',
-    color: '#128C7E',
+    color: dashboardColors.whatsappChannel,
     url: () => settings.WHATSAPP_CHANNEL_URL,
   },
   {
     label: 'Email Support',
     icon: 'mail-outline',
-    color: '#E60000',
+    color: palette.brandRed,
     url: () => `mailto:${settings.SUPPORT_EMAIL}`,
   },
 ];
@@ -57,7 +58,7 @@ export function SupportButton() {
               style={styles.entry}
             >
               <View style={[styles.entryIcon, { backgroundColor: entry.color }]}>
-                <Icon name={entry.icon} size={18} color="#FFFFFF" />
+                <Icon name={entry.icon} size={18} color={palette.white} />
               </View>
               <Text style={styles.entryText}>{entry.label}</Text>
             </Pressable>
@@ -71,21 +72,21 @@ export function SupportButton() {
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         style={styles.fab}
       >
-        <Icon name={open ? 'close' : 'headset'} size={26} color="#FFFFFF" />
+        <Icon name={open ? 'close' : 'headset'} size={26} color={palette.white} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: 20, bottom: 20, alignItems: 'flex-end' },
+  anchor: { position: 'absolute', right: spacing.xl, bottom: spacing.xl, alignItems: 'flex-end' },
   menu: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    paddingVertical: 6,
-    marginBottom: 12,
+    backgroundColor: palette.white,
+    borderRadius: radii.lg,
+    paddingVertical: spacing.xs,
+    marginBottom: spacing.md,
     minWidth: 200,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.15,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -94,26 +95,22 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 14,
+    gap: spacing.md,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
   },
-  entryIcon: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    alignItems: 'center',
-    justifyContent: 'center',
+  entryIcon: { ...circle(34), alignItems: 'center', justifyContent: 'center' },
+  entryText: {
+    color: dashboardColors.supportMenuText,
+    fontSize: fontSizes.label,
+    fontWeight: '500',
   },
-  entryText: { color: '#1F2937', fontSize: 15, fontWeight: '500' },
   fab: {
-    width: 58,
-    height: 58,
-    borderRadius: 29,
-    backgroundColor: '#E60000',
+    ...circle(58),
+    backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

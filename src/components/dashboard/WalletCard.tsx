@@ -1,7 +1,7 @@
 import { Icon, type IconName } from '../ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const WHITE = '#FFFFFF';
+import { dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 
 interface Props {
   balance: string;
@@ -26,12 +26,22 @@ export function WalletCard({ balance, hidden, onToggleHidden, onFundWallet, onRe
           onPress={onToggleHidden}
           hitSlop={10}
         >
-          <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={WHITE} />
+          <Icon name={hidden ? 'eye-off' : 'eye'} size={22} color={palette.white} />
         </Pressable>
       </View>
       <View style={styles.actions}>
-        <CardAction label="Fund Wallet" icon="wallet" color="#E60000" onPress={onFundWallet} />
-        <CardAction label="Referrals" icon="people" color="#374151" onPress={onReferrals} />
+        <CardAction
+          label="Fund Wallet"
+          icon="wallet"
+          color={palette.brandRed}
+          onPress={onFundWallet}
+        />
+        <CardAction
+          label="Referrals"
+          icon="people"
+          color={dashboardColors.referralsButton}
+          onPress={onReferrals}
+        />
       </View>
     </View>
   );
@@ -45,7 +55,7 @@ function CardAction(props: { label: string; icon: IconName; color: string; onPre
       onPress={props.onPress}
       style={[styles.action, { backgroundColor: props.color }]}
     >
-      <Icon name={props.icon} size={18} color={WHITE} />
+      <Icon name={props.icon} size={18} color={palette.white} />
       <Text style={styles.actionText}>{props.label}</Text>
     </Pressable>
   );
@@ -53,32 +63,32 @@ function CardAction(props: { label: string; icon: IconName; color: string; onPre
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#111827',
+    backgroundColor: dashboardColors.walletCard,
     // The outline keeps the card apart from a background of the same dark shade.
     borderWidth: 1,
-    borderColor: '#374151',
+    borderColor: dashboardColors.walletOutline,
     borderRadius: 18,
-    padding: 20,
-    marginHorizontal: 20,
+    padding: spacing.xl,
+    marginHorizontal: spacing.xl,
     marginTop: -56,
-    shadowColor: '#000000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  label: { color: '#9CA3AF', fontSize: 14 },
-  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, gap: 12 },
-  amount: { color: WHITE, fontSize: 28, fontWeight: '700', flexShrink: 1 },
-  actions: { flexDirection: 'row', gap: 12, marginTop: 18 },
+  label: { color: dashboardColors.walletLabel, fontSize: fontSizes.body },
+  amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: spacing.md },
+  amount: { color: palette.white, fontSize: 28, fontWeight: '700', flexShrink: 1 },
+  actions: { flexDirection: 'row', gap: spacing.md, marginTop: 18 },
   action: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 12,
-    borderRadius: 12,
+    gap: spacing.sm,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
   },
-  actionText: { color: WHITE, fontSize: 15, fontWeight: '600' },
+  actionText: { color: palette.white, fontSize: fontSizes.label, fontWeight: '600' },
 });
