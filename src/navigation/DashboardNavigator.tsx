@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 
 import { AirtimeScreen } from '../screens/AirtimeScreen';
 import { Dashboard } from '../screens/Dashboard';
+import { ElectricityScreen } from '../screens/ElectricityScreen';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
@@ -11,7 +12,6 @@ import {
   AllServicesScreen,
   CableTVScreen,
   DataScreen,
-  ElectricityScreen,
   ExamPinsScreen,
   FundWalletScreen,
   HelpSupportScreen,

@@ -4,7 +4,6 @@ import { placeholderScreen } from '../components/RoutePlaceholder';
 export const FundWalletScreen = placeholderScreen('Fund Wallet');
 export const DataScreen = placeholderScreen('Buy Data');
 export const CableTVScreen = placeholderScreen('Cable TV');
-export const ElectricityScreen = placeholderScreen('Electricity');
 export const ExamPinsScreen = placeholderScreen('Exam Pins');
 export const AlphaScreen = placeholderScreen('Alpha');
 export const SmileScreen = placeholderScreen('Smile');
