@@ -17,8 +17,6 @@ jest.mock('../utils/api', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
-// The kit's phone field reaches for the contacts module, which has no native side here.
-jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 
 type Props = ComponentProps<typeof ElectricityScreen>;
