@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { AirtimeScreen } from '../screens/AirtimeScreen';
 import { Dashboard } from '../screens/Dashboard';
 import { ElectricityScreen } from '../screens/ElectricityScreen';
+import { TransferScreen } from '../screens/TransferScreen';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
@@ -21,7 +22,6 @@ import {
   ReferralsScreen,
   SmileScreen,
   TransactionHistoryScreen,
-  TransferScreen,
 } from './drawerPlaceholders';
 import {
   DRAWER_ROUTES,

@@ -8,7 +8,6 @@ export const ExamPinsScreen = placeholderScreen('Exam Pins');
 export const AlphaScreen = placeholderScreen('Alpha');
 export const SmileScreen = placeholderScreen('Smile');
 export const ReferralsScreen = placeholderScreen('Referrals');
-export const TransferScreen = placeholderScreen('Transfer');
 export const TransactionHistoryScreen = placeholderScreen('Transactions');
 export const LeaderboardScreen = placeholderScreen('Leaderboard');
 export const ProfileScreen = placeholderScreen('Profile');
