@@ -110,7 +110,8 @@ const makeStyles = (colors: ThemeColors) =>
       gap: spacing.xxs,
     },
     balanceLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
-    balance: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.primary },
+    // The figure in the main text colour: brand red on its own tint is too faint in the dark theme.
+    balance: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.textPrimary },
     info: {
       flexDirection: 'row',
       alignItems: 'center',
