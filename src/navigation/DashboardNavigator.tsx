@@ -3,6 +3,8 @@ import { useState, type ComponentType } from 'react';
 
 import { AirtimeScreen } from '../screens/AirtimeScreen';
 import { Dashboard } from '../screens/Dashboard';
+import { ElectricityScreen } from '../screens/ElectricityScreen';
+import { TransferScreen } from '../screens/TransferScreen';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
@@ -11,7 +13,6 @@ import {
   AllServicesScreen,
   CableTVScreen,
   DataScreen,
-  ElectricityScreen,
   ExamPinsScreen,
   FundWalletScreen,
   HelpSupportScreen,
@@ -21,7 +22,6 @@ import {
   ReferralsScreen,
   SmileScreen,
   TransactionHistoryScreen,
-  TransferScreen,
 } from './drawerPlaceholders';
 import {
   DRAWER_ROUTES,

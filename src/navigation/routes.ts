@@ -79,7 +79,8 @@ export type DrawerParamList = {
   Alpha: TokenParams;
   Smile: TokenParams;
   Referrals: { token?: string; phone?: string } | undefined;
-  Transfer: TokenParams;
+  // `balance` when the opener knows it; the screen reads the wallet itself on focus.
+  Transfer: { token?: string; balance?: string } | undefined;
   Transactions: TokenParams;
   Leaderboard: TokenParams;
   Profile: { token?: string; username?: string; phone?: string } | undefined;

@@ -11,7 +11,8 @@ import { api } from '../utils/api';
 import type { PlatformNotice, TransactionRecord, UserData } from '../utils/api/types';
 
 jest.mock('../utils/api', () => ({
-  api: { getUserData: jest.fn(), getTransactions: jest.fn() },
+  // The electricity screen, opened from a shortcut here, reads its built-in disco list.
+  api: { getUserData: jest.fn(), getTransactions: jest.fn(), getElectricityProviders: () => [] },
 }));
 // The airtime screen loads its own catalogue; here it only has to exist under its route.
 jest.mock('./AirtimeScreen', () => ({

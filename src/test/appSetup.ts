@@ -15,3 +15,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Native builds insist on a https or loopback BASE_URL; screen tests talk to no server.
 process.env.BASE_URL = process.env.BASE_URL || 'http://127.0.0.1:8080';
+
+// expo-contacts builds its classes on a native object that jest-expo lacks, so any
+// screen with the kit's phone field (and every navigator holding one) failed to load.
+jest.mock('expo-contacts', () => ({
+  Contact: { hasAny: jest.fn(), presentPicker: jest.fn() },
+  requestPermissionsAsync: jest.fn(),
+}));

@@ -1,5 +1,5 @@
 import type { AirtimeDiscount } from './api/types';
-import { formatCurrency, getAmountToPay } from './money';
+import { formatCurrency, getAmountToPay, readWholeNumber } from './money';
 
 describe('formatCurrency', () => {
   it.each([
@@ -58,4 +58,27 @@ describe('getAmountToPay', () => {
       '500',
     );
   });
+});
+
+describe('readWholeNumber', () => {
+  it.each([
+    { text: '950', value: 950 },
+    { text: ' 950.00 ', value: 950 },
+    { text: '0.5', value: 0.5 },
+    { text: '.5', value: 0.5 },
+    { text: '-5', value: -5 },
+    { text: '12abc', value: undefined },
+    { text: '1,000', value: undefined },
+    { text: '1e3', value: undefined },
+    { text: 'Infinity', value: undefined },
+    { text: '0x10', value: undefined },
+    { text: '1 000', value: undefined },
+    { text: '', value: undefined },
+    { text: '   ', value: undefined },
+  ] satisfies { text: string; value: number | undefined }[])(
+    '"$text" -> $value',
+    ({ text, value }) => {
+      expect(readWholeNumber(text)).toBe(value);
+    },
+  );
 });

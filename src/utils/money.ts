@@ -12,6 +12,17 @@ export function readLeadingNumber(value: TextOrNumber | null | undefined): numbe
   return match ? Number(match[1]) : undefined;
 }
 
+const WHOLE_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The number a whole text stands for (blanks at either end allowed); undefined
+ * when anything else is in it: "12abc", "1,000", "" and "1e3" are not numbers here.
+ */
+export function readWholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  return WHOLE_DECIMAL.test(trimmed) ? Number(trimmed) : undefined;
+}
+
 // Rounds half away from zero on the decimal value as written, so 1.005 gives 1.01
 // where a plain toFixed(2) would give 1.00 (1.005 is stored as 1.00499...).
 function toTwoDecimals(value: number): string {

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { showAlert, type AlertButton } from '../platform/alert';
+import { renderSignedIn } from '../test/signedIn';
+import { api } from '../utils/api';
+import type { TransferRequest, UserData } from '../utils/api/types';
+
+jest.mock('../utils/api', () => ({
+  api: { getUserData: jest.fn(), getTransactions: jest.fn(), transferFunds: jest.fn() },
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const getUserData = jest.mocked(api.getUserData);
+const transferFunds = jest.mocked(api.transferFunds);
+const RECIPIENT = '08087654321';
+
+/** What the platform says the wallet holds right now; tests move it between visits. */
+let wallet = '25,000.00';
+
+function user(balance: string): UserData {
+  return {
+    username: 'Demo User',
+    balance,
+    referralBalance: '0.00',
+    phone: '08012345678',
+    email: 'demo@tavora.test',
+    accounts: [],
+    bankName: '',
+    accountNumber: '',
+    lname: 'User',
+    usertype: '1',
+  };
+}
+
+const flush = () => act(async () => {});
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+/** Signed in on the home screen, then the drawer route "Transfer" with these parameters. */
+async function openTransfer(params?: { balance?: string }) {
+  const view = renderSignedIn({ session: { token: 'tok', username: 'Demo User' } });
+  await flush();
+  act(() => view.navigation.navigate('Dashboard', { screen: 'Transfer', params }));
+  await flush();
+  expect(view.navigation.getCurrentRoute()?.name).toBe('Transfer');
+  return view;
+}
+
+/** Shows a drawer route, which gives it focus, and lets its loads answer. */
+async function visit(view: ReturnType<typeof renderSignedIn>, route: 'Home' | 'Transfer') {
+  act(() => view.navigation.navigate('Dashboard', { screen: route }));
+  await flush();
+}
+
+function fill(phone: string, amount: string) {
+  fireEvent.changeText(screen.getByLabelText('Recipient Phone Number'), phone);
+  fireEvent.changeText(screen.getByLabelText('Amount to Transfer'), amount);
+}
+
+async function confirmWithPin(pin = '1234') {
+  for (const digit of pin) press(digit);
+  await act(async () => jest.advanceTimersByTime(100));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  wallet = '25,000.00';
+  getUserData.mockImplementation(async () => ({ success: true, ...user(wallet) }));
+  jest.mocked(api.getTransactions).mockResolvedValue({ success: true, transactions: [] });
+  transferFunds.mockResolvedValue({ success: true, message: '₦1,000.00 sent to Ada Obi' });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('TransferScreen', () => {
+  describe('the checks before the PIN', () => {
+    it.each([
+      { amount: '0', balance: '950.00', refusal: 'Please enter a valid amount' },
+      { amount: '-5', balance: '950.00', refusal: 'Please enter a valid amount' },
+      { amount: '12abc', balance: '950.00', refusal: 'Please enter a valid amount' },
+      { amount: '1,000', balance: '2,500.00', refusal: 'Please enter a valid amount' },
+      { amount: '950', balance: '950.00', refusal: undefined },
+      { amount: '950.01', balance: '950.00', refusal: 'Insufficient balance' },
+      { amount: '2500', balance: '2,500.00', refusal: undefined },
+      { amount: '2500.01', balance: '2,500.00', refusal: 'Insufficient balance' },
+    ] satisfies { amount: string; balance: string; refusal: string | undefined }[])(
+      '$amount against $balance',
+      async ({ amount, balance, refusal }) => {
+        wallet = balance;
+        await openTransfer();
+        fill(RECIPIENT, amount);
+        press('Send Funds');
+        await flush();
+        if (refusal) {
+          expect(showAlert).toHaveBeenCalledWith('Error', refusal);
+          expect(screen.queryByText('Confirm Transaction')).toBeNull();
+        } else {
+          expect(showAlert).not.toHaveBeenCalled();
+          expect(screen.getByText('Confirm Transaction')).toBeTruthy();
+        }
+      },
+    );
+
+    it('keeps "Send Funds" shut while the phone or the amount is empty', async () => {
+      await openTransfer();
+      fill('', '100');
+      expect(screen.getByLabelText('Send Funds')).toBeDisabled();
+      fill(RECIPIENT, '');
+      expect(screen.getByLabelText('Send Funds')).toBeDisabled();
+    });
+  });
+
+  describe('the balance', () => {
+    const shown = () => screen.getByTestId('available-balance');
+
+    it.each([
+      { params: undefined, balance: '₦0.00' },
+      { params: { balance: '700.00' }, balance: '₦700.00' },
+    ])('until the wallet is read: $balance', async ({ params, balance }) => {
+      getUserData.mockImplementation(() => new Promise(() => undefined));
+      await openTransfer(params);
+      expect(shown()).toHaveTextContent(balance);
+    });
+
+    it('is read again each time the screen gains focus', async () => {
+      const view = await openTransfer({ balance: '700.00' });
+      expect(shown()).toHaveTextContent('₦25,000.00');
+
+      wallet = '900.00';
+      await visit(view, 'Home');
+      await visit(view, 'Transfer');
+      expect(shown()).toHaveTextContent('₦900.00');
+      fill(RECIPIENT, '1000');
+      press('Send Funds');
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Insufficient balance');
+    });
+
+    it('keeps the last balance when a later read is refused, and drops a late answer', async () => {
+      const view = await openTransfer();
+      await visit(view, 'Home');
+      getUserData.mockResolvedValueOnce({ success: false, error: 'Network error' });
+      await visit(view, 'Transfer');
+      expect(shown()).toHaveTextContent('₦25,000.00');
+
+      await visit(view, 'Home');
+      let late: (value: { success: true } & UserData) => void = () => undefined;
+      getUserData.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+      await visit(view, 'Transfer');
+      // The next focus asks again, and the earlier answer then comes too late.
+      wallet = '24,000.00';
+      await visit(view, 'Home');
+      await visit(view, 'Transfer');
+      expect(shown()).toHaveTextContent('₦24,000.00');
+      await act(async () => late({ success: true, ...user('1.00') }));
+      expect(shown()).toHaveTextContent('₦24,000.00');
+    });
+  });
+
+  describe('a transfer', () => {
+    it('sends once, says so, and "OK" leads to the home screen, which reads the new balance', async () => {
+      const view = await openTransfer();
+      fill(RECIPIENT, '1000');
+      press('Send Funds');
+      await flush();
+      await confirmWithPin('1234');
+
+      expect(transferFunds).toHaveBeenCalledTimes(1);
+      expect(transferFunds).toHaveBeenCalledWith('tok', {
+        phone: RECIPIENT,
+        amount: '1000',
+        transpin: '1234',
+      } satisfies TransferRequest);
+      expect(screen.queryByText('Confirm Transaction')).toBeNull();
+      const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0]!;
+      expect([title, message, buttons?.map((b: AlertButton) => b.text)]).toEqual([
+        'Success',
+        '₦1,000.00 sent to Ada Obi',
+        ['OK'],
+      ]);
+      // Nothing is cleared.
+      expect(screen.getByLabelText('Amount to Transfer').props.value).toBe('1000');
+
+      wallet = '24,000.00';
+      await act(async () => buttons![0]!.onPress!());
+      expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
+      expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦24,000.00');
+    });
+
+    it('reports a refused transfer and keeps the inputs', async () => {
+      transferFunds.mockResolvedValue({ success: false, error: 'Incorrect transaction PIN' });
+      await openTransfer();
+      fill(RECIPIENT, '1000');
+      press('Send Funds');
+      await flush();
+      await confirmWithPin('9999');
+      expect(showAlert).toHaveBeenCalledWith('Failed', 'Incorrect transaction PIN');
+      expect(screen.getByLabelText('Recipient Phone Number').props.value).toBe(RECIPIENT);
+      expect(screen.getByLabelText('Amount to Transfer').props.value).toBe('1000');
+    });
+
+    it('says "Error" when the call itself fails', async () => {
+      transferFunds.mockRejectedValue(new Error('socket hang up'));
+      await openTransfer();
+      fill(RECIPIENT, '1000');
+      press('Send Funds');
+      await flush();
+      await confirmWithPin();
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Network error. Please try again.');
+    });
+  });
+});

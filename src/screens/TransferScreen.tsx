@@ -1,0 +1,122 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+
+import { TransactionPinModal } from '../components/TransactionPinModal';
+import { Button, FormScreen, Icon, PhoneField, TextField } from '../components/ui';
+import { useFocusService } from '../hooks/useFocusService';
+import { usePurchase } from '../hooks/usePurchase';
+import type { DrawerRouteProps } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import { useTheme, type ThemeColors } from '../theme';
+import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
+import { api } from '../utils/api';
+import { transferRefusal } from '../utils/transfer';
+
+/** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
+export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer'>) {
+  const token = route.params?.token ?? '';
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+
+  const [phone, setPhone] = useState('');
+  const [amount, setAmount] = useState('');
+
+  // The drawer opens this screen with the token only, and money moves elsewhere
+  // between visits: the wallet is read again on every focus.
+  const fresh = useFocusService(
+    () =>
+      token
+        ? api.getUserData(token).then((user) => (user.success ? user.balance : undefined))
+        : null,
+    'Transfer balance error:',
+  );
+  const balance = fresh ?? route.params?.balance;
+
+  const transfer = usePurchase({
+    send: (pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
+    onSuccess: ({ message }) =>
+      showAlert('Success', message, [
+        {
+          text: 'OK',
+          // The home screen reloads on focus, so it shows the balance after the transfer.
+          onPress: () =>
+            navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
+        },
+      ]),
+    thrownTitle: 'Error',
+    errorLog: 'Transfer error:',
+  });
+
+  const handleTransfer = () => {
+    const refusal = transferRefusal(phone, amount, balance);
+    if (refusal) {
+      showAlert('Error', refusal);
+      return;
+    }
+    transfer.askPin();
+  };
+
+  return (
+    <FormScreen
+      title="Transfer Funds"
+      onBack={() => navigation.goBack()}
+      gradient={gradients.purple}
+      overlays={<TransactionPinModal {...transfer.pinProps} amount={amount} />}
+    >
+      <View style={styles.balanceCard}>
+        <Text style={styles.balanceLabel}>Available Balance</Text>
+        <Text style={styles.balance} testID="available-balance">
+          {`₦${balance || '0.00'}`}
+        </Text>
+      </View>
+
+      <PhoneField label="Recipient Phone Number" value={phone} onChangeText={setPhone} />
+      <TextField
+        label="Amount to Transfer"
+        prefix="₦"
+        value={amount}
+        onChangeText={setAmount}
+        placeholder="0.00"
+        keyboardType="numeric"
+      />
+
+      <Button
+        label="Send Funds"
+        onPress={handleTransfer}
+        disabled={!phone || !amount}
+        busy={transfer.loading}
+        color={palette.transferPurple}
+      />
+
+      <View style={styles.info}>
+        <Icon name="information-circle-outline" size={18} color={colors.textSecondary} />
+        <Text style={styles.infoText}>
+          {"Funds will be transferred instantly to the recipient's wallet."}
+        </Text>
+      </View>
+    </FormScreen>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    balanceCard: {
+      backgroundColor: colors.primaryLight,
+      borderColor: colors.primary,
+      borderWidth: 1,
+      borderRadius: radii.lg,
+      padding: spacing.xl,
+      marginBottom: spacing.xl,
+      gap: spacing.xxs,
+    },
+    balanceLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+    // The figure in the main text colour: brand red on its own tint is too faint in the dark theme.
+    balance: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.textPrimary },
+    info: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      marginTop: spacing.lg,
+    },
+    infoText: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
+  });
