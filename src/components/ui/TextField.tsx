@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../../theme';
@@ -38,6 +38,7 @@ export function TextField({
   ...input
 }: TextFieldProps) {
   const { colors } = useTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       {labelHidden ? null : <SectionLabel>{label}</SectionLabel>}
@@ -46,7 +47,7 @@ export function TextField({
           style={[
             styles.box,
             {
-              borderColor: error ? colors.danger : colors.border,
+              borderColor: error ? colors.danger : focused ? colors.primary : colors.border,
               backgroundColor: colors.inputBackground,
             },
           ]}
@@ -59,6 +60,8 @@ export function TextField({
             accessibilityLabel={label}
             placeholderTextColor={colors.textSecondary}
             style={[styles.input, { color: colors.textPrimary }]}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             {...input}
           />
           {right}
@@ -83,6 +86,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   prefix: { fontSize: fontSizes.input, fontWeight: '700' },
-  input: { flex: 1, minWidth: 0, paddingVertical: spacing.md, fontSize: fontSizes.input },
+  // The field's own border shows focus; the browser's outline would draw a second box inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: spacing.md,
+    fontSize: fontSizes.input,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   error: { fontSize: fontSizes.small, marginTop: spacing.xxs },
 });
