@@ -2,15 +2,15 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 
 import { AirtimeScreen } from '../screens/AirtimeScreen';
+import { CableTVScreen } from '../screens/CableTVScreen';
 import { Dashboard } from '../screens/Dashboard';
+import { DataScreen } from '../screens/DataScreen';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
   AboutScreen,
   AlphaScreen,
   AllServicesScreen,
-  CableTVScreen,
-  DataScreen,
   ElectricityScreen,
   ExamPinsScreen,
   FundWalletScreen,

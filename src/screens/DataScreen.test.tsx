@@ -259,15 +259,15 @@ describe('DataScreen', () => {
   it.each([
     {
       why: 'a refused catalogue says so',
-      answer: { success: false, error: 'no' } as const,
+      answer: { success: false, error: 'no' },
       alert: ['Info', 'No plans available for this type.'],
     },
-    {
-      why: 'an empty list says nothing',
-      answer: { success: true, plans: [] } as const,
-      alert: null,
-    },
-  ])('$why and shows the empty text', async ({ answer, alert }) => {
+    { why: 'an empty list says nothing', answer: { success: true, plans: [] }, alert: null },
+  ] satisfies {
+    why: string;
+    answer: ServiceResult<{ plans: DataPlan[] }>;
+    alert: [string, string] | null;
+  }[])('$why and shows the empty text', async ({ answer, alert }) => {
     jest.mocked(api.getDataPlans).mockResolvedValue(answer);
     open();
     await choose('MTN', 'SME');

@@ -12,6 +12,12 @@ jest.mock('expo-secure-store', () => require('./memorySecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-contacts' native class does not load under jest; every screen with a phone field
+// imports it. An address book that stays shut; screens that pick contacts mock pickContact.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: async () => ({ granted: false }),
+  Contact: { hasAny: async () => false, presentPicker: async () => null },
+}));
 
 // Native builds insist on a https or loopback BASE_URL; screen tests talk to no server.
 process.env.BASE_URL = process.env.BASE_URL || 'http://127.0.0.1:8080';

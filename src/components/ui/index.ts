@@ -8,6 +8,7 @@ export { PhoneField } from './PhoneField';
 export { PickerSheet, type PickerRow } from './PickerSheet';
 export { ScreenHeader } from './ScreenHeader';
 export { SectionLabel } from './SectionLabel';
+export { SelectField } from './SelectField';
 export { SummaryRow } from './SummaryRow';
 export { TextField } from './TextField';
 export { TextLink } from './TextLink';
