@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Image } from 'react-native';
 
 import type { TransactionPinModalProps } from '../components/TransactionPinModal';
 import { showAlert } from '../platform/alert';
@@ -212,9 +213,7 @@ describe('DataScreen', () => {
         .mockResolvedValue({ success: true, networks: [network('7', 'Smile')] });
       open();
       await flush();
-      const logo = within(screen.getByLabelText('Smile')).UNSAFE_getByType(
-        jest.requireActual('react-native').Image,
-      );
+      const logo = within(screen.getByLabelText('Smile')).UNSAFE_getByType(Image);
       expect(logo.props.source).toBe(networkLogo('1'));
     });
   });

@@ -1,4 +1,4 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -6,9 +6,9 @@ import {
   Button,
   Chip,
   chipRowStyle,
-  ChoiceGrid,
   EmptyState,
   FormScreen,
+  NetworkGrid,
   PhoneField,
   SectionLabel,
 } from '../components/ui';
@@ -23,7 +23,7 @@ import { api } from '../utils/api';
 import type { DataPlan, Network } from '../utils/api/types';
 import { getOfferedDataTypes, getPlanPrice, type DataType } from '../utils/dataPlans';
 import { log } from '../utils/log';
-import { getNetworkColor, MOBILE_NETWORKS, networkLogo } from '../utils/networks';
+import { getNetworkColor, MOBILE_NETWORKS } from '../utils/networks';
 import { buildPurchaseRecord } from '../utils/receipt';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
@@ -138,7 +138,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
     purchase.askPin();
   };
 
-  const planColor = network?.color || colors.primary;
+  const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
 
   return (
     <FormScreen
@@ -148,21 +148,9 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
     >
       <SectionLabel>Select Network</SectionLabel>
       {networksLoading ? (
-        <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />
+        spinner
       ) : (
-        <ChoiceGrid
-          items={networks}
-          keyOf={(item) => item.id}
-          labelOf={(item) => item.name}
-          selected={network}
-          onSelect={(item) => item && handleNetworkSelect(item)}
-          selectedColor={(item) => item.color}
-          columns={4}
-          square
-          renderItem={(item) => (
-            <Image source={networkLogo(item.id)} style={styles.logo} resizeMode="contain" />
-          )}
-        />
+        <NetworkGrid networks={networks} selected={network} onSelect={handleNetworkSelect} />
       )}
 
       {network ? (
@@ -189,14 +177,14 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
         <>
           <SectionLabel>Data Plan</SectionLabel>
           {plansLoading ? (
-            <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />
+            spinner
           ) : plans.length > 0 ? (
             <PlanList
               plans={plans}
               selected={plan}
               onSelect={setPlan}
               networkId={network.id}
-              color={planColor}
+              color={network.color}
               priceOf={(item) => getPlanPrice(item, userType)}
             />
           ) : (
@@ -216,6 +204,5 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
 }
 
 const styles = StyleSheet.create({
-  logo: { width: '70%', height: '70%' },
   spinner: { alignSelf: 'flex-start', marginBottom: spacing.md },
 });
