@@ -210,6 +210,8 @@ describe('CableTVScreen', () => {
       expect(screen.getByLabelText('Verify')).toBeDisabled();
       fireEvent.changeText(iucField(), '7012345679');
       await act(async () => answer({ success: true, customerName: CUSTOMER, dueDate: '' }));
+      expect(screen.getByLabelText('Verify')).toBeEnabled();
+      expect(showAlert).not.toHaveBeenCalled();
       pickPlan('DStv Padi');
       expect(screen.queryByText(CUSTOMER)).toBeNull();
       expect(buy()).toBeDisabled();

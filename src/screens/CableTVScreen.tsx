@@ -1,5 +1,5 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import {
@@ -27,13 +27,6 @@ import { log } from '../utils/log';
 import { buildPurchaseRecord } from '../utils/receipt';
 import { providerLogo } from './CableTVScreen/providerLogo';
 
-/** A successful check of one decoder number with one provider. */
-interface Verification {
-  providerId: string;
-  iuc: string;
-  customerName: string;
-}
-
 type Props = DrawerRouteProps<'Cable TV'>;
 
 /** Cable TV keeps its light colours in the dark theme too. */
@@ -55,25 +48,24 @@ function CableTVForm({ navigation, route }: Props) {
   const [plan, setPlan] = useState<CablePlan | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   const [iuc, setIuc] = useState('');
-  const [verification, setVerification] = useState<Verification | null>(null);
+  // Whom the number as typed belongs to; empty until it is verified, and after any change.
+  const [customerName, setCustomerName] = useState('');
   const [verifying, setVerifying] = useState(false);
   const runVerify = useLatestCall();
-
-  // A verification counts only for the provider and the number it was made for.
-  const customerName =
-    verification && verification.providerId === provider?.id && verification.iuc === iuc
-      ? verification.customerName
-      : '';
+  // What is on screen now, which a verification answer arriving later is checked against.
+  const typed = useRef<{ providerId?: string; iuc: string }>({ iuc: '' });
 
   const handleProviderSelect = (chosen: CableProvider | null) => {
+    typed.current = { ...typed.current, providerId: chosen?.id };
     setProvider(chosen);
     setPlan(null);
-    setVerification(null);
+    setCustomerName('');
   };
 
   const handleIucChange = (text: string) => {
+    typed.current = { ...typed.current, iuc: text };
     setIuc(text);
-    setVerification(null);
+    setCustomerName('');
   };
 
   const handleVerifyIUC = () => {
@@ -82,24 +74,30 @@ function CableTVForm({ navigation, route }: Props) {
       showAlert('Error', problem);
       return;
     }
-    const asked = { providerId: provider.id, iuc };
+    const providerId = provider.id;
+    const asked = iuc;
+    // The number or the provider may change while the platform is asked; the answer
+    // then belongs to neither and is dropped.
+    const stillTyped = () => typed.current.providerId === providerId && typed.current.iuc === asked;
     setVerifying(true);
     runVerify(
-      () => api.verifyCableIUC(token, { provider: asked.providerId, iucnumber: asked.iuc }),
+      () => api.verifyCableIUC(token, { provider: providerId, iucnumber: asked }),
       (result) => {
         setVerifying(false);
+        if (!stillTyped()) return;
         if (result.success) {
-          setVerification({ ...asked, customerName: result.customerName });
+          setCustomerName(result.customerName);
           showAlert('Verified', `Customer: ${result.customerName}`);
         } else {
-          setVerification(null);
+          setCustomerName('');
           showAlert('Verification Failed', result.error);
         }
       },
       (error) => {
         log('Verify IUC error:', error);
         setVerifying(false);
-        setVerification(null);
+        if (!stillTyped()) return;
+        setCustomerName('');
         showAlert('Verification Failed', 'Network error');
       },
     );
