@@ -30,3 +30,25 @@ export function transactionsOf(db: Database.Database, phone: string): LedgerRow[
     )
     .all(phone) as LedgerRow[];
 }
+
+/** A data plan's prices in naira, by its name: what users, agents and vendors pay. */
+export function planPricesOf(
+  db: Database.Database,
+  name: string,
+): { user: number; agent: number; vendor: number } {
+  const row = db
+    .prepare(
+      'SELECT user_kobo / 100.0 AS user, agent_kobo / 100.0 AS agent, vendor_kobo / 100.0 AS vendor FROM plans WHERE name = ?',
+    )
+    .get(name) as { user: number; agent: number; vendor: number } | undefined;
+  if (!row) throw new Error(`No data plan named ${name}`);
+  return row;
+}
+
+/** A cable package's price in naira, by its name. */
+export function cablePriceOf(db: Database.Database, name: string): number {
+  const row = db.prepare('SELECT price_kobo FROM cable_packages WHERE name = ?').get(name) as
+    { price_kobo: number } | undefined;
+  if (!row) throw new Error(`No cable package named ${name}`);
+  return row.price_kobo / 100;
+}

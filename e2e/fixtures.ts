@@ -49,9 +49,16 @@ export const test = base.extend<Fixtures>({
 
 export { expect };
 
-/** Signs in as the demo user from the login screen (waiting out the splash first). */
-export async function login(page: Page, password = DEMO.password): Promise<void> {
-  await page.getByPlaceholder('Phone Number').fill(DEMO.phone);
+/** A seeded reseller (account type 2), who is offered agent prices. */
+export const AGENT = { phone: '08023456789', password: DEMO.memberPassword, pin: DEMO.memberPin };
+
+/** Signs in from the login screen (waiting out the splash first), as the demo user by default. */
+export async function login(
+  page: Page,
+  password = DEMO.password,
+  phone = DEMO.phone,
+): Promise<void> {
+  await page.getByPlaceholder('Phone Number').fill(phone);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import type Database from 'better-sqlite3';
 
-import { closeNotice, expect, login } from './fixtures';
+import { closeNotice, DEMO, expect, login } from './fixtures';
 
 // Steps and readings shared by the signed-in journeys.
 
@@ -10,9 +10,12 @@ export function naira(amount: number): string {
   return `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
 }
 
-/** Signs in and closes the notice, leaving the home screen ready for use. */
-export async function signInToHome(page: Page): Promise<void> {
-  await login(page);
+/** Signs in (as the demo user unless told) and closes the notice, leaving the home screen ready. */
+export async function signInToHome(
+  page: Page,
+  as: { phone: string; password: string } = DEMO,
+): Promise<void> {
+  await login(page, as.password, as.phone);
   await closeNotice(page);
   await expect(button(page, 'Open menu')).toBeVisible();
 }
@@ -66,6 +69,12 @@ export function homeReloaded(page: Page): Promise<Response> {
   return page.waitForResponse(
     (response) => new URL(response.url()).pathname === '/api/user/transactions/index.php',
   );
+}
+
+/** From the home screen, opens a drawer route by its menu entry. */
+export async function openFromMenu(page: Page, route: string): Promise<void> {
+  await button(page, 'Open menu').click();
+  await button(page, route).click();
 }
 
 export function button(page: Page, name: string): Locator {

@@ -2,7 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 
 import { AirtimeScreen } from '../screens/AirtimeScreen';
+import { CableTVScreen } from '../screens/CableTVScreen';
 import { Dashboard } from '../screens/Dashboard';
+import { DataScreen } from '../screens/DataScreen';
 import { ElectricityScreen } from '../screens/ElectricityScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { CustomDrawer } from './CustomDrawer';
@@ -11,8 +13,6 @@ import {
   AboutScreen,
   AlphaScreen,
   AllServicesScreen,
-  CableTVScreen,
-  DataScreen,
   ExamPinsScreen,
   FundWalletScreen,
   HelpSupportScreen,

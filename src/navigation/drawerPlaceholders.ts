@@ -2,8 +2,6 @@ import { placeholderScreen } from '../components/RoutePlaceholder';
 
 // Drawer routes whose screens are not built yet; each shows its route name until then.
 export const FundWalletScreen = placeholderScreen('Fund Wallet');
-export const DataScreen = placeholderScreen('Buy Data');
-export const CableTVScreen = placeholderScreen('Cable TV');
 export const ExamPinsScreen = placeholderScreen('Exam Pins');
 export const AlphaScreen = placeholderScreen('Alpha');
 export const SmileScreen = placeholderScreen('Smile');

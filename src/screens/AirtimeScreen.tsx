@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -6,8 +6,8 @@ import {
   Button,
   Chip,
   chipRowStyle,
-  ChoiceGrid,
   FormScreen,
+  NetworkGrid,
   PhoneField,
   SectionLabel,
   SummaryRow,
@@ -20,7 +20,7 @@ import { showAlert } from '../platform/alert';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import { getAmountToPay } from '../utils/money';
-import { MOBILE_NETWORKS, networkLogo, type MobileNetwork } from '../utils/networks';
+import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 import { buildPurchaseRecord } from '../utils/receipt';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
@@ -88,19 +88,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
       overlays={<TransactionPinModal {...purchase.pinProps} amount={amount} />}
     >
       <SectionLabel>Select Network</SectionLabel>
-      <ChoiceGrid
-        items={MOBILE_NETWORKS}
-        keyOf={(item) => item.id}
-        labelOf={(item) => item.name}
-        selected={network}
-        onSelect={setNetwork}
-        selectedColor={(item) => item.color}
-        columns={4}
-        square
-        renderItem={(item) => (
-          <Image source={networkLogo(item.id)} style={styles.logo} resizeMode="contain" />
-        )}
-      />
+      <NetworkGrid networks={MOBILE_NETWORKS} selected={network} onSelect={setNetwork} />
 
       <PhoneField value={phone} onChangeText={setPhone} withContacts />
 
@@ -136,7 +124,3 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
     </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { width: '70%', height: '70%' },
-});

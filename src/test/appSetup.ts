@@ -12,13 +12,12 @@ jest.mock('expo-secure-store', () => require('./memorySecureStore'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// expo-contacts' native class does not load under jest; every screen with a phone field
+// imports it. An address book that stays shut; screens that pick contacts mock pickContact.
+jest.mock('expo-contacts', () => ({
+  requestPermissionsAsync: async () => ({ granted: false }),
+  Contact: { hasAny: async () => false, presentPicker: async () => null },
+}));
 
 // Native builds insist on a https or loopback BASE_URL; screen tests talk to no server.
 process.env.BASE_URL = process.env.BASE_URL || 'http://127.0.0.1:8080';
-
-// expo-contacts builds its classes on a native object that jest-expo lacks, so any
-// screen with the kit's phone field (and every navigator holding one) failed to load.
-jest.mock('expo-contacts', () => ({
-  Contact: { hasAny: jest.fn(), presentPicker: jest.fn() },
-  requestPermissionsAsync: jest.fn(),
-}));

@@ -1,0 +1,80 @@
+import { decoderOwner } from '../sandbox/customers';
+import { balanceOf, cablePriceOf, transactionsOf } from './db';
+import { DEMO, expect, test } from './fixtures';
+import {
+  alertDialog,
+  button,
+  countPosts,
+  heading,
+  openFromMenu,
+  signInToHome,
+  typePin,
+  valueBeside,
+} from './journeys';
+
+const PLAN = 'DStv Padi';
+const FIRST_IUC = '7012345678';
+/** The same number with its last digit edited. */
+const EDITED_IUC = '7012345679';
+
+test('a decoder check holds only for the number as typed; the paid subscription is debited once', async ({
+  page,
+  sandbox,
+}) => {
+  const price = cablePriceOf(sandbox.db, PLAN);
+  const balance = balanceOf(sandbox.db, DEMO.phone);
+  const history = transactionsOf(sandbox.db, DEMO.phone);
+  const purchases = countPosts(page, '/api/cabletv/');
+
+  await signInToHome(page);
+  await openFromMenu(page, 'Cable TV');
+  await expect(heading(page, 'Cable TV')).toBeVisible();
+  await button(page, 'DSTV').click();
+  const iuc = page.getByPlaceholder('Enter IUC number');
+  const buy = button(page, 'Purchase Subscription');
+
+  const verify = async (number: string) => {
+    await iuc.fill(number);
+    await button(page, 'Verify').click();
+    const owner = decoderOwner(number);
+    if (!owner) throw new Error(`The sandbox refuses the decoder ${number}`);
+    const { name } = owner;
+    const verified = alertDialog(page, 'Verified');
+    await expect(verified.getByText(`Customer: ${name}`, { exact: true })).toBeVisible();
+    await verified.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText(name, { exact: true })).toBeVisible();
+    return name;
+  };
+
+  const first = await verify(FIRST_IUC);
+  await button(page, 'Select Plan').click();
+  await expect(heading(page, 'Select Plan')).toBeVisible();
+  await button(page, PLAN).click();
+  await expect(valueBeside(page, 'Total Amount')).toHaveText(`₦${price.toLocaleString('en-NG')}`);
+  await expect(buy).toBeEnabled();
+
+  await iuc.fill(EDITED_IUC);
+  await expect(buy).toBeDisabled();
+  await expect(page.getByText(first, { exact: true })).toHaveCount(0);
+
+  const customer = await verify(EDITED_IUC);
+  await expect(buy).toBeEnabled();
+  await buy.click();
+  await typePin(page, DEMO.pin);
+
+  await expect(heading(page, 'Transaction Receipt')).toBeVisible();
+  await expect(valueBeside(page, 'Transaction Type')).toHaveText('Cable TV');
+  await expect(valueBeside(page, 'Description')).toHaveText(
+    `DSTV - ${PLAN} for ${customer} (${EDITED_IUC})`,
+  );
+  expect(purchases()).toBe(1);
+  expect(transactionsOf(sandbox.db, DEMO.phone).slice(history.length)).toEqual([
+    expect.objectContaining({
+      service: 'Cable TV',
+      amount: price,
+      status: '0',
+      description: expect.stringContaining(EDITED_IUC),
+    }),
+  ]);
+  expect(balanceOf(sandbox.db, DEMO.phone)).toBe(balance - price);
+});

@@ -1,0 +1,59 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTheme } from '../../theme';
+import { fontSizes, radii, spacing } from '../../theme/tokens';
+import { Icon, type IconName } from './Icon';
+import { SectionLabel } from './SectionLabel';
+
+interface SelectFieldProps {
+  /** Shown above the box and announced as the control's name. */
+  label: string;
+  /** The chosen entry; empty shows the placeholder in grey. */
+  value: string;
+  placeholder: string;
+  icon?: IconName;
+  /** Opens the list to choose from (a picker sheet). */
+  onPress: () => void;
+}
+
+/** A field that shows a choice made in a list and opens that list when pressed. */
+export function SelectField({ label, value, placeholder, icon, onPress }: SelectFieldProps) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.field}>
+      <SectionLabel>{label}</SectionLabel>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onPress}
+        style={[
+          styles.box,
+          { borderColor: colors.border, backgroundColor: colors.inputBackground },
+        ]}
+      >
+        {icon ? <Icon name={icon} size={20} color={colors.textSecondary} /> : null}
+        <Text
+          numberOfLines={1}
+          style={[styles.text, { color: value ? colors.textPrimary : colors.textSecondary }]}
+        >
+          {value || placeholder}
+        </Text>
+        <Icon name="chevron-down" size={20} color={colors.textSecondary} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: spacing.lg },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    borderWidth: 1,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  text: { flex: 1, fontSize: fontSizes.input },
+});

@@ -1,0 +1,14 @@
+/** Decoder numbers shorter than this are refused before asking the platform. */
+export const MIN_IUC_LENGTH = 10;
+/** The longest decoder number the field takes. */
+export const MAX_IUC_LENGTH = 15;
+
+/**
+ * Why a decoder number cannot be sent for verification yet, or undefined when it
+ * can: a provider must be chosen and the number must be long enough.
+ */
+export function getIucProblem(providerChosen: boolean, iuc: string): string | undefined {
+  if (!providerChosen || iuc === '') return 'Please select provider and enter IUC number';
+  if (iuc.length < MIN_IUC_LENGTH) return 'Please enter a valid IUC/Smart Card number';
+  return undefined;
+}
