@@ -1,9 +1,19 @@
-import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type ApiAnswer, Refusal, refusalAnswer } from './answers';
+import type { SandboxContext } from './context';
 import { verifySecret, sha256 } from './secrets';
 import type { UserRow } from './users';
+
+/** A token unused for this long has expired. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** Use times are written at most this often, so reads do not each write. */
+const USE_RECORD_MS = 60 * 1000;
+
+/** Wrong PINs in a row that lock the PIN, and for how long. */
+export const PIN_FAILURES = 5;
+export const PIN_LOCK_MS = 15 * 60 * 1000;
+export const PIN_LOCKED = 'Too many incorrect PIN attempts. Try again later.';
 
 /** The value after "Token " in an Authorization header, or ''. */
 export function bearerOf(header: unknown): string {
@@ -13,14 +23,22 @@ export function bearerOf(header: unknown): string {
 }
 
 /** The live user an API token belongs to; blocked and deleted users have no valid tokens. */
-function userByToken(db: Database.Database, token: string): UserRow | undefined {
+function userByToken({ db, now }: SandboxContext, token: string): UserRow | undefined {
   if (!token) return undefined;
-  return db
+  const time = now();
+  const row = db
     .prepare(
-      `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
-       WHERE tokens.token_hash = ? AND users.deleted = 0 AND users.blocked = 0`,
+      'SELECT id, user_id, last_used_at FROM tokens WHERE token_hash = ? AND last_used_at > ?',
     )
-    .get(sha256(token)) as UserRow | undefined;
+    .get(sha256(token), time - TOKEN_IDLE_MS) as
+    { id: number; user_id: number; last_used_at: number } | undefined;
+  if (!row) return undefined;
+  if (time - row.last_used_at >= USE_RECORD_MS) {
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?').run(time, row.id);
+  }
+  return db
+    .prepare('SELECT * FROM users WHERE id = ? AND deleted = 0 AND blocked = 0')
+    .get(row.user_id) as UserRow | undefined;
 }
 
 type UserHandler = (user: UserRow, request: FastifyRequest) => ApiAnswer | Promise<ApiAnswer>;
@@ -40,20 +58,48 @@ export async function answering(
 }
 
 /** A route handler that first checks the "Authorization: Token ..." header. */
-export function withUser(db: Database.Database, handler: UserHandler) {
+export function withUser(ctx: SandboxContext, handler: UserHandler) {
   return (request: FastifyRequest, reply: FastifyReply) =>
     answering(reply, () => {
       const token = bearerOf(request.headers.authorization);
       if (!token) throw new Refusal('Authorization token required', 401);
-      const user = userByToken(db, token);
+      const user = userByToken(ctx, token);
       if (!user) throw new Refusal('Invalid or expired token', 401);
       return handler(user, request);
     });
 }
 
-/** Refuses unless `pin` is the user's transaction PIN. */
-export async function checkPin(user: UserRow, pin: string): Promise<void> {
-  if (!/^\d{4}$/.test(pin) || !(await verifySecret(pin, user.pin_hash))) {
-    throw new Refusal('Incorrect transaction PIN');
+/**
+ * Refuses unless `pin` is the user's transaction PIN. Each check is counted before
+ * the hash is compared, so PINs sent all at once are counted as they arrive; five
+ * wrong in a row lock the PIN for a while, and a right one starts the count again.
+ */
+export async function checkPin(
+  { db, now }: SandboxContext,
+  user: UserRow,
+  pin: string,
+): Promise<void> {
+  const counted = db.transaction(() => {
+    const state = db
+      .prepare('SELECT pin_failures, pin_locked_until FROM users WHERE id = ?')
+      .get(user.id) as { pin_failures: number; pin_locked_until: number };
+    const lockOver = state.pin_locked_until > 0 && state.pin_locked_until <= now();
+    if (state.pin_locked_until > now()) return false;
+    if (!lockOver && state.pin_failures >= PIN_FAILURES) return false;
+    db.prepare('UPDATE users SET pin_failures = ?, pin_locked_until = 0 WHERE id = ?').run(
+      (lockOver ? 0 : state.pin_failures) + 1,
+      user.id,
+    );
+    return true;
+  })();
+  if (!counted) throw new Refusal(PIN_LOCKED, 429);
+  const right = /^\d{4}$/.test(pin) && (await verifySecret(pin, user.pin_hash));
+  if (right) {
+    db.prepare('UPDATE users SET pin_failures = 0 WHERE id = ?').run(user.id);
+    return;
   }
+  db.prepare(
+    'UPDATE users SET pin_locked_until = ? WHERE id = ? AND pin_failures >= ? AND pin_locked_until = 0',
+  ).run(now() + PIN_LOCK_MS, user.id, PIN_FAILURES);
+  throw new Refusal('Incorrect transaction PIN');
 }
