@@ -6,6 +6,8 @@ export interface Window {
   ms: number;
 }
 
+const KEYS_BEFORE_SWEEP = 10_000;
+
 /**
  * Attempts counted per key (a phone, an address, an e-mail) over sliding windows.
  * An attempt is taken before the slow check it guards, so a burst sent at once is
@@ -13,6 +15,7 @@ export interface Window {
  */
 export class AttemptLog {
   private readonly times = new Map<string, number[]>();
+  private sweepAt = KEYS_BEFORE_SWEEP;
 
   constructor(
     private readonly windows: readonly Window[],
@@ -44,6 +47,12 @@ export class AttemptLog {
    * The returned function gives the attempt back (a login that proved its password).
    */
   take(...keys: string[]): (() => void) | false {
+    // Keys are made by callers (any phone number will do): old ones must not pile up.
+    // Sweeping when the count doubles keeps the cost of it constant per attempt.
+    if (this.times.size > this.sweepAt) {
+      for (const key of [...this.times.keys()]) this.recent(key);
+      this.sweepAt = Math.max(KEYS_BEFORE_SWEEP, 2 * this.times.size);
+    }
     if (!this.allows(...keys)) return false;
     const time = this.now();
     for (const key of keys) this.times.set(key, [...this.recent(key), time]);
