@@ -14,6 +14,8 @@ const USE_RECORD_MS = 60 * 1000;
 export const PIN_FAILURES = 5;
 export const PIN_LOCK_MS = 15 * 60 * 1000;
 export const PIN_LOCKED = 'Too many incorrect PIN attempts. Try again later.';
+/** Answered while five checks of the user's PIN are already under way. */
+export const PIN_BUSY = 'Other payments are being confirmed. Please try again in a moment.';
 
 /** The value after "Token " in an Authorization header, or ''. */
 export function bearerOf(header: unknown): string {
@@ -70,36 +72,41 @@ export function withUser(ctx: SandboxContext, handler: UserHandler) {
 }
 
 /**
- * Refuses unless `pin` is the user's transaction PIN. Each check is counted before
- * the hash is compared, so PINs sent all at once are counted as they arrive; five
- * wrong in a row lock the PIN for a while, and a right one starts the count again.
+ * Refuses unless `pin` is the user's transaction PIN. A check is counted as it
+ * arrives, before the hash is compared, so PINs sent all at once cannot outrun the
+ * count: checks under way and wrong PINs in a row together stay within five. Five
+ * wrong in a row lock the PIN for a while; a right one starts the count again.
  */
-export async function checkPin(
-  { db, now }: SandboxContext,
-  user: UserRow,
-  pin: string,
-): Promise<void> {
-  const counted = db.transaction(() => {
-    const state = db
-      .prepare('SELECT pin_failures, pin_locked_until FROM users WHERE id = ?')
-      .get(user.id) as { pin_failures: number; pin_locked_until: number };
-    const lockOver = state.pin_locked_until > 0 && state.pin_locked_until <= now();
-    if (state.pin_locked_until > now()) return false;
-    if (!lockOver && state.pin_failures >= PIN_FAILURES) return false;
-    db.prepare('UPDATE users SET pin_failures = ?, pin_locked_until = 0 WHERE id = ?').run(
-      (lockOver ? 0 : state.pin_failures) + 1,
-      user.id,
-    );
-    return true;
-  })();
-  if (!counted) throw new Refusal(PIN_LOCKED, 429);
-  const right = /^\d{4}$/.test(pin) && (await verifySecret(pin, user.pin_hash));
+export async function checkPin(ctx: SandboxContext, user: UserRow, pin: string): Promise<void> {
+  const { db, now, pinChecks } = ctx;
+  const state = db
+    .prepare('SELECT pin_failures, pin_locked_until FROM users WHERE id = ?')
+    .get(user.id) as { pin_failures: number; pin_locked_until: number };
+  const locked = state.pin_locked_until > now();
+  const lockOver = state.pin_locked_until > 0 && !locked;
+  const failures = lockOver ? 0 : state.pin_failures;
+  const underWay = pinChecks.get(user.id) ?? 0;
+  if (locked || failures >= PIN_FAILURES) throw new Refusal(PIN_LOCKED, 429);
+  if (failures + underWay >= PIN_FAILURES) throw new Refusal(PIN_BUSY, 429);
+  if (lockOver) {
+    db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = 0 WHERE id = ?').run(user.id);
+  }
+  pinChecks.set(user.id, underWay + 1);
+  let right: boolean;
+  try {
+    right = /^\d{4}$/.test(pin) && (await verifySecret(pin, user.pin_hash));
+  } finally {
+    const left = (pinChecks.get(user.id) ?? 1) - 1;
+    if (left > 0) pinChecks.set(user.id, left);
+    else pinChecks.delete(user.id);
+  }
   if (right) {
     db.prepare('UPDATE users SET pin_failures = 0 WHERE id = ?').run(user.id);
     return;
   }
   db.prepare(
-    'UPDATE users SET pin_locked_until = ? WHERE id = ? AND pin_failures >= ? AND pin_locked_until = 0',
-  ).run(now() + PIN_LOCK_MS, user.id, PIN_FAILURES);
+    `UPDATE users SET pin_failures = pin_failures + 1,
+       pin_locked_until = CASE WHEN pin_failures + 1 >= ? THEN ? ELSE 0 END WHERE id = ?`,
+  ).run(PIN_FAILURES, now() + PIN_LOCK_MS, user.id);
   throw new Refusal('Incorrect transaction PIN');
 }

@@ -13,4 +13,6 @@ export interface SandboxContext {
   failedLogins: AttemptLog;
   /** Recovery-code requests by e-mail. */
   codeRequests: AttemptLog;
+  /** Transaction-PIN checks under way, by user id. */
+  pinChecks: Map<number, number>;
 }

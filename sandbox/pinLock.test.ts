@@ -72,8 +72,20 @@ describe('the transaction PIN', () => {
     const guesses = Array.from({ length: 1000 }, (_, i) => String(i).padStart(4, '0'));
     const answers = await Promise.all(guesses.map(airtime));
     expect(checks).toHaveBeenCalledTimes(5);
-    expect(answers.filter((answer) => answer.json?.msg === LOCKED.msg)).toHaveLength(995);
+    expect(answers.filter((answer) => answer.json?.msg === WRONG.msg)).toHaveLength(5);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(995);
+    expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
     expect(newEntries(sandbox.current)).toEqual([]);
+  });
+
+  it('takes five right PINs at once, and asks a sixth under way to wait', async () => {
+    const answers = await Promise.all(Array.from({ length: 6 }, () => airtime(DEMO.pin)));
+    expect(answers.map((answer) => answer.json?.msg).sort()).toEqual([
+      ...Array.from({ length: 5 }, () => 'Airtime purchase successful'),
+      'Other payments are being confirmed. Please try again in a moment.',
+    ]);
+    expect(newEntries(sandbox.current)).toHaveLength(5);
+    expect((await airtime(DEMO.pin)).json?.status).toBe('success');
   });
 
   it('is told right from wrong the same way whatever the balance', async () => {

@@ -132,6 +132,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
     failedLogins: new AttemptLog([LOGIN_FAILURES], now),
     codeRequests: new AttemptLog(CODE_REQUESTS, now),
+    pinChecks: new Map(),
   };
 
   const reset = () => {
