@@ -1,9 +1,21 @@
-import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type ApiAnswer, Refusal, refusalAnswer } from './answers';
+import type { SandboxContext } from './context';
 import { verifySecret, sha256 } from './secrets';
 import type { UserRow } from './users';
+
+/** A token unused for this long has expired. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+/** Use times are written at most this often, so reads do not each write. */
+const USE_RECORD_MS = 60 * 1000;
+
+/** Wrong PINs in a row that lock the PIN, and for how long. */
+export const PIN_FAILURES = 5;
+export const PIN_LOCK_MS = 15 * 60 * 1000;
+export const PIN_LOCKED = 'Too many incorrect PIN attempts. Try again later.';
+/** Answered while five checks of the user's PIN are already under way. */
+export const PIN_BUSY = 'Other payments are being confirmed. Please try again in a moment.';
 
 /** The value after "Token " in an Authorization header, or ''. */
 export function bearerOf(header: unknown): string {
@@ -13,14 +25,22 @@ export function bearerOf(header: unknown): string {
 }
 
 /** The live user an API token belongs to; blocked and deleted users have no valid tokens. */
-function userByToken(db: Database.Database, token: string): UserRow | undefined {
+function userByToken({ db, now }: SandboxContext, token: string): UserRow | undefined {
   if (!token) return undefined;
-  return db
+  const time = now();
+  const row = db
     .prepare(
-      `SELECT users.* FROM tokens JOIN users ON users.id = tokens.user_id
-       WHERE tokens.token_hash = ? AND users.deleted = 0 AND users.blocked = 0`,
+      'SELECT id, user_id, last_used_at FROM tokens WHERE token_hash = ? AND last_used_at > ?',
     )
-    .get(sha256(token)) as UserRow | undefined;
+    .get(sha256(token), time - TOKEN_IDLE_MS) as
+    { id: number; user_id: number; last_used_at: number } | undefined;
+  if (!row) return undefined;
+  if (time - row.last_used_at >= USE_RECORD_MS) {
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?').run(time, row.id);
+  }
+  return db
+    .prepare('SELECT * FROM users WHERE id = ? AND deleted = 0 AND blocked = 0')
+    .get(row.user_id) as UserRow | undefined;
 }
 
 type UserHandler = (user: UserRow, request: FastifyRequest) => ApiAnswer | Promise<ApiAnswer>;
@@ -40,20 +60,53 @@ export async function answering(
 }
 
 /** A route handler that first checks the "Authorization: Token ..." header. */
-export function withUser(db: Database.Database, handler: UserHandler) {
+export function withUser(ctx: SandboxContext, handler: UserHandler) {
   return (request: FastifyRequest, reply: FastifyReply) =>
     answering(reply, () => {
       const token = bearerOf(request.headers.authorization);
       if (!token) throw new Refusal('Authorization token required', 401);
-      const user = userByToken(db, token);
+      const user = userByToken(ctx, token);
       if (!user) throw new Refusal('Invalid or expired token', 401);
       return handler(user, request);
     });
 }
 
-/** Refuses unless `pin` is the user's transaction PIN. */
-export async function checkPin(user: UserRow, pin: string): Promise<void> {
-  if (!/^\d{4}$/.test(pin) || !(await verifySecret(pin, user.pin_hash))) {
-    throw new Refusal('Incorrect transaction PIN');
+/**
+ * Refuses unless `pin` is the user's transaction PIN. A check is counted as it
+ * arrives, before the hash is compared, so PINs sent all at once cannot outrun the
+ * count: checks under way and wrong PINs in a row together stay within five. Five
+ * wrong in a row lock the PIN for a while; a right one starts the count again.
+ */
+export async function checkPin(ctx: SandboxContext, user: UserRow, pin: string): Promise<void> {
+  const { db, now, pinChecks } = ctx;
+  const state = db
+    .prepare('SELECT pin_failures, pin_locked_until FROM users WHERE id = ?')
+    .get(user.id) as { pin_failures: number; pin_locked_until: number };
+  const locked = state.pin_locked_until > now();
+  const lockOver = state.pin_locked_until > 0 && !locked;
+  const failures = lockOver ? 0 : state.pin_failures;
+  const underWay = pinChecks.get(user.id) ?? 0;
+  if (locked || failures >= PIN_FAILURES) throw new Refusal(PIN_LOCKED, 429);
+  if (failures + underWay >= PIN_FAILURES) throw new Refusal(PIN_BUSY, 429);
+  if (lockOver) {
+    db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = 0 WHERE id = ?').run(user.id);
   }
+  pinChecks.set(user.id, underWay + 1);
+  let right: boolean;
+  try {
+    right = /^\d{4}$/.test(pin) && (await verifySecret(pin, user.pin_hash));
+  } finally {
+    const left = (pinChecks.get(user.id) ?? 1) - 1;
+    if (left > 0) pinChecks.set(user.id, left);
+    else pinChecks.delete(user.id);
+  }
+  if (right) {
+    db.prepare('UPDATE users SET pin_failures = 0 WHERE id = ?').run(user.id);
+    return;
+  }
+  db.prepare(
+    `UPDATE users SET pin_failures = pin_failures + 1,
+       pin_locked_until = CASE WHEN pin_failures + 1 >= ? THEN ? ELSE 0 END WHERE id = ?`,
+  ).run(PIN_FAILURES, now() + PIN_LOCK_MS, user.id);
+  throw new Refusal('Incorrect transaction PIN');
 }

@@ -1,8 +1,18 @@
 import type Database from 'better-sqlite3';
 
-/** What the routes share: the database and the address the platform is reached at. */
+import type { AttemptLog } from './limits';
+
+/** What the routes share: the database, the clock, the attempt limits and the public address. */
 export interface SandboxContext {
   db: Database.Database;
   /** Origin used in links the platform hands out (referral links); set once listening. */
   publicUrl: string;
+  /** The time in milliseconds since the epoch; tests drive it instead of waiting. */
+  now: () => number;
+  /** Failed logins (app and web form) by phone and by client address. */
+  failedLogins: AttemptLog;
+  /** Recovery-code requests by e-mail. */
+  codeRequests: AttemptLog;
+  /** Transaction-PIN checks under way, by user id. */
+  pinChecks: Map<number, number>;
 }

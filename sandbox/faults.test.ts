@@ -1,5 +1,7 @@
+import { request } from 'node:http';
+
 import { parseFaults } from './faults';
-import { isLoopback } from './loopback';
+import { isLoopback, isLoopbackHost } from './loopback';
 import { startSandbox } from './server';
 import { DEMO, call, sandboxPerFile, signIn } from './testing';
 
@@ -91,6 +93,64 @@ describe('control route', () => {
     [undefined, false],
   ] satisfies [string | undefined, boolean][])('treats %p as loopback: %p', (address, expected) => {
     expect(isLoopback(address)).toBe(expected);
+  });
+
+  it.each([
+    ['127.0.0.1:8080', true],
+    ['localhost:49152', true],
+    ['LOCALHOST', true],
+    ['[::1]:8080', true],
+    ['127.0.0.2', true],
+    ['evil.example:8080', false],
+    ['127.0.0.1.evil.example', false],
+    ['localhost.evil.example', false],
+    ['[::2]:8080', false],
+    ['10.0.0.5:8080', false],
+    ['', false],
+    [undefined, false],
+  ] satisfies [string | undefined, boolean][])(
+    'treats the Host %p as loopback: %p',
+    (host, expected) => {
+      expect(isLoopbackHost(host)).toBe(expected);
+    },
+  );
+
+  /** A control request with the headers a browser would send; the answer's status. */
+  const controlStatus = (method: string, path: string, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const sent = request(sandbox.current.url + path, { method, headers }, (response) => {
+        response.resume();
+        resolve(response.statusCode ?? 0);
+      });
+      sent.on('error', reject);
+      sent.end();
+    });
+
+  it.each<{ label: string; headers: Record<string, string> }>([
+    { label: 'another origin', headers: { Origin: 'http://evil.example' } },
+    { label: 'an opaque origin', headers: { Origin: 'null' } },
+    { label: 'this port under another name', headers: { Origin: 'http://localhost:1' } },
+    { label: 'a rebound DNS name', headers: { Host: 'evil.example:8080' } },
+  ])('refuses requests from $label', async ({ headers }) => {
+    sandbox.current.db.prepare('UPDATE users SET balance_kobo = 1 WHERE phone = ?').run(DEMO.phone);
+    expect(await controlStatus('POST', '/__sandbox/reset', headers)).toBe(403);
+    expect(await controlStatus('GET', '/__sandbox/rows/outbox', headers)).toBe(403);
+    const balance = sandbox.current.db
+      .prepare('SELECT balance_kobo FROM users WHERE phone = ?')
+      .pluck()
+      .get(DEMO.phone);
+    expect(balance).toBe(1);
+  });
+
+  it('answers its own origin and callers that send none', async () => {
+    const own = { Origin: sandbox.current.url };
+    expect(await controlStatus('GET', '/__sandbox/rows/outbox', own)).toBe(200);
+    const byName = {
+      Host: `localhost:${sandbox.current.port}`,
+      Origin: `http://localhost:${sandbox.current.port}`,
+    };
+    expect(await controlStatus('GET', '/__sandbox/rows/outbox', byName)).toBe(200);
+    expect(await controlStatus('POST', '/__sandbox/reset', {})).toBe(200);
   });
 
   it('reads rows with equality filters and never the hashes', async () => {

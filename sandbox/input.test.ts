@@ -1,4 +1,11 @@
-import { call, sandboxPerFile, signIn, todayToken } from './testing';
+import { bearerOf } from './auth';
+import { parseCookies } from './cookies';
+import { isFaultPath } from './faults';
+import { digitsOf, isEmail, mobileOf, textOf, wholeOf } from './input';
+import { isLoopbackHost } from './loopback';
+import { toKobo } from './money';
+import { referralCodeFor } from './seed';
+import { call, sandboxPerFile, signIn, todayToken, webAction } from './testing';
 
 const sandbox = sandboxPerFile();
 
@@ -55,5 +62,66 @@ describe('malformed requests', () => {
   ])('$label answers a JSON refusal', async ({ path, options }) => {
     const answer = await call(sandbox.current, path, { token, ...options });
     expect(answer.json).toEqual({ status: 'fail', msg: expect.any(String) });
+  });
+});
+
+describe('e-mail addresses', () => {
+  it.each([
+    ['ada@tavora.test', true],
+    ['ADA.OBI@mail.tavora.ng', true],
+    ['a@b.c', true],
+    ['a@.b.c', true],
+    ['a@b.', false],
+    ['a@.b', false],
+    ['a@b', false],
+    ['@b.c', false],
+    ['a@@b.c', false],
+    ['a@b@c.d', false],
+    ['a b@c.d', false],
+    [`${'a'.repeat(250)}@b.cd`, false],
+  ])('reads %s as an address: %p', (text, expected) => {
+    expect(isEmail(text)).toBe(expected);
+  });
+
+  it('does not stall the server on a huge sign-up address', async () => {
+    const started = Date.now();
+    const answer = await webAction(sandbox.current, 'register', {
+      fname: 'Kemi',
+      lname: 'Ade',
+      phone: '08111111111',
+      email: 'x@' + '.'.repeat(63_000) + '@',
+      state: 'Lagos',
+      password: 'secret1',
+      cpassword: 'secret1',
+      transpin: '2468',
+    });
+    expect(answer.text).toBe('1');
+    expect(Date.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('readers of request input', () => {
+  const SIZE = 100_000;
+  const run = (piece: string) => piece.repeat(Math.ceil(SIZE / piece.length));
+
+  // Each text is built to make a backtracking pattern retry from every position.
+  it.each<[string, () => unknown]>([
+    ['isEmail, dots after the @', () => isEmail('x@' + '.'.repeat(SIZE) + '@')],
+    ['isEmail, one long run', () => isEmail('a@' + 'a'.repeat(SIZE))],
+    ['textOf and wholeOf', () => wholeOf(textOf(' ' + '1'.repeat(SIZE) + 'x '))],
+    ['digitsOf', () => digitsOf('1'.repeat(SIZE) + 'x', [10, 11])],
+    ['mobileOf', () => mobileOf('0'.repeat(SIZE))],
+    ['toKobo, plain', () => toKobo('1'.repeat(SIZE) + '.x')],
+    ['toKobo, grouped', () => toKobo('1' + run(',000') + '.x')],
+    ['bearerOf', () => bearerOf('Token ' + ' '.repeat(SIZE) + 'a b')],
+    ['isLoopbackHost, brackets', () => isLoopbackHost('[' + run(':1') + 'x')],
+    ['isLoopbackHost, a long name', () => isLoopbackHost('a'.repeat(SIZE) + ':')],
+    ['parseCookies', () => parseCookies(run('a=b; ') + run('"'))],
+    ['isFaultPath', () => isFaultPath('/' + 'a'.repeat(SIZE) + '?')],
+    ['referralCodeFor', () => referralCodeFor(run(' \t') + 'x', '08012345678')],
+  ])('%s reads 100 KB of adversarial text in linear time', (_label, read) => {
+    const started = performance.now();
+    read();
+    expect(performance.now() - started).toBeLessThan(100);
   });
 });

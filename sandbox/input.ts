@@ -43,6 +43,14 @@ export function mobileOf(value: unknown): string {
   return /^(?:0\d{10}|234\d{10})$/.test(text) ? text : '';
 }
 
+/**
+ * name@domain.tld. The length is tested first, and the pattern has one run on each
+ * side of the one "@" (which neither run takes), so the time is linear in the text;
+ * the dot of the domain is looked for apart.
+ */
 export function isEmail(text: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text) && text.length <= 254;
+  if (text.length > 254 || !/^[^\s@]+@[^\s@]+$/.test(text)) return false;
+  const domain = text.slice(text.indexOf('@') + 1);
+  const dot = domain.indexOf('.', 1);
+  return dot > 0 && dot < domain.length - 1;
 }

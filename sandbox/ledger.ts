@@ -15,13 +15,29 @@ export interface Entry {
   ref: string;
 }
 
-function recordEntry(db: Database.Database, entry: Entry, now: Date): number {
+/** One ledger row, with the signed change it made to which wallet. */
+function recordEntry(
+  db: Database.Database,
+  entry: Entry,
+  change: { kobo: number; wallet: Wallet },
+  now: Date,
+): number {
   const { lastInsertRowid } = db
     .prepare(
-      `INSERT INTO transactions (user_id, service, amount_kobo, description, status, date_raw, ref)
-       VALUES (?, ?, ?, ?, '0', ?, ?)`,
+      `INSERT INTO transactions
+         (user_id, service, amount_kobo, description, status, date_raw, ref, change_kobo, wallet)
+       VALUES (?, ?, ?, ?, '0', ?, ?, ?, ?)`,
     )
-    .run(entry.userId, entry.service, entry.kobo, entry.description, rawDate(now), entry.ref);
+    .run(
+      entry.userId,
+      entry.service,
+      entry.kobo,
+      entry.description,
+      rawDate(now),
+      entry.ref,
+      change.kobo,
+      change.wallet,
+    );
   return Number(lastInsertRowid);
 }
 
@@ -58,7 +74,7 @@ export function charge(
       .get(entry.userId, entry.ref);
     if (seen) throw new Refusal('Duplicate transaction reference');
     take(db, entry.userId, wallet, entry.kobo);
-    const transactionId = recordEntry(db, entry, now);
+    const transactionId = recordEntry(db, entry, { kobo: -entry.kobo, wallet }, now);
     return { balanceKobo: balanceOf(db, entry.userId, wallet), transactionId };
   })();
 }
@@ -76,8 +92,8 @@ export function transfer(
       to.kobo,
       to.userId,
     );
-    recordEntry(db, from, now);
-    recordEntry(db, to, now);
+    recordEntry(db, from, { kobo: -from.kobo, wallet: 'main' }, now);
+    recordEntry(db, to, { kobo: to.kobo, wallet: 'main' }, now);
     return { balanceKobo: balanceOf(db, from.userId, 'main') };
   })();
 }

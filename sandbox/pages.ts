@@ -118,7 +118,9 @@ document.getElementById('login').addEventListener('submit', async (event) => {
     body: new URLSearchParams(new FormData(event.target)),
   }).then((response) => response.text(), () => '');
   const codes = { '0': '', '1': 'Incorrect phone number or password.', '2': 'This account is blocked.' };
-  const message = codes[answer.trim()] ?? 'Something went wrong. Please try again.';
+  let refusal;
+  try { refusal = JSON.parse(answer).msg; } catch { refusal = undefined; }
+  const message = codes[answer.trim()] ?? refusal ?? 'Something went wrong. Please try again.';
   if (!message) location.href = '/user/home/';
   else document.getElementById('error').textContent = message;
 });

@@ -144,8 +144,29 @@ const TABLES: readonly (readonly [name: string, columns: string])[] = [
   ['settings', `key TEXT PRIMARY KEY, value TEXT NOT NULL`],
 ];
 
+/**
+ * Columns added after the first release. They are added to a database made before
+ * them as well as to a new one, so an old .sandbox/sandbox.db keeps working. A token
+ * from before its use was recorded counts as unused for long: it has expired.
+ */
+const ADDED_COLUMNS: readonly (readonly [table: string, column: string, definition: string])[] = [
+  // Wrong transaction PINs in a row, and the time (ms) until which the PIN is locked.
+  ['users', 'pin_failures', 'INTEGER NOT NULL DEFAULT 0'],
+  ['users', 'pin_locked_until', 'INTEGER NOT NULL DEFAULT 0'],
+  ['tokens', 'last_used_at', 'INTEGER NOT NULL DEFAULT 0'],
+  // The signed change to the wallet, so balance = opening + the sum of the changes.
+  ['transactions', 'change_kobo', 'INTEGER NOT NULL DEFAULT 0'],
+  ['transactions', 'wallet', "TEXT NOT NULL DEFAULT 'main' CHECK (wallet IN ('main', 'referral'))"],
+];
+
 export function createSchema(db: Database.Database): void {
   for (const [name, columns] of TABLES) db.exec(`CREATE TABLE IF NOT EXISTS ${name} (${columns})`);
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const present = (db.pragma(`table_info(${table})`) as { name: string }[]).some(
+      (info) => info.name === column,
+    );
+    if (!present) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
   db.exec('CREATE INDEX IF NOT EXISTS transactions_by_user ON transactions (user_id, date_raw)');
   db.exec('CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id)');
 }

@@ -7,6 +7,8 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
+import { passwordHashing } from './limits';
+
 /**
  * Passwords and PINs are kept as scrypt hashes with a salt of their own;
  * API tokens and session cookies as SHA-256 hashes of 32 random bytes, so a copy
@@ -46,6 +48,11 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
   return timingSafeEqual(actual, expected);
 }
 
+/** Hashing and checking of passwords and recovery codes, which anyone may send unasked. */
+export const hashPassword = (secret: string) => passwordHashing.run(() => hashSecret(secret));
+export const verifyPassword = (secret: string, stored: string) =>
+  passwordHashing.run(() => verifySecret(secret, stored));
+
 /** A fresh bearer secret (API token, session cookie) and the hash kept of it. */
 export function newBearer(): { value: string; hash: string } {
   const value = randomBytes(32).toString('hex');
@@ -54,6 +61,10 @@ export function newBearer(): { value: string; hash: string } {
 
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
+}
+
+export function sha256Base64(text: string): string {
+  return createHash('sha256').update(text).digest('base64');
 }
 
 /** A string of random decimal digits (meter tokens, exam PINs, account numbers). */

@@ -381,8 +381,9 @@ export function applySeed(db: Database.Database, plan: SeedPlan, now = new Date(
     'INSERT INTO accounts (user_id, bank_name, account_number, account_name) VALUES (?, ?, ?, ?)',
   );
   const insertTransaction = db.prepare(
-    `INSERT INTO transactions (user_id, service, amount_kobo, description, status, date_raw, ref)
-     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO transactions
+       (user_id, service, amount_kobo, description, status, date_raw, ref, change_kobo)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertReferral = db.prepare(
     'INSERT INTO referrals (referrer_id, referred_id, bonus_kobo, date_raw) VALUES (?, ?, ?, ?)',
@@ -419,14 +420,18 @@ export function applySeed(db: Database.Database, plan: SeedPlan, now = new Date(
       }
       for (const sale of person.history) {
         ref += 1;
+        const status = sale.status ?? '0';
+        // A failed purchase took nothing; funding adds, every other row takes.
+        const sign = status === '1' ? 0 : sale.service === 'Wallet Funding' ? 1 : -1;
         insertTransaction.run(
           userId,
           sale.service,
           kobo(sale.naira),
           sale.description,
-          sale.status ?? '0',
+          status,
           at(sale.hoursAgo),
           `SEED${String(ref).padStart(4, '0')}`,
+          sign * kobo(sale.naira),
         );
       }
       if (referral) {

@@ -8,12 +8,17 @@ import { warn } from '../src/utils/log';
 import type { SandboxContext } from './context';
 import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, parseFaults } from './faults';
+import { guardMultipart } from './bodies';
+import { registerSecurityHeaders } from './headers';
+import { AttemptLog } from './limits';
+import { LOGIN_FAILURES } from './logins';
 import { registerAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControl } from './routes/control';
 import { registerPurchases } from './routes/purchases';
 import { registerSession } from './routes/session';
 import { registerWeb } from './routes/web';
+import { CODE_REQUESTS } from './routes/webAccounts';
 import { dropSchema, createSchema, openDatabase } from './schema';
 import { type SeedSettings, applySeed, prepareSeed, seedSettings } from './seed';
 import { registerStaticApp } from './staticApp';
@@ -33,6 +38,10 @@ export interface SandboxOptions {
   /** Like SANDBOX_FAULTS: "/api/user/=html,/api/airtime/discount/=empty". */
   faults?: string;
   seed?: Partial<SeedSettings>;
+  /** Milliseconds since the epoch; tests move it forward instead of waiting. */
+  clock?: () => number;
+  /** Time allowed to send a whole request; default 30 s. */
+  requestTimeoutMs?: number;
 }
 
 export interface Sandbox {
@@ -48,6 +57,7 @@ export interface Sandbox {
 }
 
 const BODY_LIMIT = 64 * 1024;
+const REQUEST_TIMEOUT_MS = 30_000;
 
 /** The database file: the option, else SANDBOX_DB, else .sandbox/sandbox.db; ':memory:' kept. */
 export function databasePath(option?: string): string {
@@ -115,6 +125,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const { db, isNew } = openDatabase(databasePath(options.dbPath));
   if (isNew) applySeed(db, seedPlan);
 
+  const now = options.clock ?? Date.now;
+  const ctx: SandboxContext = {
+    db,
+    publicUrl: '',
+    now,
+    failedLogins: new AttemptLog([LOGIN_FAILURES], now),
+    codeRequests: new AttemptLog(CODE_REQUESTS, now),
+    pinChecks: new Map(),
+  };
+
   const reset = () => {
     db.transaction(() => {
       dropSchema(db);
@@ -122,6 +142,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       applySeed(db, seedPlan);
     })();
     faults.clear();
+    ctx.failedLogins.clear();
+    ctx.codeRequests.clear();
   };
   const switches = {
     setFault: (path: string, mode: FaultMode) => void faults.set(path, mode),
@@ -130,14 +152,24 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults: () => Object.fromEntries(faults),
   };
 
-  const ctx: SandboxContext = { db, publicUrl: '' };
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    // A body sent slowly, byte by byte, would otherwise hold its connection for ever.
+    // Node reads the time limits when the server is made, so they go in its options.
+    requestTimeout,
+    http: {
+      requestTimeout,
+      headersTimeout: Math.min(requestTimeout, 60_000),
+      connectionsCheckingInterval: Math.min(requestTimeout, 1000),
+    },
     routerOptions: { ignoreTrailingSlash: true },
   });
   try {
     configureParsing(app);
+    registerSecurityHeaders(app);
+    guardMultipart(app, BODY_LIMIT);
     await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT });
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',

@@ -1,5 +1,5 @@
 import { DEFAULT_SEED } from './seed';
-import { type Sandbox, startSandbox } from './server';
+import { type Sandbox, type SandboxOptions, startSandbox } from './server';
 import { dateToken } from './dates';
 
 /** Helpers for tests that talk to a sandbox over real HTTP. */
@@ -16,10 +16,16 @@ export interface Answer {
 }
 
 /** Starts one in-memory sandbox for the file and restores its seed before each test. */
-export function sandboxPerFile(): { readonly current: Sandbox } {
+export function sandboxPerFile(options: SandboxOptions = {}): { readonly current: Sandbox } {
   const holder: { current?: Sandbox } = {};
   beforeAll(async () => {
-    holder.current = await startSandbox({ port: 0, dbPath: ':memory:', seed: DEMO, faults: '' });
+    holder.current = await startSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      seed: DEMO,
+      faults: '',
+      ...options,
+    });
   });
   beforeEach(() => holder.current?.reset());
   afterAll(() => holder.current?.close());
@@ -113,4 +119,43 @@ export function newEntries(sandbox: Sandbox, phone = DEMO.phone): LedgerRow[] {
        JOIN users u ON u.id = t.user_id WHERE u.phone = ? AND t.ref NOT LIKE 'SEED%' ORDER BY t.id`,
     )
     .all(phone) as LedgerRow[];
+}
+
+/** A clock that tests move forward by hand; it starts at the real time. */
+export function manualClock(): { now: () => number; advance(ms: number): void; reset(): void } {
+  let offset = 0;
+  return {
+    now: () => Date.now() + offset,
+    advance(ms: number) {
+      offset += ms;
+    },
+    reset() {
+      offset = 0;
+    },
+  };
+}
+
+export const MINUTE = 60 * 1000;
+
+/** Posts a form to the web route's action (`?login`, `?get-user-code`, ...) and reads the text. */
+export function webAction(
+  sandbox: Sandbox,
+  action: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
+  return call(sandbox, `/user/home/includes/route.php?${action}`, {
+    body: new URLSearchParams(fields).toString(),
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+  });
+}
+
+/** The newest recovery code mailed to an address. */
+export function mailedCode(sandbox: Sandbox, email = DEMO.email): string {
+  const row = sandbox.db
+    .prepare('SELECT body FROM outbox WHERE email = ? ORDER BY id DESC LIMIT 1')
+    .get(email) as { body: string } | undefined;
+  const code = row && /code is (\d{6})/.exec(row.body)?.[1];
+  if (!code) throw new Error(`no code mailed to ${email}`);
+  return code;
 }

@@ -9,7 +9,8 @@ import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
 import { transfer } from '../ledger';
 import { formatNaira, plainNaira, toKobo } from '../money';
 import { SALES_SERVICES } from '../purchases';
-import { hashSecret, randomDigits, verifySecret } from '../secrets';
+import { provePassword } from '../logins';
+import { hashSecret, randomDigits } from '../secrets';
 import { firstName, userByPhone } from '../users';
 
 const DEFAULT_LIMIT = 50;
@@ -32,7 +33,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get(
     '/api/user/notifications/index.php',
-    withUser(db, (user) => {
+    withUser(ctx, (user) => {
       const rows = db
         .prepare(
           `SELECT id, subject, message, date_raw FROM notifications
@@ -48,7 +49,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get(
     '/api/user/transactions/index.php',
-    withUser(db, (user, request) => {
+    withUser(ctx, (user, request) => {
       const asked = wholeOf(fieldsOf(request.query).limit);
       const limit = asked && asked > 0 ? Math.min(asked, MAX_LIMIT) : DEFAULT_LIMIT;
       const rows = db
@@ -75,7 +76,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get(
     '/api/user/referrals/',
-    withUser(db, (user) => {
+    withUser(ctx, (user) => {
       const referred = db
         .prepare(
           `SELECT u.name, r.date_raw FROM referrals r JOIN users u ON u.id = r.referred_id
@@ -94,7 +95,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.post(
     '/api/user/kyc/update.php',
-    withUser(db, async (user, request) => {
+    withUser(ctx, async (user, request) => {
       const fields = fieldsOf(request.body);
       const kycType = textOf(fields.kycType).toUpperCase();
       if (!KYC_TYPES.includes(kycType)) throw new Refusal('KYC type must be BVN or NIN');
@@ -123,7 +124,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.post(
     '/api/user/delete/',
-    withUser(db, (user) => {
+    withUser(ctx, (user) => {
       db.transaction(() => {
         db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(user.id);
         db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
@@ -135,24 +136,25 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.post(
     '/api/user/pin/reset.php',
-    withUser(db, async (user, request) => {
+    withUser(ctx, async (user, request) => {
       const fields = fieldsOf(request.body);
       const newPin = secretOf(fields.newPin);
       if (!/^\d{4}$/.test(newPin)) throw new Refusal('PIN must be 4 digits');
-      if (!(await verifySecret(secretOf(fields.password), user.password_hash))) {
+      // A wrong password here counts as a failed login: it is the same guess.
+      if (!(await provePassword(ctx, user.phone, secretOf(fields.password), request.ip))) {
         throw new Refusal('Incorrect password');
       }
-      db.prepare('UPDATE users SET pin_hash = ? WHERE id = ?').run(
-        await hashSecret(newPin),
-        user.id,
-      );
+      // A new PIN set with the password also ends a lockout of the old one.
+      db.prepare(
+        'UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0 WHERE id = ?',
+      ).run(await hashSecret(newPin), user.id);
       return { status: 'success', msg: 'Transaction PIN updated successfully' };
     }),
   );
 
   app.post(
     '/api/user/transfer/',
-    withUser(db, async (user, request) => {
+    withUser(ctx, async (user, request) => {
       const fields = fieldsOf(request.body);
       const kobo = toKobo(fields.amount);
       if (kobo === null || kobo <= 0) throw new Refusal('Please enter a valid amount');
@@ -168,7 +170,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       if (phone === user.phone) throw new Refusal('You cannot transfer to your own wallet');
       const recipient = userByPhone(db, phone);
       if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
-      await checkPin(user, secretOf(fields.transpin));
+      await checkPin(ctx, user, secretOf(fields.transpin));
       // The platform's transfer request carries no reference; each side gets one of ours.
       const ref = `TRF${Date.now()}${randomDigits(4)}`;
       const amount = formatNaira(kobo);
@@ -200,7 +202,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
 
   app.get(
     '/api/user/leaderboard/',
-    withUser(db, (user, request) => {
+    withUser(ctx, (user, request) => {
       const period = textOf(fieldsOf(request.query).period).toLowerCase() || 'daily';
       if (!isPeriod(period)) throw new Refusal('Period must be daily, weekly, monthly or yearly');
       const services = SALES_SERVICES.map(() => '?').join(', ');

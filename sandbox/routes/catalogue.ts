@@ -6,10 +6,11 @@ import type { SandboxContext } from '../context';
 import { fieldsOf, textOf } from '../input';
 import { priceText } from '../money';
 
-export function registerCatalogue(app: FastifyInstance, { db }: SandboxContext): void {
+export function registerCatalogue(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
   app.get(
     '/api/airtime/discount/',
-    withUser(db, () => {
+    withUser(ctx, () => {
       const rows = db
         .prepare(
           `SELECT d.network_id, n.name, d.type, d.percentage FROM airtime_discounts d
@@ -58,7 +59,7 @@ export function registerCatalogue(app: FastifyInstance, { db }: SandboxContext):
 
   app.get(
     '/api/alphatopup/plans.php',
-    withUser(db, () => {
+    withUser(ctx, () => {
       const rows = db
         .prepare('SELECT buying_kobo, selling_kobo FROM alpha_plans ORDER BY buying_kobo')
         .all() as { buying_kobo: number; selling_kobo: number }[];
@@ -74,7 +75,7 @@ export function registerCatalogue(app: FastifyInstance, { db }: SandboxContext):
 
   app.get(
     '/api/smile-data/products.php',
-    withUser(db, () => {
+    withUser(ctx, () => {
       const rows = db
         .prepare(
           'SELECT code, description, price_kobo, validity FROM smile_products ORDER BY price_kobo',

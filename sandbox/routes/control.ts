@@ -5,7 +5,7 @@ import { answering } from '../auth';
 import type { SandboxContext } from '../context';
 import { type FaultMode, isFaultMode, isFaultPath } from '../faults';
 import { fieldsOf } from '../input';
-import { isLoopback } from '../loopback';
+import { isLoopback, isLoopbackHost } from '../loopback';
 import { formatNaira, nairaNumber } from '../money';
 
 /** What tests may read. Secret columns (hashes) are simply not listed. */
@@ -43,6 +43,8 @@ const VIEWS: Record<string, { from: string; columns: Record<string, string> }> =
       status: 't.status',
       date_raw: 't.date_raw',
       ref: 't.ref',
+      change_kobo: 't.change_kobo',
+      wallet: 't.wallet',
     },
   },
   notifications: {
@@ -135,10 +137,15 @@ export function registerControl(
   actions: ControlActions,
 ): void {
   app.register(async (control) => {
+    // A web page the browser has open may send requests here too: one from another
+    // origin carries that Origin, and one through a rebound DNS name carries that Host.
     control.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.socket.remoteAddress)) {
-        return reply.code(403).send({ status: 'fail', msg: 'Forbidden' });
-      }
+      const { host, origin } = request.headers;
+      const fromHere =
+        isLoopback(request.socket.remoteAddress) &&
+        isLoopbackHost(host) &&
+        (origin === undefined || origin === `http://${host}`);
+      if (!fromHere) return reply.code(403).send({ status: 'fail', msg: 'Forbidden' });
     });
 
     control.post('/__sandbox/reset', async () => {

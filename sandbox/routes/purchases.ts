@@ -11,17 +11,18 @@ import { PURCHASES, decoderOf, meterOf } from '../purchases';
 
 const MAX_REF_LENGTH = 64;
 
-export function registerPurchases(app: FastifyInstance, { db }: SandboxContext): void {
+export function registerPurchases(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
   for (const kind of PURCHASES) {
     app.post(
       kind.path,
-      withUser(db, async (user, request) => {
+      withUser(ctx, async (user, request) => {
         const fields = fieldsOf(request.body);
         const ref = textOf(fields.ref);
         if (!ref) throw new Refusal('Transaction reference is required');
         if (ref.length > MAX_REF_LENGTH) throw new Refusal('Invalid transaction reference');
         const quote = kind.quote(db, user, fields);
-        await checkPin(user, secretOf(fields.transpin));
+        await checkPin(ctx, user, secretOf(fields.transpin));
         const wallet = fields.useReferral === true ? 'referral' : 'main';
         const { balanceKobo } = charge(
           db,
@@ -48,7 +49,7 @@ export function registerPurchases(app: FastifyInstance, { db }: SandboxContext):
 
   app.post(
     '/api/cabletv/verify/',
-    withUser(db, (_user, request) => {
+    withUser(ctx, (_user, request) => {
       const fields = fieldsOf(request.body);
       const provider = cableProviderOf(db, fields.provider);
       const { owner } = decoderOf(fields);
@@ -63,7 +64,7 @@ export function registerPurchases(app: FastifyInstance, { db }: SandboxContext):
 
   app.post(
     '/api/electricity/verify/',
-    withUser(db, (_user, request) => {
+    withUser(ctx, (_user, request) => {
       const fields = fieldsOf(request.body);
       const disco = discoOf(db, fields.provider);
       const { owner } = meterOf(fields);

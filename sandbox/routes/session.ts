@@ -6,33 +6,34 @@ import type { SandboxContext } from '../context';
 import { acceptedDateTokens, rawDate } from '../dates';
 import { fieldsOf, secretOf, textOf } from '../input';
 import { formatNaira } from '../money';
-import { newBearer, verifySecret } from '../secrets';
-import { accountsOf, userByPhone } from '../users';
+import { provePassword } from '../logins';
+import { newBearer } from '../secrets';
+import { accountsOf } from '../users';
 
-export function registerSession(app: FastifyInstance, { db }: SandboxContext): void {
+export function registerSession(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
   app.post('/api/account/login/', (request, reply) =>
     answering(reply, async () => {
-      if (!acceptedDateTokens(new Date()).includes(bearerOf(request.headers.authorization))) {
+      const now = new Date(ctx.now());
+      if (!acceptedDateTokens(now).includes(bearerOf(request.headers.authorization))) {
         throw new Refusal('Invalid authorization', 401);
       }
       const fields = fieldsOf(request.body);
       const phone = textOf(fields.phone);
       const password = secretOf(fields.accesspass);
       if (!phone || !password) throw new Refusal('Phone number and password are required');
-      const user = userByPhone(db, phone);
+      const user = await provePassword(ctx, phone, password, request.ip);
       // The blocked state is only revealed to someone who knows the password.
-      if (!user || !(await verifySecret(password, user.password_hash))) {
+      if (!user) {
         throw new Refusal('Incorrect phone number or password', 401, 'invalid');
       }
       if (user.blocked) {
         throw new Refusal('Your account has been blocked. Please contact support.', 403, 'blocked');
       }
       const token = newBearer();
-      db.prepare('INSERT INTO tokens (user_id, token_hash, created_at) VALUES (?, ?, ?)').run(
-        user.id,
-        token.hash,
-        rawDate(new Date()),
-      );
+      db.prepare(
+        'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+      ).run(user.id, token.hash, rawDate(now), now.getTime());
       return {
         status: 'success',
         msg: 'Login successful',
@@ -45,7 +46,7 @@ export function registerSession(app: FastifyInstance, { db }: SandboxContext): v
 
   app.get(
     '/api/user/',
-    withUser(db, (user) => {
+    withUser(ctx, (user) => {
       const accounts = accountsOf(db, user.id);
       const notice = db
         .prepare(

@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { Refusal, refusalAnswer } from '../answers';
 import { COST_SHARE } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { parseCookies, setCookie } from '../cookies';
+import { allowPageScripts } from '../headers';
 import { fieldsOf, secretOf, textOf } from '../input';
+import { provePassword } from '../logins';
 import { formatNaira, priceText } from '../money';
 import {
   type WebPlan,
@@ -14,14 +17,15 @@ import {
   userPage,
 } from '../pages';
 import type { PlanRow } from '../catalogueQueries';
-import { newBearer, sha256, verifySecret } from '../secrets';
-import { type UserRow, accountsOf, userByPhone } from '../users';
+import { newBearer, sha256 } from '../secrets';
+import { type UserRow, accountsOf } from '../users';
 import { DONE, REFUSED, type WebAction, accountActions } from './webAccounts';
 
 const SESSION_COOKIE = 'PHPSESSID';
 const SESSION_MS = 24 * 60 * 60 * 1000;
 
-export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void {
+export function registerWeb(app: FastifyInstance, ctx: SandboxContext): void {
+  const { db } = ctx;
   function sessionUser(request: FastifyRequest): UserRow | undefined {
     const value = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
     if (!value) return undefined;
@@ -31,11 +35,14 @@ export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void 
          WHERE sessions.session_hash = ? AND sessions.expires_at > ?
            AND users.deleted = 0 AND users.blocked = 0`,
       )
-      .get(sha256(value), Date.now()) as UserRow | undefined;
+      .get(sha256(value), ctx.now()) as UserRow | undefined;
   }
 
   function page(reply: FastifyReply, html: string) {
-    return reply.header('Cache-Control', 'no-store').type('text/html; charset=utf-8').send(html);
+    return allowPageScripts(reply, html)
+      .header('Cache-Control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(html);
   }
 
   /** Pages behind the web login; without a session they send the browser to the login page. */
@@ -49,13 +56,14 @@ export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void 
 
   const actions: Record<string, WebAction> = {
     async login(fields, reply) {
-      const user = userByPhone(db, textOf(fields.phone));
-      if (!user || !(await verifySecret(secretOf(fields.password), user.password_hash))) {
-        return REFUSED;
-      }
+      const phone = textOf(fields.phone);
+      const password = secretOf(fields.password);
+      if (!phone || !password) return REFUSED;
+      const user = await provePassword(ctx, phone, password, reply.request.ip);
+      if (!user) return REFUSED;
       if (user.blocked) return '2';
       const session = newBearer();
-      const expires = new Date(Date.now() + SESSION_MS);
+      const expires = new Date(ctx.now() + SESSION_MS);
       db.prepare('INSERT INTO sessions (user_id, session_hash, expires_at) VALUES (?, ?, ?)').run(
         user.id,
         session.hash,
@@ -73,7 +81,7 @@ export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void 
       return DONE;
     },
 
-    ...accountActions(db),
+    ...accountActions(ctx),
   };
 
   app.post('/user/home/includes/route.php', async (request, reply) => {
@@ -81,7 +89,14 @@ export function registerWeb(app: FastifyInstance, { db }: SandboxContext): void 
     const name = Object.keys(actions).find((key) => key in query);
     reply.type('text/plain; charset=utf-8');
     if (!name) return reply.code(404).send('Unknown action');
-    return reply.send(await actions[name](fieldsOf(request.body), reply));
+    try {
+      return reply.send(await actions[name](fieldsOf(request.body), reply));
+    } catch (error) {
+      // Refusals that are not one of the form's codes (a limit reached) come as the
+      // platform's JSON envelope, which says why.
+      if (!(error instanceof Refusal)) throw error;
+      return reply.code(error.httpStatus).type('application/json').send(refusalAnswer(error));
+    }
   });
 
   app.get('/user/login/', (_request, reply) => page(reply, loginPage()));

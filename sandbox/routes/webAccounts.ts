@@ -1,9 +1,11 @@
-import type Database from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 
+import { Refusal } from '../answers';
+import type { SandboxContext } from '../context';
 import { rawDate } from '../dates';
 import { type Fields, isEmail, secretOf, textOf } from '../input';
-import { hashSecret, randomDigits, verifySecret } from '../secrets';
+import type { Window } from '../limits';
+import { hashPassword, randomDigits, verifyPassword } from '../secrets';
 import { referralCodeFor } from '../seed';
 import type { UserRow } from '../users';
 
@@ -16,9 +18,17 @@ export type WebAction = (fields: Fields, reply: FastifyReply) => Promise<string>
 
 const CODE_MS = 15 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
+/** Codes sent to one e-mail address: one a minute, five an hour. */
+export const CODE_REQUESTS: readonly Window[] = [
+  { max: 1, ms: 60 * 1000 },
+  { max: 5, ms: 60 * 60 * 1000 },
+];
+export const TOO_MANY_CODES =
+  'A code was sent to this address a moment ago. Please check your e-mail or try again later.';
 
 /** Registration and password recovery by a code sent by e-mail. */
-export function accountActions(db: Database.Database): Record<string, WebAction> {
+export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
+  const { db, now } = ctx;
   /** A fresh value for a unique column (table and column are names from this file). */
   function unused(table: string, column: string, make: () => string): string {
     const taken = db.prepare(`SELECT 1 FROM ${table} WHERE ${column} = ?`);
@@ -27,22 +37,32 @@ export function accountActions(db: Database.Database): Record<string, WebAction>
     return value;
   }
 
-  /** The user an e-mail recovery code was issued to, when the code is right and fresh. */
+  /**
+   * The user an e-mail recovery code was issued to, when the code is right and fresh.
+   * A check is counted before the code is compared, so guesses sent all at once are
+   * counted as they arrive: five checks per code, and the code is void after them.
+   */
   async function recoveryFor(fields: Fields): Promise<{ user: UserRow; codeId: number } | null> {
     const email = textOf(fields.email).toLowerCase();
     const code = textOf(fields.code);
     const row = db
       .prepare(
-        `SELECT c.id, c.code_hash, c.attempts, c.user_id FROM recovery_codes c
+        `SELECT c.id, c.code_hash, c.user_id FROM recovery_codes c
          JOIN users u ON u.id = c.user_id
          WHERE lower(u.email) = ? AND u.deleted = 0 AND c.expires_at > ?
          ORDER BY c.id DESC LIMIT 1`,
       )
-      .get(email, Date.now()) as
-      { id: number; code_hash: string; attempts: number; user_id: number } | undefined;
-    if (!row || !code || row.attempts >= CODE_ATTEMPTS) return null;
-    if (!(await verifySecret(code, row.code_hash))) {
-      db.prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+      .get(email, now()) as { id: number; code_hash: string; user_id: number } | undefined;
+    if (!row || !code) return null;
+    const { changes } = db
+      .prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ? AND attempts < ?')
+      .run(row.id, CODE_ATTEMPTS);
+    if (changes !== 1) return null;
+    if (!(await verifyPassword(code, row.code_hash))) {
+      db.prepare('DELETE FROM recovery_codes WHERE id = ? AND attempts >= ?').run(
+        row.id,
+        CODE_ATTEMPTS,
+      );
       return null;
     }
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
@@ -66,9 +86,12 @@ export function accountActions(db: Database.Database): Record<string, WebAction>
         password === secretOf(fields.cpassword) &&
         /^\d{4}$/.test(pin);
       if (!valid) return REFUSED;
-      const [passwordHash, pinHash] = await Promise.all([hashSecret(password), hashSecret(pin)]);
+      const [passwordHash, pinHash] = await Promise.all([
+        hashPassword(password),
+        hashPassword(pin),
+      ]);
       const name = `${text('fname')} ${text('lname')}`;
-      const now = rawDate(new Date());
+      const createdAt = rawDate(new Date(now()));
       // Checked inside the transaction: two sign-ups with one number cannot both pass.
       return db.transaction(() => {
         if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) return '2';
@@ -100,7 +123,7 @@ export function accountActions(db: Database.Database): Record<string, WebAction>
             pinHash,
             code,
             referrer?.id ?? null,
-            now,
+            createdAt,
           );
         const userId = Number(lastInsertRowid);
         db.prepare(
@@ -114,7 +137,7 @@ export function accountActions(db: Database.Database): Record<string, WebAction>
         if (referrer) {
           db.prepare(
             'INSERT INTO referrals (referrer_id, referred_id, bonus_kobo, date_raw) VALUES (?, ?, 0, ?)',
-          ).run(referrer.id, userId, now);
+          ).run(referrer.id, userId, createdAt);
         }
         return DONE;
       })();
@@ -127,19 +150,20 @@ export function accountActions(db: Database.Database): Record<string, WebAction>
             { id: number } | undefined)
         : undefined;
       if (!user) return REFUSED;
+      if (!ctx.codeRequests.take(email)) throw new Refusal(TOO_MANY_CODES, 429);
       const code = randomDigits(6);
-      const codeHash = await hashSecret(code);
+      const codeHash = await hashPassword(code);
       db.transaction(() => {
         db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(user.id);
         db.prepare(
           'INSERT INTO recovery_codes (user_id, code_hash, expires_at) VALUES (?, ?, ?)',
-        ).run(user.id, codeHash, Date.now() + CODE_MS);
+        ).run(user.id, codeHash, now() + CODE_MS);
         // The outbox stands in for the mail server: the code travels only by e-mail.
         db.prepare('INSERT INTO outbox (email, subject, body, date_raw) VALUES (?, ?, ?, ?)').run(
           email,
           'Your Tavora verification code',
           `Your verification code is ${code}. It expires in 15 minutes.`,
-          rawDate(new Date()),
+          rawDate(new Date(now())),
         );
       })();
       return DONE;
@@ -156,13 +180,14 @@ export function accountActions(db: Database.Database): Record<string, WebAction>
       }
       const recovery = await recoveryFor(fields);
       if (!recovery) return REFUSED;
-      const passwordHash = await hashSecret(password);
+      const passwordHash = await hashPassword(password);
+      const userId = recovery.user.id;
+      // Whoever held the old password may hold a token or a session made with it: all go.
       db.transaction(() => {
-        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(
-          passwordHash,
-          recovery.user.id,
-        );
-        db.prepare('DELETE FROM recovery_codes WHERE id = ?').run(recovery.codeId);
+        db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+        db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(userId);
+        db.prepare('DELETE FROM tokens WHERE user_id = ?').run(userId);
+        db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
       })();
       return DONE;
     },

@@ -1,0 +1,81 @@
+import { balanceOf, transactionsOf } from './db';
+import { DEMO, expect, login, test } from './fixtures';
+import {
+  airtime,
+  alertDialog,
+  button,
+  nextAnswer,
+  orderAirtime,
+  signInToHome,
+  typePin,
+} from './journeys';
+import { dateToken } from '../sandbox/dates';
+
+const LOCKED = 'Too many incorrect PIN attempts. Try again later.';
+
+test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with the lock message and charges nothing', async ({
+  page,
+  sandbox,
+}) => {
+  const refusedByPolicy: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refusedByPolicy.push(message.text());
+  });
+  await page.reload();
+  await signInToHome(page);
+  const balance = balanceOf(sandbox.db, DEMO.phone);
+  const history = transactionsOf(sandbox.db, DEMO.phone);
+  await orderAirtime(page, { network: 'MTN', phone: '08031234567', amount: '500' });
+
+  const attempt = async (pin: string, message: string) => {
+    await airtime.buy(page).click();
+    const answer = nextAnswer(page, '/api/airtime/');
+    await typePin(page, pin);
+    await answer;
+    const failed = alertDialog(page, 'Failed');
+    await expect(failed.getByText(message, { exact: true })).toBeVisible();
+    await failed.getByRole('button', { name: 'OK' }).click();
+    await expect(failed).toHaveCount(0);
+  };
+  for (const pin of ['0000', '1111', '2222', '3333', '4444']) {
+    await attempt(pin, 'Incorrect transaction PIN');
+  }
+  await attempt(DEMO.pin, LOCKED);
+
+  expect(balanceOf(sandbox.db, DEMO.phone)).toBe(balance);
+  expect(transactionsOf(sandbox.db, DEMO.phone)).toEqual(history);
+  expect(refusedByPolicy).toEqual([]);
+});
+
+test('past ten failed logins the login screen shows the platform refusal', async ({
+  page,
+  sandbox,
+}) => {
+  for (let i = 0; i < 10; i += 1) {
+    await fetch(`${sandbox.url}/api/account/login/`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Token ${dateToken(new Date())}`,
+      },
+      body: JSON.stringify({ phone: DEMO.phone, accesspass: `wrong${i}` }),
+    });
+  }
+  await login(page);
+  await expect(
+    page.getByText('Too many failed login attempts. Please try again in 15 minutes.', {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(button(page, 'Login')).toBeVisible();
+  expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM tokens').get()).toEqual({ n: 0 });
+});
+
+test('the served app carries its security headers', async ({ page, sandbox }) => {
+  const response = await page.request.get(`${sandbox.url}/`);
+  expect(response.headers()).toMatchObject({
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'same-origin',
+    'content-security-policy': expect.stringContaining("frame-ancestors 'self'"),
+  });
+});

@@ -1,0 +1,133 @@
+import { connect } from 'node:net';
+
+import * as log from '../src/utils/log';
+import { sha256Base64 } from './secrets';
+import { type Sandbox, startSandbox } from './server';
+import { DEMO, call, sandboxPerFile } from './testing';
+
+const sandbox = sandboxPerFile();
+afterEach(() => jest.restoreAllMocks());
+
+const ROUTE = '/user/home/includes/route.php?login';
+
+/**
+ * Sends `head` (and `body`, when given) on a bare connection and gives the first
+ * line of the answer, or "closed" when the connection ends without one, and how
+ * long that took.
+ */
+function rawExchange(
+  target: Sandbox,
+  head: string,
+  body = '',
+): Promise<{ line: string; text: string; ms: number }> {
+  const started = Date.now();
+  return new Promise((resolve) => {
+    const socket = connect(target.port, '127.0.0.1');
+    let text = '';
+    const done = () => {
+      socket.destroy();
+      resolve({ line: text ? text.split('\r\n')[0] : 'closed', text, ms: Date.now() - started });
+    };
+    socket.on('data', (chunk) => {
+      text += String(chunk);
+      if (text.includes('\r\n\r\n') && text.includes('}')) done();
+    });
+    socket.on('close', done);
+    socket.on('error', done);
+    socket.write(head + '\r\n\r\n' + body);
+  });
+}
+
+describe('multipart bodies', () => {
+  it('without a boundary are refused as bad requests, with nothing logged', async () => {
+    const warned = jest.spyOn(log, 'warn');
+    const answer = await call(sandbox.current, ROUTE, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+      body: 'phone=08012345678',
+    });
+    expect(answer).toMatchObject({
+      status: 400,
+      json: { status: 'fail', msg: 'Multipart body without a boundary' },
+    });
+    expect(warned).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      label: 'declared longer than the body limit',
+      length: 'Content-Length: 104857600',
+      line: 'HTTP/1.1 413 Payload Too Large',
+    },
+    {
+      label: 'sent in chunks of no declared length',
+      length: 'Transfer-Encoding: chunked',
+      line: 'HTTP/1.1 411 Length Required',
+    },
+  ])('$label are refused before any of the body is read', async ({ length, line }) => {
+    const answer = await rawExchange(
+      sandbox.current,
+      `POST ${ROUTE} HTTP/1.1\r\nHost: 127.0.0.1\r\n` +
+        `Content-Type: multipart/form-data; boundary=XX\r\n${length}`,
+    );
+    expect(answer.line).toBe(line);
+    expect(answer.text).toMatch(/connection: close/i);
+  });
+
+  it('within the limit are read as form fields', async () => {
+    const form = new FormData();
+    form.append('phone', DEMO.phone);
+    form.append('password', DEMO.password);
+    const response = await fetch(sandbox.current.url + ROUTE, { method: 'POST', body: form });
+    expect(await response.text()).toBe('0');
+  });
+});
+
+describe('a request body sent too slowly', () => {
+  it('is answered 408 and its connection closed once the request time is up', async () => {
+    const slow = await startSandbox({
+      port: 0,
+      dbPath: ':memory:',
+      faults: '',
+      requestTimeoutMs: 300,
+    });
+    try {
+      const answer = await rawExchange(
+        slow,
+        'POST /api/account/login/ HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+          'Content-Type: application/json\r\nContent-Length: 100',
+        '{"phone": "0801',
+      );
+      expect(answer.line).toMatch(/^HTTP\/1\.1 408|^closed$/);
+      expect(answer.ms).toBeGreaterThanOrEqual(250);
+      expect(answer.ms).toBeLessThan(2000);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+describe('security headers', () => {
+  const policyOf = (headers: Headers) => headers.get('content-security-policy') ?? '';
+
+  it.each(['/api/user/', '/user/login/', '/nowhere'])('are sent with %s', async (path) => {
+    const { headers } = await call(sandbox.current, path);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+    expect(headers.get('referrer-policy')).toBe('same-origin');
+    expect(policyOf(headers)).toContain("frame-ancestors 'self'");
+    expect(policyOf(headers)).toContain("object-src 'none'");
+  });
+
+  it.each(['/user/login/', '/user/register/'])(
+    'let exactly the inline scripts of %s run',
+    async (path) => {
+      const { text, headers } = await call(sandbox.current, path);
+      const scripts = [...text.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+      expect(scripts.length).toBeGreaterThan(0);
+      const allowed = /script-src ([^;]*)/.exec(policyOf(headers))?.[1].split(' ');
+      expect(allowed).toEqual([
+        "'self'",
+        ...scripts.map((script) => `'sha256-${sha256Base64(script)}'`),
+      ]);
+    },
+  );
+});

@@ -1,0 +1,68 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { sha256Base64 } from './secrets';
+
+/**
+ * Headers on every answer. The policy fits the app's web build, which is served from
+ * this origin and styles itself with inline styles (react-native-web), and the web
+ * pages, which the app's web view frames from the same origin; nothing else may frame
+ * them.
+ */
+const POLICY = {
+  'default-src': "'self'",
+  'script-src': "'self'",
+  'style-src': "'self' 'unsafe-inline'",
+  'img-src': "'self' data: blob:",
+  'font-src': "'self' data:",
+  'connect-src': "'self'",
+  'frame-src': "'self'",
+  'frame-ancestors': "'self'",
+  'object-src': "'none'",
+  'base-uri': "'self'",
+  'form-action': "'self'",
+};
+
+function policyText(scriptSources: readonly string[] = []): string {
+  return Object.entries(POLICY)
+    .map(([name, value]) =>
+      name === 'script-src' && scriptSources.length
+        ? `${name} ${[value, ...scriptSources].join(' ')}`
+        : `${name} ${value}`,
+    )
+    .join('; ');
+}
+
+const SECURITY_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'same-origin',
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(SECURITY_HEADERS);
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', policyText());
+    }
+  });
+}
+
+/** The text of each inline script of a page of ours, as written. */
+function inlineScripts(html: string): string[] {
+  const scripts: string[] = [];
+  let at = html.indexOf('<script>');
+  while (at >= 0) {
+    const start = at + '<script>'.length;
+    const end = html.indexOf('</script>', start);
+    if (end < 0) break;
+    scripts.push(html.slice(start, end));
+    at = html.indexOf('<script>', end);
+  }
+  return scripts;
+}
+
+/** Lets exactly the inline scripts of this page run, by their hashes. */
+export function allowPageScripts(reply: FastifyReply, html: string): FastifyReply {
+  const hashes = inlineScripts(html).map((script) => `'sha256-${sha256Base64(script)}'`);
+  return reply.header('Content-Security-Policy', policyText(hashes));
+}

@@ -1,0 +1,111 @@
+import { Refusal } from './answers';
+
+/** At most `max` attempts in any `ms` long stretch of time. */
+export interface Window {
+  max: number;
+  ms: number;
+}
+
+const KEYS_BEFORE_SWEEP = 10_000;
+
+/**
+ * Attempts counted per key (a phone, an address, an e-mail) over sliding windows.
+ * An attempt is taken before the slow check it guards, so a burst sent at once is
+ * counted as it arrives rather than after every check has finished.
+ */
+export class AttemptLog {
+  private readonly times = new Map<string, number[]>();
+  private sweepAt = KEYS_BEFORE_SWEEP;
+
+  constructor(
+    private readonly windows: readonly Window[],
+    private readonly now: () => number,
+  ) {}
+
+  private recent(key: string): number[] {
+    const longest = Math.max(...this.windows.map((window) => window.ms));
+    const now = this.now();
+    const kept = (this.times.get(key) ?? []).filter((time) => time > now - longest);
+    if (kept.length) this.times.set(key, kept);
+    else this.times.delete(key);
+    return kept;
+  }
+
+  /** Whether every window still has room for one more attempt under each key. */
+  allows(...keys: string[]): boolean {
+    const now = this.now();
+    return keys.every((key) => {
+      const times = this.recent(key);
+      return this.windows.every(
+        (window) => times.filter((time) => time > now - window.ms).length < window.max,
+      );
+    });
+  }
+
+  /**
+   * Takes an attempt under every key when all have room; false, taking nothing, otherwise.
+   * The returned function gives the attempt back (a login that proved its password).
+   */
+  take(...keys: string[]): (() => void) | false {
+    // Keys are made by callers (any phone number will do): old ones must not pile up.
+    // Sweeping when the count doubles keeps the cost of it constant per attempt.
+    if (this.times.size > this.sweepAt) {
+      for (const key of [...this.times.keys()]) this.recent(key);
+      this.sweepAt = Math.max(KEYS_BEFORE_SWEEP, 2 * this.times.size);
+    }
+    if (!this.allows(...keys)) return false;
+    const time = this.now();
+    for (const key of keys) this.times.set(key, [...this.recent(key), time]);
+    return () => {
+      for (const key of keys) {
+        const times = this.times.get(key) ?? [];
+        const at = times.indexOf(time);
+        if (at >= 0) times.splice(at, 1);
+      }
+    };
+  }
+
+  forget(key: string): void {
+    this.times.delete(key);
+  }
+
+  clear(): void {
+    this.times.clear();
+  }
+}
+
+/**
+ * A bound on slow work run at once. Password hashing shares the thread pool with the
+ * PIN checks of purchases: a few slots keep a flood of logins from queueing in front of
+ * them, and a full queue is refused instead of growing without end.
+ */
+export class Slots {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+
+  constructor(
+    private readonly size: number,
+    private readonly queueLimit: number,
+  ) {}
+
+  async run<T>(task: () => Promise<T>): Promise<T> {
+    if (this.running >= this.size) {
+      if (this.waiting.length >= this.queueLimit) {
+        throw new Refusal('The service is busy. Please try again shortly.', 503);
+      }
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+    } else {
+      this.running += 1;
+    }
+    try {
+      return await task();
+    } finally {
+      const next = this.waiting.shift();
+      if (next) next();
+      else this.running -= 1;
+    }
+  }
+}
+
+/** Half of libuv's four pool threads; the other half stay free for PIN checks. */
+export const passwordHashing = new Slots(2, 200);

@@ -1,0 +1,106 @@
+import * as secrets from './secrets';
+import {
+  DEMO,
+  MINUTE,
+  RECIPIENT_PHONE,
+  balanceKobo,
+  call,
+  manualClock,
+  newEntries,
+  sandboxPerFile,
+  signIn,
+} from './testing';
+
+const clock = manualClock();
+const sandbox = sandboxPerFile({ clock: clock.now });
+
+const LOCKED = { status: 'fail', msg: 'Too many incorrect PIN attempts. Try again later.' };
+const WRONG = { status: 'fail', msg: 'Incorrect transaction PIN' };
+
+let token = '';
+let refs = 0;
+beforeEach(async () => {
+  clock.reset();
+  token = await signIn(sandbox.current);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const airtime = (transpin: string) =>
+  call(sandbox.current, '/api/airtime/', {
+    token,
+    body: { network: '1', phone: DEMO.phone, amount: '100', transpin, ref: `APP${(refs += 1)}` },
+  });
+const transfer = (transpin: string) =>
+  call(sandbox.current, '/api/user/transfer/', {
+    token,
+    body: { phone: RECIPIENT_PHONE, amount: '100', transpin },
+  });
+
+describe('the transaction PIN', () => {
+  it('locks for 15 minutes after five wrong in a row, moving no money meanwhile', async () => {
+    for (const pin of ['0000', '1111', '2222', '3333', '4444']) {
+      expect((await airtime(pin)).json).toEqual(WRONG);
+    }
+    expect(await airtime(DEMO.pin)).toMatchObject({ status: 429, json: LOCKED });
+    expect((await transfer(DEMO.pin)).json).toEqual(LOCKED);
+    clock.advance(15 * MINUTE - 1000);
+    expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
+    expect(balanceKobo(sandbox.current)).toBe(2500000);
+    expect(newEntries(sandbox.current)).toEqual([]);
+
+    clock.advance(1001);
+    expect((await airtime(DEMO.pin)).json?.status).toBe('success');
+    expect(newEntries(sandbox.current)).toHaveLength(1);
+  });
+
+  it('counts wrong PINs of purchases and transfers together, and starts again after a right one', async () => {
+    for (let round = 0; round < 3; round += 1) {
+      for (const send of [airtime, transfer, airtime, transfer]) {
+        expect((await send('9999')).json).toEqual(WRONG);
+      }
+      expect((await transfer(DEMO.pin)).json?.status).toBe('success');
+    }
+    for (const send of [transfer, airtime, transfer, airtime, transfer]) {
+      expect((await send('9999')).json).toEqual(WRONG);
+    }
+    expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
+  });
+
+  it('is checked five times when a thousand guesses arrive at once', async () => {
+    const checks = jest.spyOn(secrets, 'verifySecret');
+    // 0000 to 0999: the demo PIN is not among them.
+    const guesses = Array.from({ length: 1000 }, (_, i) => String(i).padStart(4, '0'));
+    const answers = await Promise.all(guesses.map(airtime));
+    expect(checks).toHaveBeenCalledTimes(5);
+    expect(answers.filter((answer) => answer.json?.msg === WRONG.msg)).toHaveLength(5);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(995);
+    expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
+    expect(newEntries(sandbox.current)).toEqual([]);
+  });
+
+  it('takes five right PINs at once, and asks a sixth under way to wait', async () => {
+    const answers = await Promise.all(Array.from({ length: 6 }, () => airtime(DEMO.pin)));
+    expect(answers.map((answer) => answer.json?.msg).sort()).toEqual([
+      ...Array.from({ length: 5 }, () => 'Airtime purchase successful'),
+      'Other payments are being confirmed. Please try again in a moment.',
+    ]);
+    expect(newEntries(sandbox.current)).toHaveLength(5);
+    expect((await airtime(DEMO.pin)).json?.status).toBe('success');
+  });
+
+  it('is told right from wrong the same way whatever the balance', async () => {
+    sandbox.current.db.prepare('UPDATE users SET balance_kobo = 0 WHERE phone = ?').run(DEMO.phone);
+    expect((await airtime('9999')).json).toEqual(WRONG);
+    expect((await airtime(DEMO.pin)).json).toEqual({ status: 'fail', msg: 'Insufficient balance' });
+  });
+
+  it('unlocks when a new PIN is set with the password', async () => {
+    for (let i = 0; i < 5; i += 1) await airtime('9999');
+    const reset = await call(sandbox.current, '/api/user/pin/reset.php', {
+      token,
+      body: { password: DEMO.password, newPin: '2468' },
+    });
+    expect(reset.json?.status).toBe('success');
+    expect((await airtime('2468')).json?.status).toBe('success');
+  });
+});

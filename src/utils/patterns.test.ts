@@ -1,0 +1,42 @@
+import { lastWord } from './accounts';
+import { extractCookies, isHtmlAnswer, parseJson } from './api/http';
+import { findPlanList, readAccounts } from './api/scraping';
+import { normalizeContactNumber } from './contactNumber';
+import { formatCurrency, readLeadingNumber } from './money';
+
+// Answers come from the network: a reader whose pattern backtracks would freeze the
+// app on a hostile or broken page. Each text below makes such a pattern retry from
+// every position.
+const SIZE = 100_000;
+const run = (piece: string) => piece.repeat(Math.ceil(SIZE / piece.length));
+
+describe('readers of platform answers', () => {
+  it.each<[string, () => unknown]>([
+    ['extractCookies, commas', () => extractCookies({ headers: { get: () => run(', a') } })],
+    [
+      'extractCookies, blanks after a comma',
+      () => extractCookies({ headers: { get: () => ',' + ' '.repeat(SIZE) } }),
+    ],
+    ['isHtmlAnswer', () => isHtmlAnswer(run(' ') + 'x')],
+    [
+      'parseJson, a quoted body in the error',
+      () => {
+        try {
+          parseJson('"' + run('\\"'));
+        } catch {
+          // the refusal itself is the point of other tests
+        }
+      },
+    ],
+    ['formatCurrency', () => formatCurrency('1'.repeat(SIZE))],
+    ['readLeadingNumber', () => readLeadingNumber(' '.repeat(SIZE) + 'x')],
+    ['normalizeContactNumber', () => normalizeContactNumber(run('a1'))],
+    ['lastWord', () => lastWord(run(' a'))],
+    ['findPlanList', () => findPlanList(run("let plans = '") + run('let plans = "'))],
+    ['readAccounts', () => readAccounts(run('<b>Bank Name:</b>x'))],
+  ])('%s reads 100 KB of adversarial text in linear time', (_label, read) => {
+    const started = performance.now();
+    read();
+    expect(performance.now() - started).toBeLessThan(200);
+  });
+});
