@@ -13,9 +13,9 @@ import {
 } from './journeys';
 
 const PLAN = 'DStv Padi';
-const FIRST_IUC = '7012345678';
+const FIRST_IUC = '1234567890';
 /** The same number with its last digit edited. */
-const EDITED_IUC = '7012345679';
+const EDITED_IUC = '1234567891';
 
 test('a decoder check holds only for the number as typed; the paid subscription is debited once', async ({
   page,
