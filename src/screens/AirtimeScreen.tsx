@@ -15,13 +15,13 @@ import {
 } from '../components/ui';
 import { usePurchase } from '../hooks/usePurchase';
 import { useService } from '../hooks/useService';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import { getAmountToPay } from '../utils/money';
 import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
-import { buildPurchaseRecord } from '../utils/receipt';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 
@@ -53,16 +53,15 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
       }),
     onSuccess: ({ ref }) => {
       setPhone('');
-      navigation.navigate('TransactionReceipt', {
-        transaction: buildPurchaseRecord(
-          {
-            service: 'Airtime Purchase',
-            amount: amountToPay || amount,
-            description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
-          },
-          ref,
-        ),
-      });
+      openReceipt(
+        navigation,
+        {
+          service: 'Airtime Purchase',
+          amount: amountToPay || amount,
+          description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
+        },
+        ref,
+      );
     },
     errorLog: 'Airtime purchase error:',
   });

@@ -16,6 +16,7 @@ import {
 } from '../components/ui';
 import { useLatestCall } from '../hooks/useLatestCall';
 import { usePurchase } from '../hooks/usePurchase';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme } from '../theme';
@@ -24,7 +25,6 @@ import { api } from '../utils/api';
 import type { CablePlan, CableProvider } from '../utils/api/types';
 import { getIucProblem, MAX_IUC_LENGTH } from '../utils/cable';
 import { log } from '../utils/log';
-import { buildPurchaseRecord } from '../utils/receipt';
 import { providerLogo } from './CableTVScreen/providerLogo';
 
 type Props = DrawerRouteProps<'Cable TV'>;
@@ -113,16 +113,15 @@ function CableTVForm({ navigation, route }: Props) {
         useReferral: false,
       }),
     onSuccess: ({ ref }) => {
-      navigation.navigate('TransactionReceipt', {
-        transaction: buildPurchaseRecord(
-          {
-            service: 'Cable TV',
-            amount: plan?.price ?? '',
-            description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
-          },
-          ref,
-        ),
-      });
+      openReceipt(
+        navigation,
+        {
+          service: 'Cable TV',
+          amount: plan?.price ?? '',
+          description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
+        },
+        ref,
+      );
     },
     errorLog: 'Cable purchase error:',
   });

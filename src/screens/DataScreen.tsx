@@ -15,6 +15,7 @@ import {
 import { useLatestCall } from '../hooks/useLatestCall';
 import { usePurchase } from '../hooks/usePurchase';
 import { useService } from '../hooks/useService';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useTheme } from '../theme';
@@ -24,7 +25,6 @@ import type { DataPlan, Network } from '../utils/api/types';
 import { getOfferedDataTypes, getPlanPrice, type DataType } from '../utils/dataPlans';
 import { log } from '../utils/log';
 import { getNetworkColor, MOBILE_NETWORKS } from '../utils/networks';
-import { buildPurchaseRecord } from '../utils/receipt';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
 
@@ -110,16 +110,15 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       }),
     onSuccess: ({ ref }) => {
       setPhone('');
-      navigation.navigate('TransactionReceipt', {
-        transaction: buildPurchaseRecord(
-          {
-            service: 'Data Purchase',
-            amount: price,
-            description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
-          },
-          ref,
-        ),
-      });
+      openReceipt(
+        navigation,
+        {
+          service: 'Data Purchase',
+          amount: price,
+          description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
+        },
+        ref,
+      );
     },
     errorLog: 'Data purchase error:',
   });

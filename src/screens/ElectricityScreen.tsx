@@ -14,6 +14,7 @@ import {
   VerifiedCard,
 } from '../components/ui';
 import { usePurchase } from '../hooks/usePurchase';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme } from '../theme';
@@ -28,7 +29,6 @@ import {
   verifiedMessage,
 } from '../utils/electricity';
 import { log } from '../utils/log';
-import { buildPurchaseRecord } from '../utils/receipt';
 import { DiscoCard } from './ElectricityScreen/DiscoCard';
 
 const METER_TYPES = [
@@ -123,21 +123,20 @@ function ElectricityForm({ navigation, route }: Props) {
         useReferral: false,
       }),
     onSuccess: (result) =>
-      navigation.navigate('TransactionReceipt', {
-        transaction: buildPurchaseRecord(
-          {
-            service: 'Electricity',
-            amount,
-            description: electricityDescription(
-              disco?.name ?? '',
-              meterType?.name ?? '',
-              meterNumber,
-              result.token,
-            ),
-          },
-          result.ref,
-        ),
-      }),
+      openReceipt(
+        navigation,
+        {
+          service: 'Electricity',
+          amount,
+          description: electricityDescription(
+            disco?.name ?? '',
+            meterType?.name ?? '',
+            meterNumber,
+            result.token,
+          ),
+        },
+        result.ref,
+      ),
     errorLog: 'Electricity purchase error:',
   });
 
