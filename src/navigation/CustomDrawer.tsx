@@ -56,7 +56,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   const { isBalanceHidden, toggleBalanceVisibility } = useTheme();
   const insets = useSafeAreaInsets();
   // A closed panel stays mounted off-screen; screen readers (and tests) must not find it.
-  const closed = useDrawerStatus() === 'closed';
+  const status = useDrawerStatus();
+  const closed = status === 'closed';
   const home = state.routes.find((r) => r.name === 'Home')?.params as
     DrawerParamList['Home'] | undefined;
   const currentRoute = state.routes[state.index]?.name;
@@ -79,8 +80,17 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       setBalance(home.balance);
   }
 
+  // Each time the panel opens (while the signed-in area has focus). A closed panel
+  // shows nothing, and what the dashboard loads on sign-in reaches it through the
+  // "Home" route anyway: loading then too would only ask the platform twice.
+  const open = status === 'open';
+  const [shownOpen, setShownOpen] = useState(open);
+  if (open !== shownOpen) {
+    setShownOpen(open);
+    if (open) setLoading(true);
+  }
+
   const loadWallet = useCallback(async () => {
-    setLoading(true);
     try {
       const token = (await getItem('userToken')) || homeToken;
       if (token) {
@@ -100,12 +110,10 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
     }
   }, [homeToken]);
 
-  // Focus of the signed-in area as a whole: its first showing and every return from
-  // a screen above it.
   useFocusEffect(
     useCallback(() => {
-      void loadWallet();
-    }, [loadWallet]),
+      if (open) void loadWallet();
+    }, [open, loadWallet]),
   );
 
   const amount = loading ? '...' : isBalanceHidden ? '****' : balance;
