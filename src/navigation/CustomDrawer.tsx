@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -115,6 +115,12 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       if (open) void loadWallet();
     }, [open, loadWallet]),
   );
+
+  // Out of sight until opened, the panel is drawn after what the user sees: its first
+  // render waits until the screen of the signed-in area has been drawn (and a faster
+  // update, such as the dashboard's first answer, goes before it).
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <View style={styles.root} aria-hidden testID="drawer-panel" />;
 
   const amount = loading ? '...' : isBalanceHidden ? '****' : balance;
 
