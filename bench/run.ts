@@ -1,48 +1,55 @@
-// `npm run bench`: bundle size, splash first paint and the login-to-balance time of the
-// web build in headless Chromium, with the same requests sent straight from node as the
-// yardstick for the app's own overhead. Every wait is bounded; the run stops itself.
+// `npm run bench`: the web build of the app next to a one-Text Expo app on the same SDK
+// built the same way (bench/floor), both served by the sandbox, in headless Chromium at
+// CPU x1 and x4: bundle sizes, what is loaded before the first text, the splash's first
+// paint, and the time from pressing "Login" to the painted balance next to the same
+// requests sent straight from a page. Every wait is bounded; the run stops itself.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { dateToken } from '../sandbox/dates';
 import { DEFAULT_SEED } from '../sandbox/seed';
-import { startSandbox } from '../sandbox/server';
-import { ensureWebBuild } from '../scripts/build-web';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { ensureWebBuild, exportWeb } from '../scripts/build-web';
 
-const RUNS = 5;
+const RUNS = 7;
+const CPU_RATES = [1, 4] as const;
 const WAIT_MS = 30_000;
 const WHOLE_RUN_MS = 10 * 60_000;
 const VIEWPORT = { width: 390, height: 844 };
+const FLOOR_ROOT = join(__dirname, 'floor');
+const FLOOR_DIST = join(__dirname, 'results', 'floor');
+/** The seeded wallet as the dashboard shows it once the platform has answered. */
+const SEEDED_BALANCE = DEFAULT_SEED.balance.toLocaleString('en-US', { minimumFractionDigits: 2 });
 
-type Row = [figure: string, value: string];
+type TableRow = [figure: string, app: string, floor: string, ratio: string];
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ratio = (app: number, floor: number) => `${(app / floor).toFixed(1)} x`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const runsOf = (values: number[]) => `  (runs: ${values.map((v) => v.toFixed(0)).join(', ')})`;
 
-function bundleSizes(distDir: string): { raw: number; gzip: number; files: number } {
+/** The entry bundles the page loads, and the chunks loaded later on demand. */
+function bundleSizes(distDir: string): { entry: number; chunks: number } {
   const dir = join(distDir, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const content = readFileSync(join(dir, name));
-    raw += content.length;
-    gzip += gzipSync(content).length;
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const sizes = { entry: 0, chunks: 0 };
+  for (const name of readdirSync(dir).filter((file) => file.endsWith('.js'))) {
+    const gzip = gzipSync(readFileSync(join(dir, name))).length;
+    if (page.includes(`/${name}`)) sizes.entry += gzip;
+    else sizes.chunks += gzip;
   }
-  return { raw, gzip, files: files.length };
+  return sizes;
 }
 
 // The marks are taken inside the page, in the frame callback that precedes the paint, so
 // they carry no cost of the round trip to the test driver; performance.now() counts from
 // the start of the navigation. Plain script text: the page runs it before the app loads.
-type Mark = 'splashPainted' | 'loginPressed' | 'balancePainted';
+type Mark = 'splashPainted' | 'firstText' | 'loginPressed' | 'balancePainted';
 
 const MARKS_SCRIPT = `(() => {
   const marks = (window.__benchMarks = {});
@@ -51,11 +58,18 @@ const MARKS_SCRIPT = `(() => {
     requestAnimationFrame(() => { marks[name] = performance.now(); });
   };
   const check = () => {
-    if (marks.splashPainted === undefined && document.querySelector('[data-testid="splash"]')) {
+    if (marks.splashPainted === undefined &&
+        document.querySelector('[data-testid="splash"], [data-testid="floor-text"]')) {
       markNextFrame('splashPainted');
     }
+    if (marks.firstText === undefined) {
+      const heading = document.querySelector('[role="heading"]');
+      if (document.querySelector('[data-testid="floor-text"]') ||
+          (heading && heading.textContent === 'Welcome back')) markNextFrame('firstText');
+    }
     const balance = document.querySelector('[data-testid="wallet-balance"]');
-    if (marks.loginPressed && marks.balancePainted === undefined && /\\d/.test(balance ? balance.textContent : '')) {
+    if (marks.loginPressed && marks.balancePainted === undefined && balance &&
+        balance.textContent.includes(${JSON.stringify(SEEDED_BALANCE)})) {
       markNextFrame('balancePainted');
     }
   };
@@ -76,10 +90,11 @@ async function markOf(page: Page, name: Mark): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-/** Each run gets a new context: an empty cache, as on a first visit. */
-async function inFreshPage<T>(
+/** Each load gets a new context, an empty cache as on a first visit, at the given CPU rate. */
+async function coldLoad<T>(
   browser: Browser,
   url: string,
+  cpuRate: number,
   measure: (page: Page) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -87,6 +102,8 @@ async function inFreshPage<T>(
     await context.addInitScript({ content: MARKS_SCRIPT });
     const page = await context.newPage();
     page.setDefaultTimeout(WAIT_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
     return await measure(page);
   } finally {
@@ -94,89 +111,184 @@ async function inFreshPage<T>(
   }
 }
 
-async function loginToBalance(page: Page): Promise<number> {
+const QUIET_MS = 500;
+
+/**
+ * The page and every resource it fetched until the screen that shows the first text is
+ * done asking (no request answered for QUIET_MS): the fonts and images that screen asks
+ * for as it mounts belong to what it needs.
+ */
+async function fetchedForFirstScreen(page: Page): Promise<string[]> {
+  const answered = () => page.evaluate(() => performance.getEntriesByType('resource').length);
+  for (let count = -1, now = await answered(); now !== count; now = await answered()) {
+    count = now;
+    await page.waitForTimeout(QUIET_MS);
+  }
+  return page.evaluate(() =>
+    [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map((entry) => entry.name),
+  );
+}
+
+const gzipSizes = new Map<string, number>();
+
+/** The body of each address, fetched uncompressed and gzipped here, summed. */
+async function gzippedTotal(urls: string[]): Promise<number> {
+  let total = 0;
+  for (const url of urls) {
+    let size = gzipSizes.get(url);
+    if (size === undefined) {
+      const response = await fetch(url, {
+        headers: { 'Accept-Encoding': 'identity' },
+        signal: AbortSignal.timeout(WAIT_MS),
+      });
+      size = gzipSync(Buffer.from(await response.arrayBuffer())).length;
+      gzipSizes.set(url, size);
+    }
+    total += size;
+  }
+  return total;
+}
+
+interface Load {
+  splash: number;
+  bytesForFirstScreen: number;
+  login: number;
+}
+
+async function appLoad(page: Page): Promise<Load> {
+  const splash = await markOf(page, 'splashPainted');
+  await markOf(page, 'firstText');
+  const bytesForFirstScreen = await gzippedTotal(await fetchedForFirstScreen(page));
   await page.getByPlaceholder('Phone Number').fill(DEFAULT_SEED.phone);
   await page.getByPlaceholder('Password').fill(DEFAULT_SEED.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const painted = await markOf(page, 'balancePainted');
-  return painted - (await markOf(page, 'loginPressed'));
+  return { splash, bytesForFirstScreen, login: painted - (await markOf(page, 'loginPressed')) };
 }
 
-async function fetchOk(url: string, init: RequestInit): Promise<Record<string, unknown>> {
-  const response = await fetch(url, { ...init, signal: AbortSignal.timeout(WAIT_MS) });
-  const body = (await response.json()) as Record<string, unknown>;
-  if (body.status !== 'success') throw new Error(`${url} answered ${String(body.status)}`);
-  return body;
-}
-
-/** The requests the app makes between the press and the balance, sent directly. */
-async function directRequests(baseUrl: string): Promise<number> {
-  const started = performance.now();
-  const login = await fetchOk(`${baseUrl}/api/account/login/`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Token ${dateToken(new Date())}`,
-    },
-    body: JSON.stringify({ phone: DEFAULT_SEED.phone, accesspass: DEFAULT_SEED.password }),
-  });
-  const headers = {
-    'Content-Type': 'application/json',
-    Authorization: `Token ${String(login.token)}`,
+// Plain script text, as the page runs it (the test runner would wrap a function in helpers
+// the page lacks).
+const directRequestsScript = (dayToken: string) => `(async () => {
+  const ok = async (response) => {
+    const body = await response.json();
+    if (body.status !== 'success') throw new Error(response.url + ' answered ' + body.status);
+    return body;
   };
-  await fetchOk(`${baseUrl}/api/user/`, { headers });
-  await fetchOk(`${baseUrl}/api/user/transactions/index.php?limit=5`, { headers });
+  const started = performance.now();
+  const { token } = await ok(await fetch('/api/account/login/', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Token ${dayToken}' },
+    body: JSON.stringify(${JSON.stringify({ phone: DEFAULT_SEED.phone, accesspass: DEFAULT_SEED.password })}),
+  }));
+  const headers = { 'Content-Type': 'application/json', Authorization: 'Token ' + token };
+  await ok(await fetch('/api/user/', { headers }));
+  await ok(await fetch('/api/user/transactions/index.php?limit=5', { headers }));
   return performance.now() - started;
+})()`;
+
+/** The requests the app makes between the press and the balance, sent by the page itself. */
+async function floorLoad(page: Page): Promise<Load> {
+  const splash = await markOf(page, 'splashPainted');
+  await markOf(page, 'firstText');
+  const bytesForFirstScreen = await gzippedTotal(await fetchedForFirstScreen(page));
+  const login = (await page.evaluate(directRequestsScript(dateToken(new Date())))) as number;
+  return { splash, bytesForFirstScreen, login };
 }
 
-async function repeat(times: number, run: () => Promise<number>): Promise<number[]> {
-  const values: number[] = [];
-  for (let i = 0; i < times; i += 1) values.push(await run());
-  return values;
-}
+type Figures = Record<number, { app: Load[]; floor: Load[] }>;
 
-async function measure(distDir: string): Promise<Row[]> {
-  const sandbox = await startSandbox({
-    port: 0,
-    dbPath: ':memory:',
-    appDir: distDir,
-    seed: DEFAULT_SEED,
-  });
+/** App and floor loads taken in turn, so a slow spell of the machine hits both alike. */
+async function measure(app: Sandbox, floor: Sandbox): Promise<Figures> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const splash = await repeat(RUNS, () =>
-      inFreshPage(browser, sandbox.url, (page) => markOf(page, 'splashPainted')),
-    );
-    const app = await repeat(RUNS, () => inFreshPage(browser, sandbox.url, loginToBalance));
-    await directRequests(sandbox.url); // warms the server's statements, as the app runs did
-    const direct = await repeat(RUNS, () => directRequests(sandbox.url));
-    return [
-      [`splash first paint, median of ${RUNS} cold loads`, ms(median(splash)) + runsOf(splash)],
-      [`"Login" press to balance painted, median of ${RUNS}`, ms(median(app)) + runsOf(app)],
-      [`same requests by fetch from node, median of ${RUNS}`, ms(median(direct)) + runsOf(direct)],
-      ['app / direct', `${(median(app) / median(direct)).toFixed(1)} x`],
-    ];
+    const figures: Figures = {};
+    for (const rate of CPU_RATES) {
+      figures[rate] = { app: [], floor: [] };
+      for (let run = 0; run < RUNS; run += 1) {
+        figures[rate].app.push(await coldLoad(browser, app.url, rate, appLoad));
+        figures[rate].floor.push(await coldLoad(browser, floor.url, rate, floorLoad));
+      }
+    }
+    return figures;
   } finally {
     await browser.close();
-    await sandbox.close();
   }
 }
 
-function printTable(rows: Row[]): void {
-  const width = Math.max(...rows.map(([figure]) => figure.length));
-  for (const [figure, value] of rows) console.log(`${figure.padEnd(width)}  ${value}`);
+function serve(appDir: string): Promise<Sandbox> {
+  return startSandbox({ port: 0, dbPath: ':memory:', appDir, seed: DEFAULT_SEED, faults: '' });
+}
+
+function rows(appDir: string, figures: Figures): TableRow[] {
+  const appJs = bundleSizes(appDir);
+  const floorJs = bundleSizes(FLOOR_DIST);
+  const of = (rate: number, pick: (load: Load) => number) => ({
+    app: median(figures[rate].app.map(pick)),
+    floor: median(figures[rate].floor.map(pick)),
+  });
+  const sized = (figure: string, app: number, floor: number): TableRow => [
+    figure,
+    kb(app),
+    kb(floor),
+    ratio(app, floor),
+  ];
+  const timed = (figure: string, pick: (load: Load) => number): TableRow[] =>
+    CPU_RATES.map((rate) => {
+      const { app, floor } = of(rate, pick);
+      return [`${figure}, CPU x${rate}`, ms(app), ms(floor), ratio(app, floor)];
+    });
+  const before = of(1, (load) => load.bytesForFirstScreen);
+  return [
+    sized(
+      'web JS gzip, entry bundle (splash and login)',
+      appJs.entry,
+      floorJs.entry + floorJs.chunks,
+    ),
+    [`web JS gzip, chunks loaded later`, kb(appJs.chunks), '', ''],
+    sized('fetched for splash and first screen, bodies gzipped', before.app, before.floor),
+    ...timed('splash painted', (load) => load.splash),
+    ...timed('"Login" press to balance painted / same requests', (load) => load.login),
+  ];
+}
+
+function printTable(rows: TableRow[]): void {
+  const all: TableRow[] = [['figure', 'Tavora', 'floor', 'ratio'], ...rows];
+  const widths = [0, 1, 2, 3].map((column) => Math.max(...all.map((row) => row[column].length)));
+  for (const row of all) {
+    console.log(
+      row
+        .map((cell, column) =>
+          column === 0 ? cell.padEnd(widths[0]) : cell.padStart(widths[column]),
+        )
+        .join('  '),
+    );
+  }
+}
+
+/** `--app-dir DIR` measures a build made elsewhere (an older commit's) instead of rebuilding. */
+function givenAppDir(): string | undefined {
+  const at = process.argv.indexOf('--app-dir');
+  return at === -1 ? undefined : resolve(process.argv[at + 1]);
 }
 
 async function main(): Promise<void> {
-  const distDir = await ensureWebBuild({ force: true });
-  const sizes = bundleSizes(distDir);
-  const rows: Row[] = [
-    [`web JS, raw (${sizes.files} file${sizes.files === 1 ? '' : 's'})`, kb(sizes.raw)],
-    ['web JS, gzip', kb(sizes.gzip)],
-    ...(await measure(distDir)),
-  ];
-  console.log('');
-  printTable(rows);
+  const appDir = givenAppDir() ?? (await ensureWebBuild({ force: true }));
+  console.log(`Building the floor app into ${FLOOR_DIST}...`);
+  await exportWeb(FLOOR_DIST, FLOOR_ROOT);
+  const app = await serve(appDir);
+  const floor = await serve(FLOOR_DIST);
+  try {
+    const figures = await measure(app, floor);
+    console.log('');
+    console.log(`Medians of ${RUNS} interleaved cold loads, headless Chromium at 390x844.`);
+    printTable(rows(appDir, figures));
+  } finally {
+    await app.close();
+    await floor.close();
+  }
 
   const scrape = join(__dirname, 'scrape.ts');
   if (existsSync(scrape)) {

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { writeIconGlyphs } from './icons';
 import { precompress } from './precompress';
 
 /**
@@ -89,10 +90,19 @@ export function isBuildStale(outDir: string, env: Env = process.env): boolean {
   return stamp.settings !== settingsDigest(env) || newestSourceTime() > stamp.builtAt;
 }
 
-function exportWeb(outDir: string): Promise<void> {
+/**
+ * `expo export` of the Expo project at `projectRoot` for the browser, tree-shaken,
+ * then precompressed. The benchmark's yardstick app is built by the same call.
+ */
+export async function exportWeb(outDir: string, projectRoot = ROOT): Promise<void> {
+  await runExport(outDir, projectRoot);
+  precompress(outDir);
+}
+
+function runExport(outDir: string, projectRoot: string): Promise<void> {
   return new Promise((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: ROOT,
+      cwd: projectRoot,
       stdio: 'inherit',
       env: {
         ...process.env,
@@ -121,11 +131,12 @@ export function ensureWebBuild(
   if (running) return running;
   if (!options.force && !isBuildStale(outDir)) return Promise.resolve(outDir);
   const build = (async () => {
+    // Before the stamp's time: it writes into src only when the icons used changed.
+    await writeIconGlyphs();
     // Taken before the export: a file saved while it runs makes the next call rebuild.
     const startedAt = Date.now();
     console.log(`Building the web app into ${outDir} (expo export, usually 15-60 s)...`);
     await exportWeb(outDir);
-    precompress(outDir);
     writeStamp(outDir, startedAt);
     return outDir;
   })().finally(() => inFlight.delete(outDir));

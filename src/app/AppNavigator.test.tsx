@@ -1,7 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../theme';
+import { fetchUserDataAhead } from '../utils/api';
 import { AppNavigator } from './AppNavigator';
+
+jest.mock('../utils/api', () => ({ fetchUserDataAhead: jest.fn() }));
 
 // The login hands over more than the session; only the session may travel on.
 jest.mock('../screens/NativeLogin', () => {
@@ -81,6 +84,12 @@ describe('AppNavigator', () => {
     expect(screen.getByText('can go back: false')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(screen.queryByText('Login screen')).toBeNull();
+  });
+
+  it("asks for the user's data with the login's token as the signed-in area opens", async () => {
+    jest.mocked(fetchUserDataAhead).mockClear();
+    await signIn();
+    expect(jest.mocked(fetchUserDataAhead).mock.calls).toEqual([['tok']]);
   });
 
   it.each([

@@ -7,9 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import { DashboardNavigator } from '../navigation/DashboardNavigator';
 import type { RootStackParamList } from '../navigation/routes';
-import { TransactionReceiptScreen } from '../screens/TransactionReceiptScreen';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
 import {
@@ -18,6 +16,7 @@ import {
   KYCSubmissionScreen,
   WebViewScreen,
 } from './rootPlaceholders';
+import { DashboardNavigator, TransactionReceiptScreen } from './signedInArea';
 import { SignupWrapper } from './SignupWrapper';
 import { SplashWrapper } from './SplashWrapper';
 import { isWatchedRoute } from './watchedRoutes';

@@ -1,5 +1,6 @@
 import type { RootScreenProps, SessionParams } from '../navigation/routes';
 import { NativeLogin, type LoginSuccess } from '../screens/NativeLogin';
+import { fetchUserDataAhead } from '../utils/api';
 
 /** The session handed to the signed-in area: only these fields of the login result. */
 function sessionFromLogin({ token, username, phone }: LoginSuccess): SessionParams {
@@ -8,8 +9,12 @@ function sessionFromLogin({ token, username, phone }: LoginSuccess): SessionPara
 
 export function LoginWrapper({ navigation }: RootScreenProps<'Login'>) {
   // replace, not navigate: the back key must not lead from the signed-in area to the login.
-  const handleLoginSuccess = (result: LoginSuccess) =>
+  const handleLoginSuccess = (result: LoginSuccess) => {
+    // Drawing the signed-in area takes a while on a slow phone; the dashboard's
+    // first question to the platform need not wait for it.
+    fetchUserDataAhead(result.token);
     navigation.replace('Dashboard', sessionFromLogin(result));
+  };
   return (
     <NativeLogin
       onLoginSuccess={handleLoginSuccess}

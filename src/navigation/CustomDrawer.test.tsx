@@ -79,6 +79,18 @@ describe('CustomDrawer', () => {
     expect(panel.getByText('Demo User')).toBeOnTheScreen();
   });
 
+  it('asks for the balance only when opened: on sign-in the dashboard alone asks', async () => {
+    const view = renderSignedIn({ session: { token: 'tok', username: 'ada', phone: '0801' } });
+    const openMenu = await screen.findByRole('button', { name: 'Open menu' });
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('₦5,000.00');
+    expect(getUserData).toHaveBeenCalledTimes(1);
+
+    await view.user.press(openMenu);
+    expect(getUserData).toHaveBeenCalledTimes(2);
+    const panel = within(screen.getByTestId('drawer-panel'));
+    expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦5,000.00');
+  });
+
   it('lists the visible routes in order and highlights the one shown', async () => {
     const { user: person, panel, navigation } = await openPanel();
     const labels = panel.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);

@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -56,7 +56,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   const { isBalanceHidden, toggleBalanceVisibility } = useTheme();
   const insets = useSafeAreaInsets();
   // A closed panel stays mounted off-screen; screen readers (and tests) must not find it.
-  const closed = useDrawerStatus() === 'closed';
+  const status = useDrawerStatus();
+  const closed = status === 'closed';
   const home = state.routes.find((r) => r.name === 'Home')?.params as
     DrawerParamList['Home'] | undefined;
   const currentRoute = state.routes[state.index]?.name;
@@ -79,8 +80,17 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       setBalance(home.balance);
   }
 
+  // Each time the panel opens (while the signed-in area has focus). A closed panel
+  // shows nothing, and what the dashboard loads on sign-in reaches it through the
+  // "Home" route anyway: loading then too would only ask the platform twice.
+  const open = status === 'open';
+  const [shownOpen, setShownOpen] = useState(open);
+  if (open !== shownOpen) {
+    setShownOpen(open);
+    if (open) setLoading(true);
+  }
+
   const loadWallet = useCallback(async () => {
-    setLoading(true);
     try {
       const token = (await getItem('userToken')) || homeToken;
       if (token) {
@@ -100,13 +110,17 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
     }
   }, [homeToken]);
 
-  // Focus of the signed-in area as a whole: its first showing and every return from
-  // a screen above it.
   useFocusEffect(
     useCallback(() => {
-      void loadWallet();
-    }, [loadWallet]),
+      if (open) void loadWallet();
+    }, [open, loadWallet]),
   );
+
+  // Out of sight until opened, the panel is drawn after what the user sees: its first
+  // render waits until the screen of the signed-in area has been drawn (and a faster
+  // update, such as the dashboard's first answer, goes before it).
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <View style={styles.root} aria-hidden testID="drawer-panel" />;
 
   const amount = loading ? '...' : isBalanceHidden ? '****' : balance;
 

@@ -75,6 +75,7 @@ export const api: Api = {
 // The named routines behind the fallbacks, reachable from the module itself.
 export { getFallbackPlans } from './catalogue';
 export { extractCookies } from './http';
+export { fetchUserDataAhead } from './session';
 export { getUserDataFromScraper, scrapePlansFromWeb } from './webSession';
 
 /** The platform origin the client was built for (the client itself reads settings per call). */

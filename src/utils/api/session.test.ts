@@ -3,7 +3,7 @@ import type { FaultMode } from '../../../sandbox/server';
 import { settings } from '../../config';
 import { __reset as emptyVault } from '../../test/memorySecureStore';
 import { saveCredentials } from '../biometric';
-import { api } from './index';
+import { api, fetchUserDataAhead } from './index';
 import { startStubPlatform, type StubPlatform, type StubReply } from './stubPlatform';
 
 const sandbox = sandboxPerFile();
@@ -329,5 +329,49 @@ describe('reading odd answers', () => {
       balance: '700',
     });
     expect(stub.requests[2].headers.cookie).toBeUndefined();
+  });
+});
+
+describe('user data asked for ahead', () => {
+  let stub: StubPlatform;
+  let balance = 0;
+  beforeAll(async () => {
+    stub = await startStubPlatform(() => {
+      balance += 1;
+      return { body: JSON.stringify({ status: 'success', name: 'Ada', balance: String(balance) }) };
+    });
+  });
+  afterAll(() => stub.close());
+  beforeEach(() => {
+    settings.BASE_URL = stub.url;
+    stub.requests.length = 0;
+  });
+  const userRequests = () => stub.requests.filter((r) => r.url === '/api/user/').length;
+
+  it('serves the next call with that token from one request, and only that call', async () => {
+    fetchUserDataAhead('tok');
+    expect(userRequests()).toBeLessThanOrEqual(1);
+    const first = await api.getUserData('tok');
+    const second = await api.getUserData('tok');
+    expect(userRequests()).toBe(2);
+    expect(first).toMatchObject({ success: true });
+    expect(second).toMatchObject({ success: true });
+    expect(first.success && second.success && first.balance !== second.balance).toBe(true);
+  });
+
+  it('is not handed to a call with another token', async () => {
+    fetchUserDataAhead('old');
+    await api.getUserData('new');
+    expect(stub.requests.map((r) => r.headers.authorization)).toEqual(['Token old', 'Token new']);
+  });
+
+  it('is not used once it has waited too long', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000_000);
+    fetchUserDataAhead('tok');
+    now.mockReturnValue(1_000_000 + 60_000);
+    await api.getUserData('tok');
+    now.mockRestore();
+    expect(userRequests()).toBe(2);
   });
 });

@@ -97,11 +97,32 @@ async function scraperFallback(reason: string): Promise<ServiceResult<UserData> 
  * The user's profile and wallet. When the user API fails in any way (an expired
  * token included) the web dashboard is read with the stored credentials instead.
  */
-export async function getUserData(token: string): Promise<ServiceResult<UserData>> {
+async function loadUserData(token: string): Promise<ServiceResult<UserData>> {
   const api = await askUserApi(token);
   if (api.ok) return { success: true, ...api.user };
   const scraped = await scraperFallback(api.reason);
   return scraped ?? { success: false, error: api.reason || 'Network error' };
+}
+
+/** How long an answer asked for ahead waits for the call it was asked for. */
+const AHEAD_MS = 10_000;
+
+let ahead: { token: string; answer: Promise<ServiceResult<UserData>>; at: number } | undefined;
+
+/**
+ * Asks for the user's data now, for the next `getUserData` with the same token: a
+ * login asks as soon as its answer arrives, while the signed-in area is still being
+ * drawn, instead of once the dashboard is up. The answer serves that one call only.
+ */
+export function fetchUserDataAhead(token: string): void {
+  ahead = { token, answer: loadUserData(token), at: Date.now() };
+}
+
+export function getUserData(token: string): Promise<ServiceResult<UserData>> {
+  const early = ahead;
+  ahead = undefined;
+  if (early && early.token === token && Date.now() - early.at < AHEAD_MS) return early.answer;
+  return loadUserData(token);
 }
 
 /** The app's login; its token authorises every later request. */

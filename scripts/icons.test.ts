@@ -1,0 +1,87 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { TrueTypeFont, glyphPaths, svgPath, textLiterals, usedIconNames } from './icons';
+
+const VENDOR = join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
+const font = new TrueTypeFont(
+  readFileSync(join(VENDOR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf')),
+);
+const glyphs = JSON.parse(
+  readFileSync(join(VENDOR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'), 'utf8'),
+) as Record<string, number>;
+
+describe('the icon names the source uses', () => {
+  let src = '';
+  beforeEach(() => {
+    src = mkdtempSync(join(tmpdir(), 'tavora-icons-'));
+  });
+  afterEach(() => rmSync(src, { recursive: true, force: true }));
+
+  it('reads names from JSX, typed tables, ternaries and plain templates, not comments', () => {
+    const text = `
+      // <Icon name="trophy" />
+      const TABLE: Record<string, IconName> = { a: 'card-outline', b: \`speedometer-outline\` };
+      export const X = () => <Icon name={on ? "checkmark-circle" : 'ellipse-outline'} size={2} />;
+      const label = "Don't";
+      const dynamic = \`\${base}-outline\`;
+    `;
+    expect(textLiterals('x.tsx', text)).toEqual(
+      expect.arrayContaining(['card-outline', 'speedometer-outline', 'checkmark-circle']),
+    );
+    expect(textLiterals('x.tsx', text)).not.toContain('trophy');
+  });
+
+  it('keeps the literals that name a glyph, across folders, and leaves tests out', () => {
+    mkdirSync(join(src, 'screens', 'Deep'), { recursive: true });
+    writeFileSync(join(src, 'screens', 'Deep', 'A.tsx'), `<Icon name="close" /> ; 'not-an-icon'`);
+    writeFileSync(join(src, 'b.ts'), `export const ICON: IconName = 'arrow-back';`);
+    writeFileSync(join(src, 'b.test.ts'), `const x = 'trophy';`);
+    expect(usedIconNames(src, glyphs)).toEqual(['arrow-back', 'close']);
+  });
+});
+
+describe('glyph outlines', () => {
+  const on = (x: number, y: number) => ({ x, y, onCurve: true });
+  const off = (x: number, y: number) => ({ x, y, onCurve: false });
+
+  it.each([
+    {
+      case: 'straight edges, flipped under the top and halved onto the grid',
+      contours: [[on(0, 0), on(100, 0), on(100, 100)]],
+      path: 'm0 100l50 0l0 -50z',
+    },
+    {
+      case: 'a curve between two on-curve points',
+      contours: [[on(0, 0), off(50, 100), on(100, 0)]],
+      path: 'm0 100q25 -50 50 0z',
+    },
+    {
+      case: 'two off-curve points meeting at their midpoint, and a contour starting off-curve',
+      contours: [[off(0, 0), on(100, 0), off(200, 100), off(200, 200)]],
+      path: 'm50 100q50 -50 50 -75q0 -25 -50 25q-50 50 0 50z',
+    },
+    {
+      case: 'each contour moving on from where the last one closed',
+      contours: [
+        [on(0, 0), on(10, 0), on(10, 10)],
+        [on(20, 20), on(30, 20), on(30, 30)],
+      ],
+      path: 'm0 100l5 0l0 -5zm10 -10l5 0l0 -5z',
+    },
+  ])('$case', ({ contours, path }) => {
+    expect(svgPath(contours, 200)).toBe(path);
+  });
+
+  it('draws every name the font has and reports the ones it cannot draw', () => {
+    const { paths, missing } = glyphPaths(
+      ['close', 'speedometer-outline', 'no-such-icon', 'unmapped'],
+      { ...glyphs, unmapped: 0x41 },
+      font,
+    );
+    expect(Object.keys(paths)).toEqual(['close', 'speedometer-outline']);
+    expect(paths.close).toMatch(/^m[-\d. ]+[lq]/);
+    expect(missing).toEqual(['no-such-icon', 'unmapped']);
+  });
+});

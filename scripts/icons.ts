@@ -1,0 +1,294 @@
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
+
+/**
+ * The browser build draws icons as SVG paths instead of loading the 390 KB icon font
+ * and its glyph table for the few dozen glyphs the app shows. This step finds the icon
+ * names the app's source mentions, takes each glyph's outline out of the font and
+ * writes them to src/components/ui/iconGlyphs.web.ts, which Icon.web.tsx draws. A name
+ * whose glyph cannot be found stops the build.
+ */
+
+const ROOT = resolve(__dirname, '..');
+const ICONS_DIR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
+const FONT = join(ICONS_DIR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf');
+const GLYPH_MAP = join(ICONS_DIR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json');
+export const GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'iconGlyphs.web.ts');
+
+type GlyphMap = Record<string, number>;
+
+function isSource(name: string): boolean {
+  return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts');
+}
+
+function sourceFiles(dir: string, skip: ReadonlySet<string>): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (skip.has(path)) return [];
+    if (statSync(path).isDirectory()) return sourceFiles(path, skip);
+    return isSource(name) ? [path] : [];
+  });
+}
+
+/** Every text literal of a source file: quoted strings and templates without `${}`. */
+export function textLiterals(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.push(node.text);
+    node.forEachChild(visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * The icon names the app uses: every literal in its source that names a glyph. Names
+ * sit in JSX, in tables typed as icon names, in ternaries; a literal that happens to
+ * spell a glyph name ("close", "time") costs one spare glyph, never a missing one.
+ */
+export function usedIconNames(srcDir: string, glyphs: GlyphMap): string[] {
+  const skip = new Set([join(srcDir, 'test'), GLYPHS_FILE]);
+  const names = new Set<string>();
+  for (const file of sourceFiles(srcDir, skip)) {
+    for (const literal of textLiterals(file, readFileSync(file, 'utf8'))) {
+      if (Object.hasOwn(glyphs, literal)) names.add(literal);
+    }
+  }
+  return [...names].sort();
+}
+
+interface Point {
+  x: number;
+  y: number;
+  onCurve: boolean;
+}
+
+/** The few tables of a TrueType font that outlines need. */
+export class TrueTypeFont {
+  private readonly tables = new Map<string, number>();
+  readonly unitsPerEm: number;
+  /** Top of the glyph square above the baseline, in font units. */
+  readonly ascent: number;
+  private readonly longLoca: boolean;
+
+  constructor(private readonly data: Buffer) {
+    const count = data.readUInt16BE(4);
+    for (let i = 0; i < count; i += 1) {
+      const at = 12 + 16 * i;
+      this.tables.set(data.toString('latin1', at, at + 4), data.readUInt32BE(at + 8));
+    }
+    const head = this.table('head');
+    this.unitsPerEm = data.readUInt16BE(head + 18);
+    this.longLoca = data.readInt16BE(head + 50) === 1;
+    // The typographic ascender: glyphs are drawn in the square from it down one em.
+    this.ascent = data.readInt16BE(this.table('OS/2') + 68);
+  }
+
+  private table(tag: string): number {
+    const at = this.tables.get(tag);
+    if (at === undefined) throw new Error(`Icon font has no ${tag} table`);
+    return at;
+  }
+
+  /** The glyph index of a code point, from the format-4 Unicode map; 0 when absent. */
+  glyphIndex(codePoint: number): number {
+    const cmap = this.table('cmap');
+    const d = this.data;
+    let subtable = -1;
+    for (let i = 0; i < d.readUInt16BE(cmap + 2); i += 1) {
+      const at = cmap + 4 + 8 * i;
+      const offset = cmap + d.readUInt32BE(at + 4);
+      if (d.readUInt16BE(at) === 3 && d.readUInt16BE(at + 2) === 1 && d.readUInt16BE(offset) === 4)
+        subtable = offset;
+    }
+    if (subtable === -1) throw new Error('Icon font has no Unicode character map');
+    const segments = d.readUInt16BE(subtable + 6) / 2;
+    const ends = subtable + 14;
+    const starts = ends + 2 * segments + 2;
+    const deltas = starts + 2 * segments;
+    const rangeOffsets = deltas + 2 * segments;
+    for (let s = 0; s < segments; s += 1) {
+      if (d.readUInt16BE(ends + 2 * s) < codePoint) continue;
+      const start = d.readUInt16BE(starts + 2 * s);
+      if (start > codePoint) return 0;
+      const delta = d.readInt16BE(deltas + 2 * s);
+      const rangeOffset = d.readUInt16BE(rangeOffsets + 2 * s);
+      if (rangeOffset === 0) return (codePoint + delta) & 0xffff;
+      const at = rangeOffsets + 2 * s + rangeOffset + 2 * (codePoint - start);
+      const glyph = d.readUInt16BE(at);
+      return glyph === 0 ? 0 : (glyph + delta) & 0xffff;
+    }
+    return 0;
+  }
+
+  /** The contours of a simple glyph, in font units (y up). */
+  contours(glyph: number): Point[][] {
+    const d = this.data;
+    const loca = this.table('loca');
+    const [from, to] = this.longLoca
+      ? [d.readUInt32BE(loca + 4 * glyph), d.readUInt32BE(loca + 4 * glyph + 4)]
+      : [2 * d.readUInt16BE(loca + 2 * glyph), 2 * d.readUInt16BE(loca + 2 * glyph + 2)];
+    if (to === from) return [];
+    const at = this.table('glyf') + from;
+    const contourCount = d.readInt16BE(at);
+    if (contourCount < 0) throw new Error(`Glyph ${glyph} is composite, which is not read here`);
+    const ends = Array.from({ length: contourCount }, (_, i) => d.readUInt16BE(at + 10 + 2 * i));
+    const pointCount = (ends.at(-1) ?? -1) + 1;
+    let p = at + 10 + 2 * contourCount;
+    p += 2 + d.readUInt16BE(p); // the hinting instructions
+    const flags: number[] = [];
+    while (flags.length < pointCount) {
+      const flag = d.readUInt8(p++);
+      flags.push(flag);
+      if (flag & 8) for (let n = d.readUInt8(p++); n > 0; n -= 1) flags.push(flag);
+    }
+    const coordinates = (short: number, same: number) => {
+      let value = 0;
+      return flags.map((flag) => {
+        if (flag & short) {
+          const step = d.readUInt8(p++);
+          value += flag & same ? step : -step;
+        } else if (!(flag & same)) {
+          value += d.readInt16BE(p);
+          p += 2;
+        }
+        return value;
+      });
+    };
+    const xs = coordinates(2, 16);
+    const ys = coordinates(4, 32);
+    const points = flags.map((flag, i) => ({ x: xs[i], y: ys[i], onCurve: (flag & 1) === 1 }));
+    return ends.map((end, i) => points.slice(i === 0 ? 0 : ends[i - 1] + 1, end + 1));
+  }
+}
+
+const midpoint = (a: Point, b: Point): Point => ({
+  x: (a.x + b.x) / 2,
+  y: (a.y + b.y) / 2,
+  onCurve: true,
+});
+
+type Segment = { to: Point; control?: Point };
+
+/**
+ * The segments of one TrueType contour, from an on-curve point round to it: quadratic
+ * curves, where two off-curve points in a row meet at their midpoint.
+ */
+function segments(contour: Point[]): { start: Point; segments: Segment[] } {
+  const first = contour.findIndex((p) => p.onCurve);
+  const points =
+    first === -1
+      ? [midpoint(contour[0], contour[1] ?? contour[0]), ...contour]
+      : [...contour.slice(first), ...contour.slice(0, first)];
+  const found: Segment[] = [];
+  let control: Point | undefined;
+  for (let i = 1; i <= points.length; i += 1) {
+    const point = points[i % points.length];
+    if (point.onCurve) {
+      found.push({ to: point, control });
+      control = undefined;
+    } else {
+      if (control) found.push({ to: midpoint(control, point), control });
+      control = point;
+    }
+  }
+  return { start: points[0], segments: found };
+}
+
+/** Font units per path unit: a 256-unit square is finer than a pixel at any size drawn. */
+export const UNITS_PER_STEP = 2;
+
+/**
+ * SVG path data of TrueType contours on a grid of UNITS_PER_STEP font units, flipped
+ * so that y runs down from `top`. Moves are relative, which keeps the numbers short;
+ * they are taken between points already on the grid, so the rounding never drifts.
+ */
+export function svgPath(contours: Point[][], top: number): string {
+  const grid = (p: Point) => ({
+    x: Math.round(p.x / UNITS_PER_STEP),
+    y: Math.round((top - p.y) / UNITS_PER_STEP),
+  });
+  let pen = { x: 0, y: 0 };
+  const step = (p: { x: number; y: number }) => `${p.x - pen.x} ${p.y - pen.y}`;
+  const parts: string[] = [];
+  for (const contour of contours.filter((c) => c.length > 0)) {
+    const { start, segments: path } = segments(contour);
+    const origin = grid(start);
+    parts.push(`m${step(origin)}`);
+    pen = origin;
+    path.forEach((segment, i) => {
+      const to = grid(segment.to);
+      if (segment.control) {
+        parts.push(`q${step(grid(segment.control))} ${step(to)}`);
+      } else if ((to.x !== pen.x || to.y !== pen.y) && i < path.length - 1) {
+        // A line back to the start is left to the closing command.
+        parts.push(`l${step(to)}`);
+      }
+      pen = to;
+    });
+    // Closing returns the pen to where the contour started.
+    parts.push('z');
+    pen = origin;
+  }
+  return parts.join('');
+}
+
+/** The glyph outline of every name, or the names the font cannot draw. */
+export function glyphPaths(
+  names: readonly string[],
+  glyphs: GlyphMap,
+  font: TrueTypeFont,
+): { paths: Record<string, string>; missing: string[] } {
+  const paths: Record<string, string> = {};
+  const missing: string[] = [];
+  for (const name of names) {
+    const glyph = Object.hasOwn(glyphs, name) ? font.glyphIndex(glyphs[name]) : 0;
+    const contours = glyph === 0 ? [] : font.contours(glyph);
+    if (contours.length === 0) missing.push(name);
+    else paths[name] = svgPath(contours, font.ascent);
+  }
+  return { paths, missing };
+}
+
+export function glyphsModule(paths: Record<string, string>, unitsPerEm: number): string {
+  const side = unitsPerEm / UNITS_PER_STEP;
+  const entries = Object.entries(paths)
+    .map(([name, path]) => `  ${JSON.stringify(name)}: ${JSON.stringify(path)},`)
+    .join('\n');
+  return `// Written by scripts/icons.ts from the icon font, for the names the app's source uses.
+// Do not edit: the web build rewrites it.
+import type { IconName } from './Icon';
+
+export const ICON_VIEW_BOX = '0 0 ${side} ${side}';
+
+export const ICON_PATHS: Partial<Record<IconName, string>> = {
+${entries}
+};
+`;
+}
+
+/**
+ * Writes the glyphs of the icons the source in `srcDir` uses (only when they changed,
+ * so an unchanged build stays fresh); throws when one of them has no glyph.
+ */
+export async function writeIconGlyphs(srcDir = join(ROOT, 'src')): Promise<string[]> {
+  const glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8')) as GlyphMap;
+  const font = new TrueTypeFont(readFileSync(FONT));
+  const names = usedIconNames(srcDir, glyphs);
+  const { paths, missing } = glyphPaths(names, glyphs, font);
+  if (missing.length > 0) {
+    throw new Error(`No glyph in ${relative(ROOT, FONT)} for the icons: ${missing.join(', ')}`);
+  }
+  // Formatted as the linter wants every source file. Loaded here: jest cannot load it.
+  const { format, resolveConfig } = await import('prettier');
+  const text = await format(glyphsModule(paths, font.unitsPerEm), {
+    ...(await resolveConfig(GLYPHS_FILE)),
+    filepath: GLYPHS_FILE,
+  });
+  if (!existsSync(GLYPHS_FILE) || readFileSync(GLYPHS_FILE, 'utf8') !== text) {
+    writeFileSync(GLYPHS_FILE, text);
+  }
+  return names;
+}
