@@ -1,6 +1,6 @@
 import { lastWord } from './accounts';
 import { extractCookies, isHtmlAnswer, parseJson } from './api/http';
-import { findPlanList, readAccounts } from './api/scraping';
+import { findPlanList, readAccounts, readDashboardFigures, readWalletPage } from './api/scraping';
 import { normalizeContactNumber } from './contactNumber';
 import { formatCurrency, readLeadingNumber } from './money';
 
@@ -34,6 +34,17 @@ describe('readers of platform answers', () => {
     ['lastWord', () => lastWord(run(' a'))],
     ['findPlanList', () => findPlanList(run("let plans = '") + run('let plans = "'))],
     ['readAccounts', () => readAccounts(run('<b>Bank Name:</b>x'))],
+    [
+      'readWalletPage, a heading of marks',
+      () => readWalletPage(`Welcome back,<h2>${run('!')}x</h2>`),
+    ],
+    ['readWalletPage, unclosed headings', () => readWalletPage('Welcome back,' + run('<h2 '))],
+    ['readWalletPage, many welcomes', () => readWalletPage(run('Welcome back,<h2>'))],
+    ['readDashboardFigures, wallet labels', () => readDashboardFigures(run('wallet balance n '))],
+    ['readDashboardFigures, balance keys', () => readDashboardFigures(run('"balance" n '))],
+    ['readDashboardFigures, commissions', () => readDashboardFigures(run('commission n '))],
+    ['readDashboardFigures, name classes', () => readDashboardFigures(run('class="username"'))],
+    ['readDashboardFigures, name ids', () => readDashboardFigures(run('id="user-name"'))],
   ])('%s reads 100 KB of adversarial text in linear time', (_label, read) => {
     const started = performance.now();
     read();

@@ -1,4 +1,11 @@
 import { scalarOr, type Answer } from './fields';
+import {
+  figureAfterLabelsInTag,
+  firstFigureAfterLabelInTag,
+  headingAfter,
+  textAfterLabelledTag,
+  withoutTrailingBangs,
+} from './pageScan';
 import type { DashboardFigures, FundingAccount, ScrapedPlan } from './types';
 
 /**
@@ -19,12 +26,12 @@ function firstCapture(text: string, readers: readonly Reader[], accept = (_: str
 
 // A money figure after the naira sign (or the letter N): digits, thousands commas,
 // an optional two-digit decimal part.
-const WALLET_BALANCE = [
+const WALLET_BALANCE: readonly Reader[] = [
   /Main Wallet Balance\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
-  /wallet[^>]*balance[^>]*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
-  // Lazy: the sign is optional here, so a greedy run would keep only the last
-  // digit before the tag's end.
-  /"balance"[^>]*?[₦N]?\s*([\d,]+(?:\.\d{2})?)/i,
+  // "wallet … balance … ₦ figure" within one tag, the figure after its last sign.
+  (html) => figureAfterLabelsInTag(html, [/wallet/i, /balance/i]),
+  // The sign is optional here, so the figure is the first one after the label.
+  (html) => firstFigureAfterLabelInTag(html, /"balance"/i),
 ];
 
 const MAIN_BALANCE_LABEL = /Main Balance/i;
@@ -59,7 +66,7 @@ const MAIN_BALANCE: readonly Reader[] = [
   /&#8358;([\d,]+)/,
 ];
 
-const WELCOME_HEADING = /Welcome back,[\s\S]*?<h2[^>]*>([^<]+)!?<\/h2>/i;
+const WELCOME = /Welcome back,/i;
 
 export interface WalletPage {
   balance: string;
@@ -140,26 +147,27 @@ export function readAccounts(html: string): FundingAccount[] {
 
 /** Balance, name and funding accounts from the web dashboard page. */
 export function readWalletPage(html: string): WalletPage {
-  const heading = WELCOME_HEADING.exec(html)?.[1];
+  const heading = headingAfter(html, WELCOME);
   return {
     balance: firstCapture(html, MAIN_BALANCE) ?? '0.00',
-    username: heading === undefined ? 'User' : heading.replace(/!+$/, '').trim(),
+    username: heading === undefined ? 'User' : withoutTrailingBangs(heading).trim(),
     accounts: readAccounts(html),
   };
 }
 
-const COMMISSION = [
+const COMMISSION: readonly Reader[] = [
   /Referral Wallet\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
   /Cashback Wallet\s*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
-  /commission[^>]*[₦N]\s*([\d,]+(?:\.\d{2})?)/i,
+  (html) => figureAfterLabelsInTag(html, [/commission/i]),
 ];
 
-const GREETED_NAME = [
+const GREETED_NAME: readonly Reader[] = [
   /Welcome[,\s]+([A-Za-z]+)/i,
   /Hello[,\s]+([A-Za-z]+)/i,
   /Hi[,\s]+([A-Za-z]+)/i,
-  /class="user-?name"[^>]*>([^<]+)</i,
-  /id="user-?name"[^>]*>([^<]+)</i,
+  // The text of the element named as the user's name.
+  (html) => textAfterLabelledTag(html, /class="user-?name"/i),
+  (html) => textAfterLabelledTag(html, /id="user-?name"/i),
 ];
 
 /** The figures of a dashboard page opened with a caller's own web session. */
