@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import type { TransactionPinModalProps } from '../components/TransactionPinModal';
 import { showAlert } from '../platform/alert';
+import { pinDialog } from '../test/pinDialogSpy';
 import { setup } from '../test/render';
 import { api } from '../utils/api';
 import type { AirtimePurchase } from '../utils/api/types';
@@ -15,17 +15,11 @@ jest.mock('../utils/api', () => ({
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
-// The real dialog, with a window on the props the screen hands it.
-const mockPinProps: { current?: TransactionPinModalProps } = {};
-jest.mock('../components/TransactionPinModal', () => {
-  const actual = jest.requireActual('../components/TransactionPinModal');
-  return {
-    TransactionPinModal: (props: TransactionPinModalProps) => {
-      mockPinProps.current = props;
-      return <actual.TransactionPinModal {...props} />;
-    },
-  };
-});
+jest.mock('../components/TransactionPinModal', () =>
+  jest
+    .requireActual<typeof import('../test/pinDialogSpy')>('../test/pinDialogSpy')
+    .spiedPinDialog(),
+);
 
 type Props = ComponentProps<typeof AirtimeScreen>;
 const NOW = new Date(2025, 4, 6, 7, 8, 9);
@@ -129,7 +123,7 @@ describe('AirtimeScreen', () => {
     fireEvent.press(screen.getByLabelText('Purchase Airtime'));
     await flush();
     expect(screen.getByText('Total Amount')).toBeTruthy();
-    expect(mockPinProps.current?.amount).toBe('500'); // the face value, not the ₦490 to pay
+    expect(pinDialog.current?.amount).toBe('500'); // the face value, not the ₦490 to pay
 
     await confirmWithPin('1234');
     const paidAt = new Date(); // the fake clock, stopped since the answer came
@@ -191,8 +185,8 @@ describe('AirtimeScreen', () => {
     fireEvent.press(screen.getByLabelText('Purchase Airtime'));
     await flush();
     act(() => {
-      void mockPinProps.current?.onSubmit('1234');
-      void mockPinProps.current?.onSubmit('1234');
+      void pinDialog.current?.onSubmit('1234');
+      void pinDialog.current?.onSubmit('1234');
     });
     expect(screen.getByText('Processing...')).toBeTruthy();
     expect(screen.getByLabelText('Purchase Airtime')).toBeDisabled();

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
-import type { TransactionPinModalProps } from '../components/TransactionPinModal';
 import { showAlert } from '../platform/alert';
 import { setItem } from '../platform/secureStorage';
 import { __reset } from '../test/memorySecureStore';
+import { pinDialog } from '../test/pinDialogSpy';
 import { setup } from '../test/render';
 import { themes } from '../theme';
 import { api } from '../utils/api';
@@ -25,16 +25,11 @@ jest.mock('../utils/api', () => ({
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
-const mockPinProps: { current?: TransactionPinModalProps } = {};
-jest.mock('../components/TransactionPinModal', () => {
-  const actual = jest.requireActual('../components/TransactionPinModal');
-  return {
-    TransactionPinModal: (props: TransactionPinModalProps) => {
-      mockPinProps.current = props;
-      return <actual.TransactionPinModal {...props} />;
-    },
-  };
-});
+jest.mock('../components/TransactionPinModal', () =>
+  jest
+    .requireActual<typeof import('../test/pinDialogSpy')>('../test/pinDialogSpy')
+    .spiedPinDialog(),
+);
 
 type Props = ComponentProps<typeof CableTVScreen>;
 const PLATFORM_REF = 'APP1746511689001';
@@ -248,7 +243,7 @@ describe('CableTVScreen', () => {
   it('pays once with the verified number and opens the receipt, keeping everything', async () => {
     const { navigation } = await readyToPay();
     await confirmWithPin('1234');
-    expect(mockPinProps.current?.amount).toBe('2,500');
+    expect(pinDialog.current?.amount).toBe('2,500');
     expect(api.buyCable).toHaveBeenCalledTimes(1);
     expect(api.buyCable).toHaveBeenCalledWith('tok-1', {
       provider: '1',

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
-import type { TransactionPinModalProps } from '../components/TransactionPinModal';
 import { showAlert } from '../platform/alert';
+import { pinDialog } from '../test/pinDialogSpy';
 import { setup } from '../test/render';
 import { api } from '../utils/api';
 import type { DataPlan, DataPurchase, Network, ServiceResult, UserData } from '../utils/api/types';
@@ -21,16 +21,11 @@ jest.mock('../utils/api', () => ({
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
-const mockPinProps: { current?: TransactionPinModalProps } = {};
-jest.mock('../components/TransactionPinModal', () => {
-  const actual = jest.requireActual('../components/TransactionPinModal');
-  return {
-    TransactionPinModal: (props: TransactionPinModalProps) => {
-      mockPinProps.current = props;
-      return <actual.TransactionPinModal {...props} />;
-    },
-  };
-});
+jest.mock('../components/TransactionPinModal', () =>
+  jest
+    .requireActual<typeof import('../test/pinDialogSpy')>('../test/pinDialogSpy')
+    .spiedPinDialog(),
+);
 
 type Props = ComponentProps<typeof DataScreen>;
 const PLATFORM_REF = 'APP1746511689001';
@@ -166,7 +161,7 @@ describe('DataScreen', () => {
       fireEvent.press(screen.getByLabelText(plan.name));
       fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
       await confirmWithPin();
-      expect(mockPinProps.current?.amount).toBe(price);
+      expect(pinDialog.current?.amount).toBe(price);
       expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
         transaction: expect.objectContaining({ amount: price }),
       });

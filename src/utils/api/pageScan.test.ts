@@ -1,3 +1,4 @@
+import { randomPage } from '../../test/randomPage';
 import {
   figureAfterLabelsInTag,
   firstFigureAfterLabelInTag,
@@ -44,16 +45,9 @@ const PAIRS: [string, RegExp, (text: string) => string | undefined, string[]][] 
 
 const AROUND = ['₦', 'N', 'n', ' ', '\u00a0', '12', '3,4', '.50', '.5', '>', '<', 'x', 'Ada'];
 
-function randomPage(seed: number, labels: string[]): string {
-  const pieces = [...labels, ...labels, ...AROUND];
-  let state = seed;
-  const next = () => {
-    state = (state * 1103515245 + 12345) % 2147483648;
-    return state / 2147483648;
-  };
-  const length = 1 + Math.floor(next() * 20);
-  return Array.from({ length }, () => pieces[Math.floor(next() * pieces.length)]).join('');
-}
+// Labels twice as likely as the rest, so that many pages hold a match.
+const page = (seed: number, labels: string[]) =>
+  randomPage(seed, [...labels, ...labels, ...AROUND], 20);
 
 describe('page scans', () => {
   it.each(PAIRS)(
@@ -61,7 +55,7 @@ describe('page scans', () => {
     (_, pattern, scan, labels) => {
       let found = 0;
       for (let seed = 1; seed <= 20_000; seed++) {
-        const text = randomPage(seed, labels);
+        const text = page(seed, labels);
         const expected = pattern.exec(text)?.[1];
         expect({ text, found: scan(text) }).toEqual({ text, found: expected });
         if (expected !== undefined) found++;

@@ -1,3 +1,4 @@
+import { randomPage } from '../../test/randomPage';
 import {
   findPlanList,
   readAccounts,
@@ -100,15 +101,7 @@ describe('the Main Balance reading', () => {
     'x',
   ];
 
-  function randomPage(seed: number): string {
-    let state = seed;
-    const next = () => {
-      state = (state * 1103515245 + 12345) % 2147483648;
-      return state / 2147483648;
-    };
-    const length = 1 + Math.floor(next() * 16);
-    return Array.from({ length }, () => PIECES[Math.floor(next() * PIECES.length)]).join('');
-  }
+  const page = (seed: number) => randomPage(seed, PIECES, 16);
 
   it.each([
     '<h5>Main Balance</h5><div><span>&#8358;25,000.50</span></div><p>&#8358;9</p>',
@@ -124,7 +117,7 @@ describe('the Main Balance reading', () => {
   it('reads 5000 generated pages as the patterns do', () => {
     let decided = 0;
     for (let seed = 1; seed <= 5000; seed++) {
-      if (readsAsPatterns(randomPage(seed))) decided++;
+      if (readsAsPatterns(page(seed))) decided++;
     }
     // The comparison means something only if many pages have a Main Balance figure.
     expect(decided).toBeGreaterThan(400);
@@ -225,19 +218,11 @@ describe('readAccounts', () => {
     '',
   ];
 
-  function randomPage(seed: number): string {
-    let state = seed;
-    const next = () => {
-      state = (state * 1103515245 + 12345) % 2147483648;
-      return state / 2147483648;
-    };
-    const length = 1 + Math.floor(next() * 24);
-    return Array.from({ length }, () => PIECES[Math.floor(next() * PIECES.length)]).join('');
-  }
+  const page = (seed: number) => randomPage(seed, PIECES, 24);
 
   it('finds what the lazy patterns find on 3000 generated pages', () => {
     for (let seed = 1; seed <= 3000; seed++) {
-      const html = randomPage(seed);
+      const html = page(seed);
       expect({ html, accounts: readAccounts(html) }).toEqual({ html, accounts: byPatterns(html) });
     }
   });
