@@ -51,6 +51,13 @@ function bundleSizes(distDir: string): { entry: number; chunks: number } {
 // the start of the navigation. Plain script text: the page runs it before the app loads.
 type Mark = 'splashPainted' | 'firstText' | 'loginPressed' | 'balancePainted';
 
+declare global {
+  interface Window {
+    __benchMarks?: Partial<Record<Mark, number>>;
+    __benchDirectRequests?: () => Promise<number>;
+  }
+}
+
 const MARKS_SCRIPT = `(() => {
   const marks = (window.__benchMarks = {});
   const markNextFrame = (name) => {
@@ -81,13 +88,19 @@ const MARKS_SCRIPT = `(() => {
   }, true);
 })();`;
 
+const POLL_MS = 20;
+
+// The page's content security policy forbids the string evaluation behind
+// waitForFunction; reading a mark is a plain call, and polling costs the marks nothing,
+// as the page takes them itself.
 async function markOf(page: Page, name: Mark): Promise<number> {
-  const handle = await page.waitForFunction(
-    `(window.__benchMarks.${name} ?? -1) >= 0 && window.__benchMarks.${name}`,
-    undefined,
-    { timeout: WAIT_MS },
-  );
-  return (await handle.jsonValue()) as number;
+  const deadline = Date.now() + WAIT_MS;
+  for (;;) {
+    const mark = await page.evaluate((key) => window.__benchMarks?.[key] ?? -1, name);
+    if (mark >= 0) return mark;
+    if (Date.now() > deadline) throw new Error(`No "${name}" mark within ${WAIT_MS} ms`);
+    await page.waitForTimeout(POLL_MS);
+  }
 }
 
 /** Each load gets a new context, an empty cache as on a first visit, at the given CPU rate. */
@@ -100,6 +113,7 @@ async function coldLoad<T>(
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript({ content: MARKS_SCRIPT });
+    await context.addInitScript({ content: directRequestsScript(dateToken(new Date())) });
     const page = await context.newPage();
     page.setDefaultTimeout(WAIT_MS);
     const cdp = await context.newCDPSession(page);
@@ -169,9 +183,9 @@ async function appLoad(page: Page): Promise<Load> {
   return { splash, bytesForFirstScreen, login: painted - (await markOf(page, 'loginPressed')) };
 }
 
-// Plain script text, as the page runs it (the test runner would wrap a function in helpers
-// the page lacks).
-const directRequestsScript = (dayToken: string) => `(async () => {
+// Plain script text, run by the page before the app (the test runner would wrap a
+// function in helpers the page lacks, and the page's policy forbids evaluating text).
+const directRequestsScript = (dayToken: string) => `window.__benchDirectRequests = async () => {
   const ok = async (response) => {
     const body = await response.json();
     if (body.status !== 'success') throw new Error(response.url + ' answered ' + body.status);
@@ -187,14 +201,14 @@ const directRequestsScript = (dayToken: string) => `(async () => {
   await ok(await fetch('/api/user/', { headers }));
   await ok(await fetch('/api/user/transactions/index.php?limit=5', { headers }));
   return performance.now() - started;
-})()`;
+};`;
 
 /** The requests the app makes between the press and the balance, sent by the page itself. */
 async function floorLoad(page: Page): Promise<Load> {
   const splash = await markOf(page, 'splashPainted');
   await markOf(page, 'firstText');
   const bytesForFirstScreen = await gzippedTotal(await fetchedForFirstScreen(page));
-  const login = (await page.evaluate(directRequestsScript(dateToken(new Date())))) as number;
+  const login = await page.evaluate(() => window.__benchDirectRequests?.() ?? -1);
   return { splash, bytesForFirstScreen, login };
 }
 
