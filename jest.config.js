@@ -30,4 +30,6 @@ const appProject = {
   ],
 };
 
-module.exports = { projects: [appProject, nodeProject] };
+// A fresh machine transforms React Native on first use, inside the first test of each
+// file; that alone can pass Jest's default 5 s.
+module.exports = { projects: [appProject, nodeProject], testTimeout: 30_000 };
