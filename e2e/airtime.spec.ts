@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { balanceOf, transactionsOf } from './db';
+import { ledgerOf, type Ledger } from './db';
 import type { Sandbox } from '../sandbox/server';
 import { DEMO, expect, test } from './fixtures';
 import {
@@ -9,8 +9,10 @@ import {
   button,
   heading,
   countPosts,
+  expectOneCharge,
   nextAnswer,
   orderAirtime,
+  pinSheet,
   signInToHome,
   typePin,
   valueBeside,
@@ -22,22 +24,15 @@ const ORDER = { network: 'MTN', phone: '08031234567', amount: '500' } satisfies 
 /** MTN airtime is charged at 98 % of its face value. */
 const MTN_PRICE = 490;
 
-/** What the sandbox holds for the demo user now, to compare with after a journey. */
-function ledger(sandbox: Sandbox) {
-  return {
-    balance: balanceOf(sandbox.db, DEMO.phone),
-    transactions: transactionsOf(sandbox.db, DEMO.phone),
-  };
-}
+const ledger = (sandbox: Sandbox) => ledgerOf(sandbox.db, DEMO.phone);
 
-/** Exactly one purchase of the order was recorded and charged since `before`. */
-function expectOnePurchase(sandbox: Sandbox, before: ReturnType<typeof ledger>) {
-  const after = ledger(sandbox);
-  expect(after.transactions.slice(before.transactions.length)).toEqual([
-    expect.objectContaining({ service: 'Airtime Purchase', amount: MTN_PRICE, status: '0' }),
-  ]);
-  expect(after.balance).toBe(before.balance - MTN_PRICE);
-}
+/** Exactly one purchase of the order was recorded and charged since `before`: its row. */
+const expectOnePurchase = (sandbox: Sandbox, before: Ledger) =>
+  expectOneCharge(sandbox.db, DEMO.phone, before, {
+    service: 'Airtime Purchase',
+    amount: MTN_PRICE,
+    status: '0',
+  });
 
 async function expectOrderKept(page: Page, phone: string) {
   await expect(heading(page, 'Buy Airtime')).toBeVisible();
@@ -59,7 +54,7 @@ test('a confirmed airtime purchase is charged once at the discount and lands on 
   await expect(valueBeside(page, 'Amount To Pay')).toHaveText(`₦${MTN_PRICE}`);
 
   await airtime.buy(page).click();
-  await expect(airtime.pinSheet(page)).toBeVisible();
+  await expect(pinSheet(page)).toBeVisible();
   await expect(valueBeside(page, 'Total Amount')).toHaveText(`₦${ORDER.amount}`);
   await typePin(page, DEMO.pin);
 
@@ -69,10 +64,9 @@ test('a confirmed airtime purchase is charged once at the discount and lands on 
     `MTN ₦${ORDER.amount} Airtime to ${ORDER.phone}`,
   );
   await expect(valueBeside(page, 'Reference')).toHaveText(/^APP\d{13}$/);
-  expectOnePurchase(sandbox, before);
+  const recorded = expectOnePurchase(sandbox, before);
   // The receipt quotes the reference the platform recorded, so support can find it.
-  const recorded = transactionsOf(sandbox.db, DEMO.phone).at(-1);
-  await expect(valueBeside(page, 'Reference')).toHaveText(recorded?.ref ?? 'no purchase');
+  await expect(valueBeside(page, 'Reference')).toHaveText(recorded.ref);
 
   // Only the number is cleared, so the next purchase needs just a new one.
   await button(page, 'Close Receipt').click();
@@ -94,7 +88,7 @@ test('a wrong PIN is refused with the platform message, charges nothing and keep
   expect(msg).toBeTruthy();
   const failed = alertDialog(page, 'Failed');
   await expect(failed.getByText(msg ?? '', { exact: true })).toBeVisible();
-  await expect(airtime.pinSheet(page)).toHaveCount(0);
+  await expect(pinSheet(page)).toHaveCount(0);
   expect(ledger(sandbox)).toEqual(before);
 
   await failed.getByRole('button', { name: 'OK' }).click();

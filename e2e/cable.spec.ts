@@ -1,10 +1,11 @@
 import { decoderOwner } from '../sandbox/customers';
-import { balanceOf, cablePriceOf, transactionsOf } from './db';
+import { cablePriceOf, ledgerOf } from './db';
 import { DEMO, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
   countPosts,
+  expectOneCharge,
   heading,
   openFromMenu,
   signInToHome,
@@ -22,8 +23,7 @@ test('a decoder check holds only for the number as typed; the paid subscription 
   sandbox,
 }) => {
   const price = cablePriceOf(sandbox.db, PLAN);
-  const balance = balanceOf(sandbox.db, DEMO.phone);
-  const history = transactionsOf(sandbox.db, DEMO.phone);
+  const before = ledgerOf(sandbox.db, DEMO.phone);
   const purchases = countPosts(page, '/api/cabletv/');
 
   await signInToHome(page);
@@ -68,13 +68,10 @@ test('a decoder check holds only for the number as typed; the paid subscription 
     `DSTV - ${PLAN} for ${customer} (${EDITED_IUC})`,
   );
   expect(purchases()).toBe(1);
-  expect(transactionsOf(sandbox.db, DEMO.phone).slice(history.length)).toEqual([
-    expect.objectContaining({
-      service: 'Cable TV',
-      amount: price,
-      status: '0',
-      description: expect.stringContaining(EDITED_IUC),
-    }),
-  ]);
-  expect(balanceOf(sandbox.db, DEMO.phone)).toBe(balance - price);
+  expectOneCharge(sandbox.db, DEMO.phone, before, {
+    service: 'Cable TV',
+    amount: price,
+    status: '0',
+    description: expect.stringContaining(EDITED_IUC),
+  });
 });

@@ -1,10 +1,12 @@
-import { balanceOf, planPricesOf, transactionsOf } from './db';
+import { ledgerOf, planPricesOf } from './db';
 import { AGENT, expect, test } from './fixtures';
 import {
   button,
   countPosts,
+  expectOneCharge,
   heading,
   openFromMenu,
+  pinSheet,
   signInToHome,
   typePin,
   valueBeside,
@@ -20,8 +22,7 @@ test('an agent buys an MTN SME plan at the agent price, charged once, and gets i
   const { user, agent } = planPricesOf(sandbox.db, PLAN);
   // The journey means something only if the agent price differs from the user price.
   expect(agent).toBeLessThan(user);
-  const balance = balanceOf(sandbox.db, AGENT.phone);
-  const history = transactionsOf(sandbox.db, AGENT.phone);
+  const before = ledgerOf(sandbox.db, AGENT.phone);
   const purchases = countPosts(page, '/api/data/');
 
   await signInToHome(page, AGENT);
@@ -37,7 +38,7 @@ test('an agent buys an MTN SME plan at the agent price, charged once, and gets i
   await card.click();
   await expect(button(page, 'MTN 1.0GB (SME)')).toHaveCount(0);
   await button(page, 'Purchase Data').click();
-  await expect(heading(page, 'Confirm Transaction')).toBeVisible();
+  await expect(pinSheet(page)).toBeVisible();
   await expect(valueBeside(page, 'Total Amount')).toHaveText(agentPrice);
   await typePin(page, AGENT.pin);
 
@@ -47,15 +48,12 @@ test('an agent buys an MTN SME plan at the agent price, charged once, and gets i
   const reference = await valueBeside(page, 'Reference').textContent();
 
   expect(purchases()).toBe(1);
-  expect(transactionsOf(sandbox.db, AGENT.phone).slice(history.length)).toEqual([
-    expect.objectContaining({
-      service: 'Data Purchase',
-      amount: agent,
-      status: '0',
-      ref: reference,
-    }),
-  ]);
-  expect(balanceOf(sandbox.db, AGENT.phone)).toBe(balance - agent);
+  expectOneCharge(sandbox.db, AGENT.phone, before, {
+    service: 'Data Purchase',
+    amount: agent,
+    status: '0',
+    ref: reference,
+  });
 
   // Only the number is cleared; the plan stays chosen for the next one.
   await button(page, 'Close Receipt').click();

@@ -31,6 +31,16 @@ export function transactionsOf(db: Database.Database, phone: string): LedgerRow[
     .all(phone) as LedgerRow[];
 }
 
+/** What the sandbox holds for a user now, to compare with after a journey. */
+export interface Ledger {
+  balance: number;
+  transactions: LedgerRow[];
+}
+
+export function ledgerOf(db: Database.Database, phone: string): Ledger {
+  return { balance: balanceOf(db, phone), transactions: transactionsOf(db, phone) };
+}
+
 /** A data plan's prices in naira, by its name: what users, agents and vendors pay. */
 export function planPricesOf(
   db: Database.Database,

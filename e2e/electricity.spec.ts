@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/server';
-import { balanceOf, transactionsOf } from './db';
+import { ledgerOf } from './db';
 import { DEMO, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
   countPosts,
+  expectOneCharge,
   heading,
+  pinSheet,
   signInToHome,
   typePin,
   valueBeside,
@@ -23,15 +25,9 @@ const electricity = {
   meter: (page: Page) => page.getByPlaceholder('Enter meter number'),
   amount: (page: Page) => page.getByPlaceholder('Enter amount'),
   buy: (page: Page) => button(page, 'Buy Electricity'),
-  pinSheet: (page: Page) => heading(page, 'Confirm Transaction'),
 };
 
-function ledger(sandbox: Sandbox) {
-  return {
-    balance: balanceOf(sandbox.db, DEMO.phone),
-    transactions: transactionsOf(sandbox.db, DEMO.phone),
-  };
-}
+const ledger = (sandbox: Sandbox) => ledgerOf(sandbox.db, DEMO.phone);
 
 /** From the home screen: the "Electricity" shortcut, then a prepaid IKEDC meter and the amount. */
 async function orderElectricity(page: Page, amount: string) {
@@ -59,7 +55,7 @@ test('an amount below ₦1,000 is refused on the screen and nothing is sent', as
   await electricity.buy(page).click();
   const refused = alertDialog(page, 'Error');
   await expect(refused.getByText('Minimum amount is ₦1,000', { exact: true })).toBeVisible();
-  await expect(electricity.pinSheet(page)).toHaveCount(0);
+  await expect(pinSheet(page)).toHaveCount(0);
   await refused.getByRole('button', { name: 'OK' }).click();
   expect(purchases()).toBe(0);
   expect(ledger(sandbox)).toEqual(before);
@@ -78,25 +74,24 @@ test('₦1,500 without a meter check is charged once and its token is on the rec
   await expect(valueBeside(page, 'Total Amount')).toHaveText(`₦${grouped}`);
 
   await electricity.buy(page).click();
-  await expect(electricity.pinSheet(page)).toBeVisible();
+  await expect(pinSheet(page)).toBeVisible();
   await typePin(page, DEMO.pin);
   await expect(heading(page, 'Transaction Receipt')).toBeVisible();
 
-  const after = ledger(sandbox);
-  const added = after.transactions.slice(before.transactions.length);
-  expect(added).toEqual([
-    expect.objectContaining({ service: 'Electricity', amount: 1500, status: '0' }),
-  ]);
-  expect(after.balance).toBe(before.balance - 1500);
+  const sale = expectOneCharge(sandbox.db, DEMO.phone, before, {
+    service: 'Electricity',
+    amount: 1500,
+    status: '0',
+  });
   expect(purchases()).toBe(1);
   expect(checks()).toBe(0);
 
   // The platform recorded the meter without blanks and the token it sold.
-  const sold = /^IKEDC prepaid - Meter: (\d+) - Token: (\d{20})$/.exec(added[0].description);
+  const sold = /^IKEDC prepaid - Meter: (\d+) - Token: (\d{20})$/.exec(sale.description);
   expect(sold?.[1]).toBe(METER);
   const token = sold?.[2] ?? '';
   const description = valueBeside(page, 'Description');
   await expect(description).toContainText(`IKEDC Prepaid - Meter: ${METER_AS_TYPED}`);
   await expect(description).toContainText(`Token: ${token}`);
-  await expect(valueBeside(page, 'Reference')).toHaveText(added[0].ref);
+  await expect(valueBeside(page, 'Reference')).toHaveText(sale.ref);
 });

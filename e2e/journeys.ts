@@ -1,6 +1,7 @@
 import type { Locator, Page, Response } from '@playwright/test';
 import type Database from 'better-sqlite3';
 
+import { ledgerOf, type Ledger, type LedgerRow } from './db';
 import { closeNotice, DEMO, expect, login } from './fixtures';
 
 // Steps and readings shared by the signed-in journeys.
@@ -8,6 +9,28 @@ import { closeNotice, DEMO, expect, login } from './fixtures';
 /** An amount in naira as the app shows a wallet balance: "₦25,000.00". */
 export function naira(amount: number): string {
   return `₦${amount.toLocaleString('en-NG', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/**
+ * Exactly one row like `expected` was recorded for the user since `before`, and the
+ * balance fell by its amount. Answers that row.
+ */
+export function expectOneCharge(
+  db: Database.Database,
+  phone: string,
+  before: Ledger,
+  expected: Record<string, unknown> & { amount: number },
+): LedgerRow {
+  const after = ledgerOf(db, phone);
+  const added = after.transactions.slice(before.transactions.length);
+  expect(added).toEqual([expect.objectContaining(expected)]);
+  expect(after.balance).toBe(before.balance - expected.amount);
+  return added[0];
+}
+
+/** The PIN dialog's title. */
+export function pinSheet(page: Page): Locator {
+  return heading(page, 'Confirm Transaction');
 }
 
 /** Signs in (as the demo user unless told) and closes the notice, leaving the home screen ready. */
@@ -106,7 +129,6 @@ export const airtime = {
   phone: (page: Page) => page.getByPlaceholder('08012345678'),
   amount: (page: Page) => page.getByPlaceholder('100 - 50000'),
   buy: (page: Page) => button(page, 'Purchase Airtime'),
-  pinSheet: (page: Page) => heading(page, 'Confirm Transaction'),
 };
 
 /** From the home screen: the "Airtime" shortcut, then the order typed in. */

@@ -10,6 +10,8 @@ import {
   heading,
   naira,
   nextAnswer,
+  openFromMenu,
+  pinSheet,
   signInToHome,
   typePin,
   valueBeside,
@@ -23,7 +25,6 @@ const transfer = {
   phone: (page: Page) => page.getByPlaceholder('08012345678'),
   amount: (page: Page) => page.getByPlaceholder('0.00'),
   send: (page: Page) => button(page, 'Send Funds'),
-  pinSheet: (page: Page) => heading(page, 'Confirm Transaction'),
 };
 
 function wallets(sandbox: Sandbox) {
@@ -35,12 +36,21 @@ function wallets(sandbox: Sandbox) {
   };
 }
 
-/** From the home screen, through the drawer; the screen reads the wallet when it opens. */
-async function openTransfer(page: Page, balance: number) {
-  await button(page, 'Open menu').click();
-  await button(page, 'Transfer').click();
+/**
+ * From the home screen, through the drawer (the screen reads the wallet when it
+ * opens), a transfer of `amount` to the recipient, sent. Answers the wallets before
+ * it and a count of the transfers posted.
+ */
+async function sendTransfer(page: Page, sandbox: Sandbox, amount: (balance: number) => string) {
+  const before = wallets(sandbox);
+  const sent = countPosts(page, TRANSFER_PATH);
+  await openFromMenu(page, 'Transfer');
   await expect(heading(page, 'Transfer Funds')).toBeVisible();
-  await expect(valueBeside(page, 'Available Balance')).toHaveText(naira(balance));
+  await expect(valueBeside(page, 'Available Balance')).toHaveText(naira(before.demo));
+  await transfer.phone(page).fill(RECIPIENT);
+  await transfer.amount(page).fill(amount(before.demo));
+  await transfer.send(page).click();
+  return { before, sent };
 }
 
 test.beforeEach(async ({ page }) => {
@@ -51,13 +61,8 @@ test('₦1,000 moves once between the wallets, even on a double tap, and OK show
   page,
   sandbox,
 }) => {
-  const before = wallets(sandbox);
-  const sent = countPosts(page, TRANSFER_PATH);
-  await openTransfer(page, before.demo);
-  await transfer.phone(page).fill(RECIPIENT);
-  await transfer.amount(page).fill('1000');
-  await transfer.send(page).click();
-  await expect(transfer.pinSheet(page)).toBeVisible();
+  const { before, sent } = await sendTransfer(page, sandbox, () => '1000');
+  await expect(pinSheet(page)).toBeVisible();
 
   const answer = nextAnswer(page, TRANSFER_PATH);
   await typePin(page, DEMO.pin.slice(0, -1));
@@ -83,16 +88,11 @@ test('an amount above the balance is refused before the PIN is asked for', async
   page,
   sandbox,
 }) => {
-  const before = wallets(sandbox);
-  const sent = countPosts(page, TRANSFER_PATH);
-  await openTransfer(page, before.demo);
-  await transfer.phone(page).fill(RECIPIENT);
-  await transfer.amount(page).fill(String(before.demo + 0.01));
-  await transfer.send(page).click();
+  const { before, sent } = await sendTransfer(page, sandbox, (balance) => String(balance + 0.01));
 
   const refused = alertDialog(page, 'Error');
   await expect(refused.getByText('Insufficient balance', { exact: true })).toBeVisible();
-  await expect(transfer.pinSheet(page)).toHaveCount(0);
+  await expect(pinSheet(page)).toHaveCount(0);
   expect(sent()).toBe(0);
   expect(wallets(sandbox)).toEqual(before);
 });
