@@ -6,17 +6,14 @@ import {
   MINUTE,
   RECIPIENT_PHONE,
   call,
-  manualClock,
-  sandboxPerFile,
+  sandboxOnManualClock,
   signIn,
   todayToken,
   webAction,
 } from './testing';
 
-const clock = manualClock();
-const sandbox = sandboxPerFile({ clock: clock.now });
+const { sandbox, clock } = sandboxOnManualClock();
 
-beforeEach(() => clock.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const DAY = 24 * 60 * MINUTE;

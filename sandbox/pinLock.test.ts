@@ -5,14 +5,12 @@ import {
   RECIPIENT_PHONE,
   balanceKobo,
   call,
-  manualClock,
   newEntries,
-  sandboxPerFile,
+  sandboxOnManualClock,
   signIn,
 } from './testing';
 
-const clock = manualClock();
-const sandbox = sandboxPerFile({ clock: clock.now });
+const { sandbox, clock } = sandboxOnManualClock();
 
 const LOCKED = { status: 'fail', msg: 'Too many incorrect PIN attempts. Try again later.' };
 const WRONG = { status: 'fail', msg: 'Incorrect transaction PIN' };
@@ -20,7 +18,6 @@ const WRONG = { status: 'fail', msg: 'Incorrect transaction PIN' };
 let token = '';
 let refs = 0;
 beforeEach(async () => {
-  clock.reset();
   token = await signIn(sandbox.current);
 });
 afterEach(() => jest.restoreAllMocks());

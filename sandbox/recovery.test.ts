@@ -1,19 +1,8 @@
 import * as secrets from './secrets';
-import {
-  DEMO,
-  MINUTE,
-  call,
-  mailedCode,
-  manualClock,
-  sandboxPerFile,
-  signIn,
-  webAction,
-} from './testing';
+import { DEMO, MINUTE, call, mailedCode, sandboxOnManualClock, signIn, webAction } from './testing';
 
-const clock = manualClock();
-const sandbox = sandboxPerFile({ clock: clock.now });
+const { sandbox, clock } = sandboxOnManualClock();
 
-beforeEach(() => clock.reset());
 afterEach(() => jest.restoreAllMocks());
 
 const askCode = () => webAction(sandbox.current, 'get-user-code', { email: DEMO.email });

@@ -37,6 +37,17 @@ export function sandboxPerFile(options: SandboxOptions = {}): { readonly current
   };
 }
 
+/**
+ * A sandbox per file on a clock the tests move forward; the clock is set back
+ * before each test, after the sandbox's reset.
+ */
+export function sandboxOnManualClock(options: SandboxOptions = {}) {
+  const clock = manualClock();
+  const sandbox = sandboxPerFile({ ...options, clock: clock.now });
+  beforeEach(() => clock.reset());
+  return { sandbox, clock };
+}
+
 export interface CallOptions {
   method?: string;
   token?: string;
