@@ -6,16 +6,16 @@ import { verifySecret, sha256 } from './secrets';
 import type { UserRow } from './users';
 
 /** A token unused for this long has expired. */
-export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Use times are written at most this often, so reads do not each write. */
 const USE_RECORD_MS = 60 * 1000;
 
 /** Wrong PINs in a row that lock the PIN, and for how long. */
-export const PIN_FAILURES = 5;
-export const PIN_LOCK_MS = 15 * 60 * 1000;
-export const PIN_LOCKED = 'Too many incorrect PIN attempts. Try again later.';
+const PIN_FAILURES = 5;
+const PIN_LOCK_MS = 15 * 60 * 1000;
+const PIN_LOCKED = 'Too many incorrect PIN attempts. Try again later.';
 /** Answered while five checks of the user's PIN are already under way. */
-export const PIN_BUSY = 'Other payments are being confirmed. Please try again in a moment.';
+const PIN_BUSY = 'Other payments are being confirmed. Please try again in a moment.';
 
 /** The value after "Token " in an Authorization header, or ''. */
 export function bearerOf(header: unknown): string {
@@ -30,17 +30,18 @@ function userByToken({ db, now }: SandboxContext, token: string): UserRow | unde
   const time = now();
   const row = db
     .prepare(
-      'SELECT id, user_id, last_used_at FROM tokens WHERE token_hash = ? AND last_used_at > ?',
+      `SELECT u.*, t.id AS token_id, t.last_used_at AS token_used_at
+         FROM tokens t JOIN users u ON u.id = t.user_id
+        WHERE t.token_hash = ? AND t.last_used_at > ?`,
     )
     .get(sha256(token), time - TOKEN_IDLE_MS) as
-    { id: number; user_id: number; last_used_at: number } | undefined;
+    (UserRow & { token_id: number; token_used_at: number }) | undefined;
   if (!row) return undefined;
-  if (time - row.last_used_at >= USE_RECORD_MS) {
-    db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?').run(time, row.id);
+  if (time - row.token_used_at >= USE_RECORD_MS) {
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE id = ?').run(time, row.token_id);
   }
-  return db
-    .prepare('SELECT * FROM users WHERE id = ? AND deleted = 0 AND blocked = 0')
-    .get(row.user_id) as UserRow | undefined;
+  const { token_id: _id, token_used_at: _used, ...user } = row;
+  return user.deleted || user.blocked ? undefined : user;
 }
 
 type UserHandler = (user: UserRow, request: FastifyRequest) => ApiAnswer | Promise<ApiAnswer>;

@@ -1,7 +1,7 @@
 import { connect } from 'node:net';
 
 import * as log from '../src/utils/log';
-import { sha256Base64 } from './secrets';
+import { sha256 } from './secrets';
 import { type Sandbox, startSandbox } from './server';
 import { DEMO, call, sandboxPerFile } from './testing';
 
@@ -126,7 +126,7 @@ describe('security headers', () => {
       const allowed = /script-src ([^;]*)/.exec(policyOf(headers))?.[1].split(' ');
       expect(allowed).toEqual([
         "'self'",
-        ...scripts.map((script) => `'sha256-${sha256Base64(script)}'`),
+        ...scripts.map((script) => `'sha256-${sha256(script, 'base64')}'`),
       ]);
     },
   );

@@ -29,7 +29,7 @@ const STREETS = [
 ];
 
 /** Demo decoders, by IUC/smart card number. */
-export const KNOWN_DECODERS: Readonly<Record<string, string>> = {
+const KNOWN_DECODERS: Readonly<Record<string, string>> = {
   '7012345678': 'Demo User',
   '1234567890': 'Adebayo Johnson',
   '4123456789012': 'Chioma Nwosu',
@@ -37,17 +37,17 @@ export const KNOWN_DECODERS: Readonly<Record<string, string>> = {
 };
 
 /** Numbers of the right form that no decoder carries: the platform refuses them. */
-export const VOID_DECODERS: readonly string[] = ['0000000000', '1111111111', '9999999999'];
+const VOID_DECODERS: readonly string[] = ['0000000000', '1111111111', '9999999999'];
 
 /** Demo meters, by meter number. */
-export const KNOWN_METERS: Readonly<Record<string, { name: string; address: string }>> = {
+const KNOWN_METERS: Readonly<Record<string, { name: string; address: string }>> = {
   '45012345678': { name: 'Demo User', address: '12 Allen Avenue, Ikeja, Lagos' },
   '62012345678': { name: 'Grace Okonkwo', address: '5 Aminu Kano Crescent, Wuse II, Abuja' },
   '0101234567890': { name: 'Emeka Obi', address: '27 Aba Road, Port Harcourt' },
 };
 
 /** Meter numbers of the right form that belong to no meter. */
-export const VOID_METERS: readonly string[] = ['00000000000', '0000000000000'];
+const VOID_METERS: readonly string[] = ['00000000000', '0000000000000'];
 
 function pick<T>(list: readonly T[], number: string, salt: string): T {
   return list[parseInt(sha256(salt + number).slice(0, 8), 16) % list.length];

@@ -4,7 +4,7 @@
  * and compares correctly as text, and is shown as "23 Dec 2026, 10:15".
  */
 
-export const DEFAULT_ZONE = 'Africa/Lagos';
+const DEFAULT_ZONE = 'Africa/Lagos';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DAY_MS = 86_400_000;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { sha256Base64 } from './secrets';
+import { sha256 } from './secrets';
 
 /**
  * Headers on every answer. The policy fits the app's web build, which is served from
@@ -38,11 +38,13 @@ const SECURITY_HEADERS = {
   'X-Frame-Options': 'SAMEORIGIN',
 };
 
+const APP_POLICY = policyText();
+
 export function registerSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply) => {
     reply.headers(SECURITY_HEADERS);
     if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', policyText());
+      reply.header('Content-Security-Policy', APP_POLICY);
     }
   });
 }
@@ -63,6 +65,6 @@ function inlineScripts(html: string): string[] {
 
 /** Lets exactly the inline scripts of this page run, by their hashes. */
 export function allowPageScripts(reply: FastifyReply, html: string): FastifyReply {
-  const hashes = inlineScripts(html).map((script) => `'sha256-${sha256Base64(script)}'`);
+  const hashes = inlineScripts(html).map((script) => `'sha256-${sha256(script, 'base64')}'`);
   return reply.header('Content-Security-Policy', policyText(hashes));
 }

@@ -17,29 +17,29 @@ export class AttemptLog {
   private readonly times = new Map<string, number[]>();
   private sweepAt = KEYS_BEFORE_SWEEP;
 
+  private readonly longest: number;
+
   constructor(
     private readonly windows: readonly Window[],
     private readonly now: () => number,
-  ) {}
+  ) {
+    this.longest = Math.max(...windows.map((window) => window.ms));
+  }
 
   private recent(key: string): number[] {
-    const longest = Math.max(...this.windows.map((window) => window.ms));
     const now = this.now();
-    const kept = (this.times.get(key) ?? []).filter((time) => time > now - longest);
+    const kept = (this.times.get(key) ?? []).filter((time) => time > now - this.longest);
     if (kept.length) this.times.set(key, kept);
     else this.times.delete(key);
     return kept;
   }
 
-  /** Whether every window still has room for one more attempt under each key. */
-  allows(...keys: string[]): boolean {
+  /** Whether every window still has room for one more attempt after these times. */
+  private hasRoom(times: readonly number[]): boolean {
     const now = this.now();
-    return keys.every((key) => {
-      const times = this.recent(key);
-      return this.windows.every(
-        (window) => times.filter((time) => time > now - window.ms).length < window.max,
-      );
-    });
+    return this.windows.every(
+      (window) => times.filter((time) => time > now - window.ms).length < window.max,
+    );
   }
 
   /**
@@ -53,9 +53,10 @@ export class AttemptLog {
       for (const key of [...this.times.keys()]) this.recent(key);
       this.sweepAt = Math.max(KEYS_BEFORE_SWEEP, 2 * this.times.size);
     }
-    if (!this.allows(...keys)) return false;
+    const recent = keys.map((key) => this.recent(key));
+    if (!recent.every((times) => this.hasRoom(times))) return false;
     const time = this.now();
-    for (const key of keys) this.times.set(key, [...this.recent(key), time]);
+    keys.forEach((key, i) => this.times.set(key, [...recent[i], time]));
     return () => {
       for (const key of keys) {
         const times = this.times.get(key) ?? [];
@@ -63,10 +64,6 @@ export class AttemptLog {
         if (at >= 0) times.splice(at, 1);
       }
     };
-  }
-
-  forget(key: string): void {
-    this.times.delete(key);
   }
 
   clear(): void {

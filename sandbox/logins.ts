@@ -6,7 +6,7 @@ import { type UserRow, userByPhone } from './users';
 
 /** Failed logins allowed per phone and per client address. */
 export const LOGIN_FAILURES: Window = { max: 10, ms: 15 * 60 * 1000 };
-export const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in 15 minutes.';
+const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in 15 minutes.';
 
 /**
  * The user when `password` is the password of `phone`; undefined when it is not.

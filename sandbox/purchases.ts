@@ -56,10 +56,10 @@ function amountWithin(value: unknown, limits: { min: number; max: number }, what
 }
 
 /** A decoder number of the right form that some decoder carries, with its owner. */
-export function decoderOf(fields: Fields, now = new Date()) {
+export function decoderOf(fields: Fields) {
   const iuc = digitsOf(fields.iucnumber, IUC_LENGTHS);
   if (!iuc) throw new Refusal('Invalid IUC number');
-  const owner = decoderOwner(iuc, now);
+  const owner = decoderOwner(iuc);
   if (!owner) throw new Refusal('Invalid IUC number: no decoder is registered to it');
   return { iuc, owner };
 }

@@ -161,11 +161,18 @@ const ADDED_COLUMNS: readonly (readonly [table: string, column: string, definiti
 
 export function createSchema(db: Database.Database): void {
   for (const [name, columns] of TABLES) db.exec(`CREATE TABLE IF NOT EXISTS ${name} (${columns})`);
+  const columnsOf = new Map<string, string[]>();
   for (const [table, column, definition] of ADDED_COLUMNS) {
-    const present = (db.pragma(`table_info(${table})`) as { name: string }[]).some(
-      (info) => info.name === column,
-    );
-    if (!present) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    if (!columnsOf.has(table)) {
+      const info = db.pragma(`table_info(${table})`) as { name: string }[];
+      columnsOf.set(
+        table,
+        info.map(({ name }) => name),
+      );
+    }
+    if (!columnsOf.get(table)?.includes(column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
   }
   db.exec('CREATE INDEX IF NOT EXISTS transactions_by_user ON transactions (user_id, date_raw)');
   db.exec('CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id)');

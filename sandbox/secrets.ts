@@ -59,12 +59,8 @@ export function newBearer(): { value: string; hash: string } {
   return { value, hash: sha256(value) };
 }
 
-export function sha256(text: string): string {
-  return createHash('sha256').update(text).digest('hex');
-}
-
-export function sha256Base64(text: string): string {
-  return createHash('sha256').update(text).digest('base64');
+export function sha256(text: string, encoding: 'hex' | 'base64' = 'hex'): string {
+  return createHash('sha256').update(text).digest(encoding);
 }
 
 /** A string of random decimal digits (meter tokens, exam PINs, account numbers). */

@@ -23,7 +23,7 @@ export const CODE_REQUESTS: readonly Window[] = [
   { max: 1, ms: 60 * 1000 },
   { max: 5, ms: 60 * 60 * 1000 },
 ];
-export const TOO_MANY_CODES =
+const TOO_MANY_CODES =
   'A code was sent to this address a moment ago. Please check your e-mail or try again later.';
 
 /** Registration and password recovery by a code sent by e-mail. */
