@@ -36,7 +36,6 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
   const { colors } = useTheme();
 
   const [network, setNetwork] = useState<DataNetwork | null>(null);
-  const [dataTypes, setDataTypes] = useState<DataType[]>([]);
   const [dataType, setDataType] = useState<DataType | null>(null);
   const [plans, setPlans] = useState<DataPlan[]>([]);
   const [plansLoading, setPlansLoading] = useState(false);
@@ -63,6 +62,8 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
   const userType = (user?.success && user.usertype) || '1';
   const price = getPlanPrice(plan, userType);
 
+  const dataTypes = useMemo(() => (network ? getOfferedDataTypes(network) : []), [network]);
+
   const runPlans = useLatestCall();
 
   const handleNetworkSelect = (chosen: DataNetwork) => {
@@ -71,7 +72,6 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
     setPlan(null);
     setPlans([]);
     setPlansLoading(false);
-    setDataTypes(getOfferedDataTypes(chosen));
   };
 
   const handleDataTypeSelect = (chosen: DataType) => {

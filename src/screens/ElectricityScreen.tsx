@@ -58,7 +58,6 @@ function ElectricityForm({ navigation, route }: Props) {
   const [amount, setAmount] = useState('');
   const [customerName, setCustomerName] = useState('');
   const [customerAddress, setCustomerAddress] = useState('');
-  const [verified, setVerified] = useState(false);
   const [verifying, setVerifying] = useState(false);
   // Bumped by every change of disco, meter type or number: an answer to a check
   // of what was there before says nothing about what is there now.
@@ -66,7 +65,8 @@ function ElectricityForm({ navigation, route }: Props) {
 
   const forgetVerification = () => {
     inputsVersion.current += 1;
-    setVerified(false);
+    setCustomerName('');
+    setCustomerAddress('');
   };
   const chooseDisco = (next: ElectricityProvider | null) => {
     forgetVerification();
@@ -78,7 +78,6 @@ function ElectricityForm({ navigation, route }: Props) {
   };
   const changeMeterNumber = (next: string) => {
     forgetVerification();
-    setCustomerName('');
     setMeterNumber(next);
   };
 
@@ -102,10 +101,8 @@ function ElectricityForm({ navigation, route }: Props) {
     if (result.success) {
       setCustomerName(result.customerName);
       setCustomerAddress(result.address);
-      setVerified(true);
       showAlert('Verified', verifiedMessage(result.customerName, result.address));
     } else {
-      setVerified(false);
       setCustomerName('');
       setCustomerAddress('');
       showAlert('Verification Failed', result.error || 'Server returned no error message');
@@ -212,9 +209,7 @@ function ElectricityForm({ navigation, route }: Props) {
         }
       />
 
-      {verified && customerName ? (
-        <VerifiedCard name={customerName} detail={customerAddress} />
-      ) : null}
+      {customerName ? <VerifiedCard name={customerName} detail={customerAddress} /> : null}
 
       <TextField
         label="Amount (Min: ₦1,000)"
