@@ -24,6 +24,7 @@ import { fontSizes, gradients, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import type { CablePlan, CableProvider } from '../utils/api/types';
 import { getIucProblem, MAX_IUC_LENGTH } from '../utils/cable';
+import { verifiedMessage } from '../utils/electricity';
 import { log } from '../utils/log';
 import { providerLogo } from './CableTVScreen/providerLogo';
 
@@ -87,7 +88,7 @@ function CableTVForm({ navigation, route }: Props) {
         if (!stillTyped()) return;
         if (result.success) {
           setCustomerName(result.customerName);
-          showAlert('Verified', `Customer: ${result.customerName}`);
+          showAlert('Verified', verifiedMessage(result.customerName, ''));
         } else {
           setCustomerName('');
           showAlert('Verification Failed', result.error);

@@ -1,5 +1,5 @@
 /** Decoder numbers shorter than this are refused before asking the platform. */
-export const MIN_IUC_LENGTH = 10;
+const MIN_IUC_LENGTH = 10;
 /** The longest decoder number the field takes. */
 export const MAX_IUC_LENGTH = 15;
 

@@ -3,7 +3,7 @@ import { readLeadingNumber } from './money';
 import { fieldText } from './transactions';
 
 /** The smallest electricity purchase the app sends, in naira. */
-export const ELECTRICITY_MINIMUM = 1000;
+const ELECTRICITY_MINIMUM = 1000;
 
 /**
  * The amount's leading number when it reaches the minimum, else undefined. Only
@@ -25,7 +25,7 @@ export function cleanMeterNumber(meterNumber: string): string {
   return meterNumber.replace(/\s/g, '');
 }
 
-/** What the "Verified" alert says about the meter's owner. */
+/** What a "Verified" alert says about a meter's or a decoder's owner. */
 export function verifiedMessage(customerName: string, address: string): string {
   return `Customer: ${customerName}` + (address ? `\nAddress: ${address}` : '');
 }

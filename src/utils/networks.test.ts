@@ -20,6 +20,8 @@ describe('getNetworkColor', () => {
 describe('networkLogo', () => {
   it('shows the MTN logo for an id outside the four networks', () => {
     expect(networkLogo('5')).toBe(networkLogo('1'));
+    // Ids come from the platform: one that names an object built-in is still unknown.
+    expect(networkLogo('constructor')).toBe(networkLogo('1'));
     expect(networkLogo('3')).not.toBe(networkLogo('1'));
   });
 });

@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { networkColors } from '../theme/tokens';
+import { ownEntry } from './api/fields';
+import { NETWORKS } from './api/tables';
 
 export interface MobileNetwork {
   id: string;
@@ -9,12 +11,11 @@ export interface MobileNetwork {
 }
 
 /** The four mobile networks, in the order the purchase screens offer them. */
-export const MOBILE_NETWORKS: readonly MobileNetwork[] = [
-  { id: '1', name: 'MTN', color: networkColors.MTN },
-  { id: '2', name: 'AIRTEL', color: networkColors.AIRTEL },
-  { id: '3', name: 'GLO', color: networkColors.GLO },
-  { id: '4', name: '9MOBILE', color: networkColors['9MOBILE'] },
-];
+export const MOBILE_NETWORKS: readonly MobileNetwork[] = NETWORKS.map(({ id, name }) => ({
+  id,
+  name,
+  color: getNetworkColor(name),
+}));
 
 const LOGOS: Record<string, ImageSourcePropType> = {
   '1': require('../../assets/mtn.png'),
@@ -25,7 +26,7 @@ const LOGOS: Record<string, ImageSourcePropType> = {
 
 /** A network's logo by its id; an unknown id shows the MTN logo. */
 export function networkLogo(id: string): ImageSourcePropType {
-  return LOGOS[id] ?? LOGOS['1'];
+  return ownEntry(LOGOS, id) ?? LOGOS['1'];
 }
 
 /** A network's brand colour from its name, in capitals; the first match wins. */

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { ownEntry } from '../../utils/api/fields';
+
 const LOGOS: Record<string, ImageSourcePropType> = {
   dstv: require('../../../assets/dstv.png'),
   gotv: require('../../../assets/gotv.png'),
@@ -9,5 +11,5 @@ const APP_ICON: ImageSourcePropType = require('../../../assets/icon.png');
 
 /** A cable provider's image by its logo key; an unknown key shows the app icon. */
 export function providerLogo(key: string): ImageSourcePropType {
-  return Object.prototype.hasOwnProperty.call(LOGOS, key) ? LOGOS[key] : APP_ICON;
+  return ownEntry(LOGOS, key) ?? APP_ICON;
 }

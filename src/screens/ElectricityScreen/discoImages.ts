@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { ownEntry } from '../../utils/api/fields';
+
 const IMAGES: Record<string, ImageSourcePropType> = {
   IKEDC: require('../../../assets/ikedc.png'),
   EKEDC: require('../../../assets/ekedc.png'),
@@ -15,5 +17,5 @@ const APP_ICON: ImageSourcePropType = require('../../../assets/icon.png');
 
 /** A disco's image by its short name; the discos without one of their own show the app icon. */
 export function discoImage(name: string): ImageSourcePropType {
-  return IMAGES[name] ?? APP_ICON;
+  return ownEntry(IMAGES, name) ?? APP_ICON;
 }

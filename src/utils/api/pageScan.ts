@@ -16,7 +16,7 @@ interface Found {
  * never go down. A match found earlier past `from` is still the first one, so the
  * page is searched once however often the reader asks.
  */
-export function forwardFinder(text: string, pattern: RegExp): (from: number) => Found | undefined {
+function forwardFinder(text: string, pattern: RegExp): (from: number) => Found | undefined {
   const search = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, '') + 'g');
   let askedFrom = -1;
   let last: Found | null | undefined;

@@ -11,6 +11,7 @@ import type {
   ExamPurchase,
   MeterVerification,
   PurchaseBase,
+  Sent,
   SmilePurchase,
 } from './types';
 
@@ -46,7 +47,7 @@ function operation<Req, Fields extends object>(row: Row<Req, Fields>) {
 function purchase<Req extends PurchaseBase, Fields extends object>(row: Row<Req, Fields>) {
   return operation({
     ...row,
-    accept: (answer, sent): Fields & { ref: string } => ({
+    accept: (answer, sent): Fields & Sent => ({
       ...row.accept(answer, sent),
       ref: String(sent.ref),
     }),
