@@ -1,7 +1,9 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { EmptyState } from '../ui/EmptyState';
 import { Icon, type IconName } from '../ui/Icon';
+
 import { useTheme, type ThemeColors } from '../../theme';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { TransactionRecord } from '../../utils/api/types';
@@ -27,8 +29,7 @@ export function RecentTransactions({ transactions, onSeeAll, onOpen }: Props) {
       </View>
       {transactions.length === 0 ? (
         <View style={styles.empty}>
-          <Icon name="receipt-outline" size={40} color={colors.textSecondary} />
-          <Text style={styles.emptyText}>No recent activities</Text>
+          <EmptyState icon="receipt-outline" message="No recent activities" />
         </View>
       ) : (
         transactions.map((transaction, index) => (
@@ -101,14 +102,8 @@ const makeStyles = (colors: ThemeColors) =>
     },
     title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: '700' },
     seeAll: { color: palette.brandRed, fontSize: fontSizes.body, fontWeight: '600' },
-    empty: {
-      backgroundColor: colors.card,
-      borderRadius: radii.lg,
-      paddingVertical: 28,
-      alignItems: 'center',
-      gap: spacing.sm,
-    },
-    emptyText: { color: colors.textSecondary, fontSize: fontSizes.body },
+    // The empty state's own padding makes up the rest of the card's.
+    empty: { backgroundColor: colors.card, borderRadius: radii.lg, paddingVertical: spacing.sm },
     row: {
       flexDirection: 'row',
       alignItems: 'center',
