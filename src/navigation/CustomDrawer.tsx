@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/ui/Icon';
 import { getItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
+import { palette } from '../theme/tokens';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from './routes';
@@ -47,9 +48,9 @@ const MENU = DRAWER_ROUTES.flatMap((route) => {
 // A screen keeps the parameters it has (the dashboard's published ones included).
 const KEEP_PARAMS = { merge: true };
 
-const HIGHLIGHT = '#16A34A';
+const HIGHLIGHT = palette.verifiedGreen;
 const ITEM_TINT = '#4B5563';
-const WHITE = '#FFFFFF';
+const WHITE = palette.white;
 
 /** The drawer's panel: who is signed in, the wallet balance, the menu and sign-out. */
 export function CustomDrawer({ state, navigation }: DrawerContentComponentProps) {
@@ -127,7 +128,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   return (
     <View style={styles.root} aria-hidden={closed} testID="drawer-panel">
       <LinearGradient
-        colors={['#16A34A', '#166534']}
+        colors={[HIGHLIGHT, '#166534']}
         style={[styles.header, { paddingTop: insets.top + 20 }]}
       >
         <Image source={require('../../assets/logo.png')} style={styles.logo} />

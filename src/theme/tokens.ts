@@ -1,3 +1,7 @@
+import { themes } from './themes';
+
+const light = themes.light;
+
 /**
  * Fixed sizes and the colours that do not follow the theme. Screens use these
  * names; a colour tied to the theme comes from `useTheme().colors` instead.
@@ -36,7 +40,6 @@ export const fontSizes = {
   input: 16,
   subtitle: 17,
   title: 18,
-  amount: 20,
   titleLarge: 22,
   heading: 24,
 } as const;
@@ -122,31 +125,34 @@ export const dialogColors = {
   destructive: '#EF4444',
 } as const;
 
-/** The transaction PIN dialog keeps its light sheet whatever the theme. */
+/** The transaction PIN dialog keeps its light sheet whatever the theme: the light theme's colours. */
 export const pinPadColors = {
   backdrop: dialogColors.backdrop,
   sheet: palette.white,
   /** Title, amount, digits and the backspace key. */
-  ink: '#1F2937',
+  ink: light.textPrimary,
   /** "Total Amount" and the close icon. */
-  muted: '#6B7280',
+  muted: light.textSecondary,
   prompt: '#4B5563',
-  amountBox: '#F9FAFB',
+  amountBox: light.cardAlt,
   dotEmpty: '#D1D5DB',
   dotFilled: palette.verifiedGreen,
   fingerprintReady: palette.verifiedGreen,
   fingerprintNoPin: '#D1D5DB',
   processing: palette.verifiedGreen,
   key: '#F3F4F6',
-  keyPressed: '#E5E7EB',
+  keyPressed: light.border,
 } as const;
 
-/** The receipt keeps its own light look whatever the theme; its red parts are `palette.brandRed`. */
+/**
+ * The receipt keeps the light theme's look whatever the theme; its red parts are
+ * `palette.brandRed`.
+ */
 export const receiptColors = {
-  background: '#F3F4F6',
-  card: palette.white,
-  ink: '#1F2937',
-  label: '#6B7280',
-  divider: '#E5E7EB',
+  background: light.background,
+  card: light.card,
+  ink: light.textPrimary,
+  label: light.textSecondary,
+  divider: light.border,
   link: '#2563EB',
 } as const;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { palette, radii, spacing } from '../../theme/tokens';
+import { radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
 
 interface ChoiceGridProps<T> {
@@ -99,7 +99,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.white,
   },
   square: { aspectRatio: 1 },
   check: { position: 'absolute', top: spacing.xs, right: spacing.xs },

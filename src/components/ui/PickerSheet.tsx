@@ -18,8 +18,6 @@ interface PickerSheetProps<T> {
   selectedKey?: string | null;
   onSelect: (item: T) => void;
   onClose: () => void;
-  /** The check mark of the chosen row; default the theme's primary. */
-  checkColor?: string;
 }
 
 /** A list that slides up from the bottom over a dimmed screen; the back action closes it. */
@@ -32,10 +30,8 @@ export function PickerSheet<T>({
   selectedKey,
   onSelect,
   onClose,
-  checkColor,
 }: PickerSheetProps<T>) {
   const { colors } = useTheme();
-  const check = checkColor ?? colors.primary;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.modalOverlay }]}>
@@ -81,7 +77,9 @@ export function PickerSheet<T>({
                       </Text>
                     ) : null}
                   </View>
-                  {chosen ? <Icon name="checkmark-circle" size={22} color={check} /> : null}
+                  {chosen ? (
+                    <Icon name="checkmark-circle" size={22} color={colors.primary} />
+                  ) : null}
                 </Pressable>
               );
             }}

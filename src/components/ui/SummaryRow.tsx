@@ -6,17 +6,15 @@ import { fontSizes, radii, spacing } from '../../theme/tokens';
 interface SummaryRowProps {
   label: string;
   value: string;
-  /** The figure's colour; default the theme's primary. */
-  valueColor?: string;
 }
 
 /** A tinted box with a label at the left and its figure at the right ("Total Amount"). */
-export function SummaryRow({ label, value, valueColor }: SummaryRowProps) {
+export function SummaryRow({ label, value }: SummaryRowProps) {
   const { colors } = useTheme();
   return (
     <View style={[styles.box, { backgroundColor: colors.primaryLight }]}>
       <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
-      <Text style={[styles.value, { color: valueColor ?? colors.primary }]}>{value}</Text>
+      <Text style={[styles.value, { color: colors.primary }]}>{value}</Text>
     </View>
   );
 }
