@@ -1,16 +1,10 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TrueTypeFont, glyphPaths, svgPath, textLiterals, usedIconNames } from './icons';
+import { glyphPaths, loadIcons, svgPath, textLiterals, usedIconNames } from './icons';
 
-const VENDOR = join(__dirname, '..', 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
-const font = new TrueTypeFont(
-  readFileSync(join(VENDOR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf')),
-);
-const glyphs = JSON.parse(
-  readFileSync(join(VENDOR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json'), 'utf8'),
-) as Record<string, number>;
+const { font, glyphs } = loadIcons();
 
 describe('the icon names the source uses', () => {
   let src = '';

@@ -14,7 +14,7 @@ const ROOT = resolve(__dirname, '..');
 const ICONS_DIR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
 const FONT = join(ICONS_DIR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf');
 const GLYPH_MAP = join(ICONS_DIR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json');
-export const GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'iconGlyphs.web.ts');
+const GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'iconGlyphs.web.ts');
 
 type GlyphMap = Record<string, number>;
 
@@ -198,7 +198,7 @@ function segments(contour: Point[]): { start: Point; segments: Segment[] } {
 }
 
 /** Font units per path unit: a 256-unit square is finer than a pixel at any size drawn. */
-export const UNITS_PER_STEP = 2;
+const UNITS_PER_STEP = 2;
 
 /**
  * SVG path data of TrueType contours on a grid of UNITS_PER_STEP font units, flipped
@@ -235,6 +235,14 @@ export function svgPath(contours: Point[][], top: number): string {
   return parts.join('');
 }
 
+/** The icon font and its table of glyph names. */
+export function loadIcons(): { glyphs: GlyphMap; font: TrueTypeFont } {
+  return {
+    glyphs: JSON.parse(readFileSync(GLYPH_MAP, 'utf8')) as GlyphMap,
+    font: new TrueTypeFont(readFileSync(FONT)),
+  };
+}
+
 /** The glyph outline of every name, or the names the font cannot draw. */
 export function glyphPaths(
   names: readonly string[],
@@ -252,7 +260,7 @@ export function glyphPaths(
   return { paths, missing };
 }
 
-export function glyphsModule(paths: Record<string, string>, unitsPerEm: number): string {
+function glyphsModule(paths: Record<string, string>, unitsPerEm: number): string {
   const side = unitsPerEm / UNITS_PER_STEP;
   const entries = Object.entries(paths)
     .map(([name, path]) => `  ${JSON.stringify(name)}: ${JSON.stringify(path)},`)
@@ -273,9 +281,8 @@ ${entries}
  * Writes the glyphs of the icons the source in `srcDir` uses (only when they changed,
  * so an unchanged build stays fresh); throws when one of them has no glyph.
  */
-export async function writeIconGlyphs(srcDir = join(ROOT, 'src')): Promise<string[]> {
-  const glyphs = JSON.parse(readFileSync(GLYPH_MAP, 'utf8')) as GlyphMap;
-  const font = new TrueTypeFont(readFileSync(FONT));
+export async function writeIconGlyphs(srcDir = join(ROOT, 'src')): Promise<void> {
+  const { glyphs, font } = loadIcons();
   const names = usedIconNames(srcDir, glyphs);
   const { paths, missing } = glyphPaths(names, glyphs, font);
   if (missing.length > 0) {
@@ -290,5 +297,4 @@ export async function writeIconGlyphs(srcDir = join(ROOT, 'src')): Promise<strin
   if (!existsSync(GLYPHS_FILE) || readFileSync(GLYPHS_FILE, 'utf8') !== text) {
     writeFileSync(GLYPHS_FILE, text);
   }
-  return names;
 }

@@ -12,7 +12,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '
 /** Below this a compressed body saves less than its headers cost. */
 const MIN_BYTES = 1024;
 
-export const ENCODINGS = {
+const ENCODINGS = {
   br: (data: Buffer) =>
     brotliCompressSync(data, {
       params: {
