@@ -103,17 +103,20 @@ async function markOf(page: Page, name: Mark): Promise<number> {
   }
 }
 
-/** Each load gets a new context, an empty cache as on a first visit, at the given CPU rate. */
+/**
+ * Each load gets a new context, an empty cache as on a first visit, at the given CPU
+ * rate, with the marks script and any other script the measure needs run first.
+ */
 async function coldLoad<T>(
   browser: Browser,
   url: string,
   cpuRate: number,
   measure: (page: Page) => Promise<T>,
+  scripts: readonly string[] = [],
 ): Promise<T> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.addInitScript({ content: MARKS_SCRIPT });
-    await context.addInitScript({ content: directRequestsScript(dateToken(new Date())) });
+    for (const content of [MARKS_SCRIPT, ...scripts]) await context.addInitScript({ content });
     const page = await context.newPage();
     page.setDefaultTimeout(WAIT_MS);
     const cdp = await context.newCDPSession(page);
@@ -172,15 +175,20 @@ interface Load {
   login: number;
 }
 
-async function appLoad(page: Page): Promise<Load> {
+/** The splash's paint, then the bytes fetched until the first screen is done asking. */
+async function firstScreen(page: Page): Promise<Omit<Load, 'login'>> {
   const splash = await markOf(page, 'splashPainted');
   await markOf(page, 'firstText');
-  const bytesForFirstScreen = await gzippedTotal(await fetchedForFirstScreen(page));
+  return { splash, bytesForFirstScreen: await gzippedTotal(await fetchedForFirstScreen(page)) };
+}
+
+async function appLoad(page: Page): Promise<Load> {
+  const shown = await firstScreen(page);
   await page.getByPlaceholder('Phone Number').fill(DEFAULT_SEED.phone);
   await page.getByPlaceholder('Password').fill(DEFAULT_SEED.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   const painted = await markOf(page, 'balancePainted');
-  return { splash, bytesForFirstScreen, login: painted - (await markOf(page, 'loginPressed')) };
+  return { ...shown, login: painted - (await markOf(page, 'loginPressed')) };
 }
 
 // Plain script text, run by the page before the app (the test runner would wrap a
@@ -205,11 +213,9 @@ const directRequestsScript = (dayToken: string) => `window.__benchDirectRequests
 
 /** The requests the app makes between the press and the balance, sent by the page itself. */
 async function floorLoad(page: Page): Promise<Load> {
-  const splash = await markOf(page, 'splashPainted');
-  await markOf(page, 'firstText');
-  const bytesForFirstScreen = await gzippedTotal(await fetchedForFirstScreen(page));
+  const shown = await firstScreen(page);
   const login = await page.evaluate(() => window.__benchDirectRequests?.() ?? -1);
-  return { splash, bytesForFirstScreen, login };
+  return { ...shown, login };
 }
 
 type Figures = Record<number, { app: Load[]; floor: Load[] }>;
@@ -223,7 +229,11 @@ async function measure(app: Sandbox, floor: Sandbox): Promise<Figures> {
       figures[rate] = { app: [], floor: [] };
       for (let run = 0; run < RUNS; run += 1) {
         figures[rate].app.push(await coldLoad(browser, app.url, rate, appLoad));
-        figures[rate].floor.push(await coldLoad(browser, floor.url, rate, floorLoad));
+        figures[rate].floor.push(
+          await coldLoad(browser, floor.url, rate, floorLoad, [
+            directRequestsScript(dateToken(new Date())),
+          ]),
+        );
       }
     }
     return figures;
