@@ -1,4 +1,4 @@
-import { balanceOf, transactionsOf } from './db';
+import { ledgerOf } from './db';
 import { DEMO, expect, login, test } from './fixtures';
 import {
   airtime,
@@ -9,7 +9,7 @@ import {
   signInToHome,
   typePin,
 } from './journeys';
-import { dateToken } from '../sandbox/dates';
+import { call, todayToken } from '../sandbox/testing';
 
 const LOCKED = 'Too many incorrect PIN attempts. Try again later.';
 
@@ -23,8 +23,7 @@ test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with 
   });
   await page.reload();
   await signInToHome(page);
-  const balance = balanceOf(sandbox.db, DEMO.phone);
-  const history = transactionsOf(sandbox.db, DEMO.phone);
+  const before = ledgerOf(sandbox.db, DEMO.phone);
   await orderAirtime(page, { network: 'MTN', phone: '08031234567', amount: '500' });
 
   const attempt = async (pin: string, message: string) => {
@@ -42,8 +41,7 @@ test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with 
   }
   await attempt(DEMO.pin, LOCKED);
 
-  expect(balanceOf(sandbox.db, DEMO.phone)).toBe(balance);
-  expect(transactionsOf(sandbox.db, DEMO.phone)).toEqual(history);
+  expect(ledgerOf(sandbox.db, DEMO.phone)).toEqual(before);
   expect(refusedByPolicy).toEqual([]);
 });
 
@@ -52,13 +50,9 @@ test('past ten failed logins the login screen shows the platform refusal', async
   sandbox,
 }) => {
   for (let i = 0; i < 10; i += 1) {
-    await fetch(`${sandbox.url}/api/account/login/`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Token ${dateToken(new Date())}`,
-      },
-      body: JSON.stringify({ phone: DEMO.phone, accesspass: `wrong${i}` }),
+    await call(sandbox, '/api/account/login/', {
+      token: todayToken(),
+      body: { phone: DEMO.phone, accesspass: `wrong${i}` },
     });
   }
   await login(page);
