@@ -66,9 +66,11 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
     errorLog: 'Airtime purchase error:',
   });
 
+  const complete = network !== null && phone !== '' && amount !== '';
+
   const handleBuy = () => {
     log('Handle Buy Pressed');
-    if (!network || !phone || !amount) {
+    if (!complete) {
       showAlert('Error', 'Please fill all fields');
       return;
     }
@@ -117,7 +119,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
       <Button
         label="Purchase Airtime"
         onPress={handleBuy}
-        disabled={!network || !phone || !amount}
+        disabled={!complete}
         busy={purchase.loading}
       />
     </FormScreen>

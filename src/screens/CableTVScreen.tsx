@@ -127,8 +127,10 @@ function CableTVForm({ navigation, route }: Props) {
     errorLog: 'Cable purchase error:',
   });
 
+  const complete = provider !== null && iuc !== '' && plan !== null;
+
   const handleBuy = () => {
-    if (!provider || !iuc || !plan) {
+    if (!complete) {
       showAlert('Error', 'Please complete all fields');
       return;
     }
@@ -219,7 +221,7 @@ function CableTVForm({ navigation, route }: Props) {
       <Button
         label="Purchase Subscription"
         onPress={handleBuy}
-        disabled={!provider || !iuc || !plan || !customerName}
+        disabled={!complete || !customerName}
         busy={purchase.loading}
       />
     </FormScreen>
