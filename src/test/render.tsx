@@ -1,14 +1,20 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
+import { createQueryClient } from '../hooks/queries';
 import { ThemeProvider } from '../theme';
 
-function Providers({ children }: { children: ReactNode }) {
-  return <ThemeProvider>{children}</ThemeProvider>;
-}
-
-/** Renders inside the app's providers and hands back a userEvent session. */
+/** Renders inside the app's providers (a fresh read cache each time) and hands back a userEvent session. */
 export function setup(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
   const user = userEvent.setup();
-  return { user, ...render(ui, { wrapper: Providers, ...options }) };
+  const queryClient = createQueryClient();
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <QueryClientProvider client={queryClient}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </QueryClientProvider>
+    );
+  }
+  return { user, queryClient, ...render(ui, { wrapper: Providers, ...options }) };
 }

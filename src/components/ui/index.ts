@@ -4,6 +4,7 @@ export { ChoiceGrid } from './ChoiceGrid';
 export { EmptyState } from './EmptyState';
 export { FormScreen } from './FormScreen';
 export { Icon, type IconName } from './Icon';
+export { IconButton } from './IconButton';
 export { NetworkGrid } from './NetworkGrid';
 export { PhoneField } from './PhoneField';
 export { PickerSheet, type PickerRow } from './PickerSheet';

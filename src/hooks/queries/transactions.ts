@@ -1,0 +1,16 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { api } from '../../utils/api';
+import { unwrap } from './serviceQuery';
+
+export const transactionsKey = (token: string, limit?: number) =>
+  ['transactions', token, limit ?? 'default'] as const;
+
+/** The user's latest transactions, newest first as the platform lists them. */
+export function useTransactionsQuery(token: string | undefined, limit?: number) {
+  return useQuery({
+    queryKey: transactionsKey(token ?? '', limit),
+    queryFn: () => unwrap(api.getTransactions(token ?? '', limit)).then((r) => r.transactions),
+    enabled: Boolean(token),
+  });
+}
