@@ -1,5 +1,5 @@
 import type { RootScreenProps } from '../navigation/routes';
-import { NativeSignup } from './rootPlaceholders';
+import { NativeSignup } from './signedInArea';
 
 export function SignupWrapper({ navigation }: RootScreenProps<'Signup'>) {
   const goToLogin = () => navigation.navigate('Login');
