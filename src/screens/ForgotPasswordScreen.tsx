@@ -166,7 +166,6 @@ function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
                 <TextField
                   label="Confirm Password"
                   placeholder="Retype password"
-                  icon="lock-closed-outline"
                   autoCapitalize="none"
                   secureTextEntry={!confirmationShown}
                   value={form.confirmation}
