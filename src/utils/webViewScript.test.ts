@@ -4,6 +4,8 @@ interface FakeLink {
   href: string;
   text: string;
   clicks: ((event: FakeEvent) => void)[];
+  /** The script's own mark on a link it watches. */
+  mark?: boolean;
 }
 interface FakeEvent {
   preventDefault: jest.Mock;
@@ -24,10 +26,10 @@ function fakePage(address: string, links: FakeLink[]) {
     getElementsByTagName: () =>
       links.map((link) => ({
         get __tavoraLogout() {
-          return (link as FakeLink & { mark?: boolean }).mark;
+          return link.mark ?? false;
         },
         set __tavoraLogout(on: boolean) {
-          (link as FakeLink & { mark?: boolean }).mark = on;
+          link.mark = on;
         },
         getAttribute: () => link.href,
         textContent: link.text,
