@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
-import { GradientButton, Icon, RevealToggle, ScreenHeader, TextField } from '../components/ui';
+import { GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { getItem, setItem } from '../platform/secureStorage';
@@ -30,7 +30,6 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
   const [newPin, setNewPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
   // State updates land a render late; a fast double tap must not send twice.
   const sending = useRef(false);
   const goBack = () => navigation.goBack();
@@ -74,21 +73,13 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
           To reset your transaction PIN, please provide your account password and choose a new
           4-digit PIN.
         </Text>
-        <TextField
+        <SecretField
           label="Account Password"
           placeholder="Enter account password"
           icon="lock-closed-outline"
-          autoCapitalize="none"
-          secureTextEntry={!passwordShown}
           value={password}
           onChangeText={setPassword}
-          right={
-            <RevealToggle
-              shown={passwordShown}
-              onToggle={() => setPasswordShown((s) => !s)}
-              what="password"
-            />
-          }
+          what="password"
         />
         <TextField
           label="New 4-Digit PIN"

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GradientButton, Icon, IconButton, RevealToggle, TextField } from '../components/ui';
+import { GradientButton, Icon, IconButton, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme } from '../theme';
@@ -52,8 +52,6 @@ function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const [step, setStep] = useState<RecoveryStep>(1);
   const [form, setForm] = useState<RecoveryForm>(EMPTY_RECOVERY);
   const [busy, setBusy] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   // State updates land a render late; a fast double tap must not send twice.
   const sending = useRef(false);
 
@@ -147,36 +145,20 @@ function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
             ) : null}
             {step === 3 ? (
               <>
-                <TextField
+                <SecretField
                   label="New Password"
                   placeholder="Enter new password"
                   icon="lock-closed-outline"
-                  autoCapitalize="none"
-                  secureTextEntry={!passwordShown}
                   value={form.password}
                   onChangeText={edit('password')}
-                  right={
-                    <RevealToggle
-                      shown={passwordShown}
-                      onToggle={() => setPasswordShown((s) => !s)}
-                      what="new password"
-                    />
-                  }
+                  what="new password"
                 />
-                <TextField
+                <SecretField
                   label="Confirm Password"
                   placeholder="Retype password"
-                  autoCapitalize="none"
-                  secureTextEntry={!confirmationShown}
                   value={form.confirmation}
                   onChangeText={edit('confirmation')}
-                  right={
-                    <RevealToggle
-                      shown={confirmationShown}
-                      onToggle={() => setConfirmationShown((s) => !s)}
-                      what="password confirmation"
-                    />
-                  }
+                  what="password confirmation"
                 />
               </>
             ) : null}

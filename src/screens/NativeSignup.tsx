@@ -16,7 +16,7 @@ import {
   ErrorBanner,
   GradientButton,
   PickerSheet,
-  RevealToggle,
+  SecretField,
   SelectField,
   TextField,
 } from '../components/ui';
@@ -62,9 +62,6 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
   const [errors, setErrors] = useState<SignupErrors>({});
   const [loading, setLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [pinShown, setPinShown] = useState(false);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   // State updates land a render late; a fast double tap must not register twice.
   const sending = useRef(false);
 
@@ -198,54 +195,35 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
               onPress={() => setPickerOpen(true)}
               error={errors.state}
             />
-            <TextField
+            <SecretField
               label="Transaction PIN"
               placeholder="4-digit PIN"
               icon="keypad-outline"
               keyboardType="numeric"
               maxLength={4}
-              secureTextEntry={!pinShown}
               value={form.transpin}
               onChangeText={edit('transpin')}
               error={errors.transpin}
-              right={
-                <RevealToggle shown={pinShown} onToggle={() => setPinShown((s) => !s)} what="PIN" />
-              }
+              what="PIN"
               {...capitalised}
             />
-            <TextField
+            <SecretField
               label="Password"
               placeholder="Create password"
               icon="lock-closed-outline"
-              autoCapitalize="none"
-              secureTextEntry={!passwordShown}
               value={form.password}
               onChangeText={edit('password')}
               error={errors.password}
-              right={
-                <RevealToggle
-                  shown={passwordShown}
-                  onToggle={() => setPasswordShown((s) => !s)}
-                  what="password"
-                />
-              }
+              what="password"
             />
-            <TextField
+            <SecretField
               label="Confirm Password"
               placeholder="Confirm password"
               icon="lock-closed-outline"
-              autoCapitalize="none"
-              secureTextEntry={!confirmationShown}
               value={form.cpassword}
               onChangeText={edit('cpassword')}
               error={errors.cpassword}
-              right={
-                <RevealToggle
-                  shown={confirmationShown}
-                  onToggle={() => setConfirmationShown((s) => !s)}
-                  what="password confirmation"
-                />
-              }
+              what="password confirmation"
             />
             <TextField
               label="Referral Code (Optional)"

@@ -18,3 +18,4 @@ export { VerifiedCard } from './VerifiedCard';
 export { ErrorBanner } from './ErrorBanner';
 export { GradientButton } from './GradientButton';
 export { RevealToggle } from './RevealToggle';
+export { SecretField } from './SecretField';
