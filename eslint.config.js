@@ -13,6 +13,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      // Written from src/utils/webViewScript.ts: the page script's ES5 text.
+      'public/webview/*',
       '.expo/*',
       '.sandbox/*',
       'node_modules/*',

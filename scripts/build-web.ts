@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { writeIconGlyphs } from './icons';
 import { precompress } from './precompress';
+import { writeWebViewScript } from './webViewScript';
 
 /**
  * The browser build of the app, made with `expo export`. It is rebuilt only when
@@ -133,6 +134,7 @@ export function ensureWebBuild(
   const build = (async () => {
     // Before the stamp's time: it writes into src only when the icons used changed.
     await writeIconGlyphs();
+    writeWebViewScript();
     // Taken before the export: a file saved while it runs makes the next call rebuild.
     const startedAt = Date.now();
     console.log(`Building the web app into ${outDir} (expo export, usually 15-60 s)...`);

@@ -10,13 +10,14 @@ import { useCallback, useEffect, useState } from 'react';
 import type { RootStackParamList } from '../navigation/routes';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
+import { KYCSubmissionScreen } from './rootPlaceholders';
 import {
+  DashboardNavigator,
   ForgetPINScreen,
   ForgotPasswordScreen,
-  KYCSubmissionScreen,
+  TransactionReceiptScreen,
   WebViewScreen,
-} from './rootPlaceholders';
-import { DashboardNavigator, TransactionReceiptScreen } from './signedInArea';
+} from './signedInArea';
 import { SignupWrapper } from './SignupWrapper';
 import { SplashWrapper } from './SplashWrapper';
 import { isWatchedRoute } from './watchedRoutes';

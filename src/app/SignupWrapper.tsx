@@ -1,7 +1,9 @@
 import type { RootScreenProps } from '../navigation/routes';
-import { NativeSignup } from './rootPlaceholders';
+import { NativeSignup } from './signedInArea';
 
 export function SignupWrapper({ navigation }: RootScreenProps<'Signup'>) {
-  const goToLogin = () => navigation.navigate('Login');
+  // Back to the login screen below, not a second one on top: the back key from the
+  // login screen must not reopen the finished sign-up.
+  const goToLogin = () => navigation.popTo('Login');
   return <NativeSignup onSignupSuccess={goToLogin} onGoToLogin={goToLogin} />;
 }

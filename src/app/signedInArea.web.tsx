@@ -55,3 +55,8 @@ export const DashboardNavigator = signedInScreen((screens) => screens.DashboardN
 export const TransactionReceiptScreen = signedInScreen(
   (screens) => screens.TransactionReceiptScreen,
 );
+
+export const NativeSignup = signedInScreen((screens) => screens.NativeSignup);
+export const ForgotPasswordScreen = signedInScreen((screens) => screens.ForgotPasswordScreen);
+export const ForgetPINScreen = signedInScreen((screens) => screens.ForgetPINScreen);
+export const WebViewScreen = signedInScreen((screens) => screens.WebViewScreen);

@@ -1,5 +1,6 @@
 // The root of everything only a signed-in user reaches: the drawer with its screens
-// and the receipt above it, with all they import that the sign-in screens do not.
+// and the receipt above it, with all they import that the sign-in screens do not;
+// also the screens the login screen opens (sign-up, recovery).
 // The web build loads it as a chunk of its own (signedInArea.web.tsx).
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ComponentType } from 'react';
@@ -32,3 +33,10 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
 }
 
 export const TransactionReceiptScreen = withQueries(Receipt);
+
+// The sign-up and recovery screens ride along: the login screen needs them only when
+// asked, and this chunk is fetched during the splash.
+export { ForgetPINScreen } from '../screens/ForgetPINScreen';
+export { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
+export { NativeSignup } from '../screens/NativeSignup';
+export { WebViewScreen } from '../screens/WebViewScreen';

@@ -39,7 +39,8 @@ export type RootStackParamList = {
   Dashboard: (Partial<SessionParams> & Partial<NavigatorScreenParams<DrawerParamList>>) | undefined;
   TransactionReceipt: { transaction?: TransactionRecord } | undefined;
   KYCSubmission: { token?: string } | undefined;
-  WebView: undefined;
+  // The cookies of a web login (`api.login`), carried into the web pages.
+  WebView: { cookies?: string } | undefined;
 };
 
 /** Drawer routes of the signed-in area, in menu order. Names are matched exactly. */

@@ -18,6 +18,8 @@ jest.mock('expo-contacts', () => ({
   requestPermissionsAsync: async () => ({ granted: false }),
   Contact: { hasAny: async () => false, presentPicker: async () => null },
 }));
+// The web view's native module is absent under jest; a screen test that drives it mocks its own.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Native builds insist on a https or loopback BASE_URL; screen tests talk to no server.
 process.env.BASE_URL = process.env.BASE_URL || 'http://127.0.0.1:8080';

@@ -62,7 +62,16 @@ export const palette = {
 export const gradients = {
   red: [palette.brandRed, palette.brandRedDark],
   purple: [palette.transferPurple, palette.transferViolet],
+  /** The password-recovery backdrop and its buttons. */
+  recovery: ['#DC2626', '#7F1D1D'],
 } as const satisfies Record<string, readonly [string, string]>;
+
+/** The sign-up and password-recovery screens keep their look whatever the theme. */
+export const authColors = {
+  signupBackground: '#F8FAFC',
+  /** The see-through tile behind an icon on a red backdrop. */
+  iconTile: 'rgba(255,255,255,0.18)',
+} as const;
 
 /** Transaction status colours, shared by the dashboard, the history and the receipt. */
 export const statusColors = {

@@ -18,6 +18,8 @@ interface PickerSheetProps<T> {
   selectedKey?: string | null;
   onSelect: (item: T) => void;
   onClose: () => void;
+  /** The colour role of the chosen row's check mark. */
+  checkTone?: 'primary' | 'success';
 }
 
 /** A list that slides up from the bottom over a dimmed screen; the back action closes it. */
@@ -30,6 +32,7 @@ export function PickerSheet<T>({
   selectedKey,
   onSelect,
   onClose,
+  checkTone = 'primary',
 }: PickerSheetProps<T>) {
   const { colors } = useTheme();
   return (
@@ -78,7 +81,7 @@ export function PickerSheet<T>({
                     ) : null}
                   </View>
                   {chosen ? (
-                    <Icon name="checkmark-circle" size={22} color={colors.primary} />
+                    <Icon name="checkmark-circle" size={22} color={colors[checkTone]} />
                   ) : null}
                 </Pressable>
               );

@@ -14,10 +14,12 @@ interface SelectFieldProps {
   icon?: IconName;
   /** Opens the list to choose from (a picker sheet). */
   onPress: () => void;
+  /** Shown in red under the box, which is then outlined red. */
+  error?: string;
 }
 
 /** A field that shows a choice made in a list and opens that list when pressed. */
-export function SelectField({ label, value, placeholder, icon, onPress }: SelectFieldProps) {
+export function SelectField({ label, value, placeholder, icon, onPress, error }: SelectFieldProps) {
   const { colors } = useTheme();
   return (
     <View style={styles.field}>
@@ -28,7 +30,10 @@ export function SelectField({ label, value, placeholder, icon, onPress }: Select
         onPress={onPress}
         style={[
           styles.box,
-          { borderColor: colors.border, backgroundColor: colors.inputBackground },
+          {
+            borderColor: error ? colors.danger : colors.border,
+            backgroundColor: colors.inputBackground,
+          },
         ]}
       >
         {icon ? <Icon name={icon} size={20} color={colors.textSecondary} /> : null}
@@ -40,6 +45,7 @@ export function SelectField({ label, value, placeholder, icon, onPress }: Select
         </Text>
         <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>
+      {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
     </View>
   );
 }
@@ -56,4 +62,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.md,
   },
   text: { flex: 1, fontSize: fontSizes.input },
+  error: { fontSize: fontSizes.small, marginTop: spacing.xxs },
 });

@@ -15,3 +15,7 @@ export { SummaryRow } from './SummaryRow';
 export { TextField } from './TextField';
 export { TextLink } from './TextLink';
 export { VerifiedCard } from './VerifiedCard';
+export { ErrorBanner } from './ErrorBanner';
+export { GradientButton } from './GradientButton';
+export { RevealToggle } from './RevealToggle';
+export { SecretField } from './SecretField';

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+
+import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { Icon, type IconName } from './Icon';
+
+interface GradientButtonProps {
+  /** The caption, which is also what a screen reader announces. */
+  label: string;
+  onPress: () => void;
+  gradient: readonly [string, string];
+  /** Drawn after the caption. */
+  icon?: IconName;
+  /** A call is in flight: a spinner in place of the caption, not pressable. */
+  busy?: boolean;
+}
+
+/** A full-width white-on-gradient button, its caption followed by an icon. */
+export function GradientButton({
+  label,
+  onPress,
+  gradient,
+  icon,
+  busy = false,
+}: GradientButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={busy ? styles.busy : undefined}
+    >
+      <LinearGradient
+        colors={gradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.fill}
+      >
+        {busy ? (
+          <ActivityIndicator color={palette.white} />
+        ) : (
+          <>
+            <Text style={styles.caption}>{label}</Text>
+            {icon ? <Icon name={icon} size={20} color={palette.white} /> : null}
+          </>
+        )}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  busy: { opacity: 0.8 },
+  fill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    borderRadius: radii.md,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.lg,
+    minHeight: 54,
+  },
+  caption: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
+});

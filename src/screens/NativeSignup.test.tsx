@@ -1,0 +1,107 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../platform/alert';
+import { setup } from '../test/render';
+import { postWebForm } from '../utils/api/webForm';
+import { NativeSignup } from './NativeSignup';
+
+jest.mock('../utils/api/webForm', () => ({ postWebForm: jest.fn() }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const post = jest.mocked(postWebForm);
+const alert = jest.mocked(showAlert);
+
+function renderSignup() {
+  const props = { onSignupSuccess: jest.fn(), onGoToLogin: jest.fn() };
+  return { ...setup(<NativeSignup {...props} />), props };
+}
+
+async function fillForm(user: ReturnType<typeof renderSignup>['user']) {
+  await user.type(screen.getByPlaceholderText('First name'), 'Kemi');
+  await user.type(screen.getByPlaceholderText('Last name'), 'Ade');
+  await user.type(screen.getByPlaceholderText('Enter phone number'), '08111111111');
+  await user.type(screen.getByPlaceholderText('Enter email address'), 'kemi@tavora.test');
+  await user.press(screen.getByRole('button', { name: 'State of Residence' }));
+  await user.press(screen.getByRole('button', { name: 'Bauchi' }));
+  await user.type(screen.getByPlaceholderText('4-digit PIN'), '2468');
+  await user.type(screen.getByPlaceholderText('Create password'), 'secret1');
+  await user.type(screen.getByPlaceholderText('Confirm password'), 'secret1');
+}
+
+const create = () => screen.getByRole('button', { name: 'Create Account' });
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the signup form', () => {
+  it('shows the errors found, and editing a field clears its own error only', async () => {
+    const { user } = renderSignup();
+    await user.press(create());
+    expect(screen.getByText('First name is required')).toBeTruthy();
+    await user.type(screen.getByPlaceholderText('First name'), 'K');
+    expect(screen.queryByText('First name is required')).toBeNull();
+    expect(screen.getByText('Last name is required')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('takes at most four PIN characters and a state from the sheet, whose choice clears its error', async () => {
+    const { user } = renderSignup();
+    await user.press(create());
+    await user.type(screen.getByPlaceholderText('4-digit PIN'), '123456');
+    expect(screen.getByPlaceholderText('4-digit PIN').props.value).toBe('1234');
+    await user.press(screen.getByRole('button', { name: 'State of Residence' }));
+    await user.press(screen.getByRole('button', { name: 'Benue' }));
+    expect(screen.queryByText('State is required')).toBeNull();
+    expect(screen.getByText('Benue')).toBeTruthy();
+  });
+
+  it('registers once and leads to the login from the success alert', async () => {
+    post.mockResolvedValue('0\n');
+    const { user, props } = renderSignup();
+    await fillForm(user);
+    await user.press(create());
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls[0][0]).toBe('register');
+    const [title, message, buttons] = alert.mock.calls[0];
+    expect([title, message]).toEqual([
+      'Registration Successful! 🎉',
+      'Your account has been created successfully. Please login to continue.',
+    ]);
+    buttons?.[0].onPress?.();
+    expect(buttons?.[0].text).toBe('Go to Login');
+    expect(props.onSignupSuccess).toHaveBeenCalled();
+  });
+
+  it.each([
+    { answer: '2', title: 'Phone Exists', shown: 'Phone number already registered' },
+    { answer: '3', title: 'Email Exists', shown: 'Email already registered' },
+    { answer: '1', title: 'Registration Failed', shown: 'Registration failed. Please try again.' },
+    { answer: 'Server busy', title: 'Error', shown: 'Server busy' },
+  ])(
+    'answer $answer: alert "$title" and "$shown" on the form',
+    async ({ answer, title, shown }) => {
+      post.mockResolvedValue(answer);
+      const { user } = renderSignup();
+      await fillForm(user);
+      await user.press(create());
+      await waitFor(() => expect(alert.mock.calls[0]?.[0]).toBe(title));
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(screen.getByPlaceholderText('First name').props.value).toBe('Kemi');
+    },
+  );
+
+  it('reports a failed request as a network error', async () => {
+    post.mockRejectedValue(new TypeError('Network request failed'));
+    const { user } = renderSignup();
+    await fillForm(user);
+    await user.press(create());
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Network Error',
+        'Please check your internet connection and try again.',
+        undefined,
+      ),
+    );
+    expect(screen.getByText('Network error. Please try again.')).toBeTruthy();
+  });
+});
