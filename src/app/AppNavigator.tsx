@@ -7,7 +7,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { RootStackParamList } from '../navigation/routes';
+import { UNWATCHED_ROUTES, type RootStackParamList } from '../navigation/routes';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
 import {
@@ -17,6 +17,7 @@ import {
   WebViewScreen,
 } from './rootPlaceholders';
 import { DashboardNavigator, TransactionReceiptScreen } from './signedInArea';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SignupWrapper } from './SignupWrapper';
 import { SplashWrapper } from './SplashWrapper';
 import { isWatchedRoute } from './watchedRoutes';
@@ -31,6 +32,19 @@ const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#fff' },
 };
+
+/** Where a user goes from a root screen that failed to draw. */
+function escapeFrom(
+  route: keyof RootStackParamList,
+  resetTo: (name: 'Login') => void,
+  backToDashboard: () => void,
+): { actionLabel: string; onAction: () => void } {
+  // The signed-in area guards each of its own screens; reaching here, the area itself failed.
+  if (route === 'Dashboard')
+    return { actionLabel: 'Back to Login', onAction: () => resetTo('Login') };
+  if (UNWATCHED_ROUTES.includes(route)) return { actionLabel: 'Try again', onAction: () => {} };
+  return { actionLabel: 'Back to Dashboard', onAction: backToDashboard };
+}
 
 /** The root stack, with the idle time-out armed while a watched route is in focus. */
 export function AppNavigator() {
@@ -69,6 +83,17 @@ export function AppNavigator() {
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          screenLayout={({ children, route, navigation }) => (
+            <ScreenErrorBoundary
+              {...escapeFrom(
+                route.name,
+                (name) => navigation.reset({ index: 0, routes: [{ name }] }),
+                () => navigation.navigate('Dashboard'),
+              )}
+            >
+              {children}
+            </ScreenErrorBoundary>
+          )}
         >
           <Stack.Screen
             name="Splash"
