@@ -11,9 +11,12 @@ jest.mock('expo-screen-capture', () => ({
 }));
 
 it('blocks capture and the switcher preview only while active, under its own key', () => {
-  const { rerender, unmount } = renderHook(({ active }) => useSecureScreen(active), {
-    initialProps: { active: false },
-  });
+  const { rerender, unmount } = renderHook(
+    ({ active }: { active: boolean }) => useSecureScreen(active),
+    {
+      initialProps: { active: false },
+    },
+  );
   expect(ScreenCapture.preventScreenCaptureAsync).not.toHaveBeenCalled();
 
   rerender({ active: true });
