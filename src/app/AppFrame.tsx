@@ -17,7 +17,9 @@ export function AppFrame({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <View style={styles.root}>{children}</View>;
   return (
     <View style={[styles.backdrop, { backgroundColor: colors.background }]}>
-      <View style={[styles.root, styles.column]}>{children}</View>
+      <View style={[styles.root, styles.column]} testID="app-column">
+        {children}
+      </View>
     </View>
   );
 }
