@@ -6,7 +6,9 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
+import { createLinking } from '../navigation/linking';
 import { UNWATCHED_ROUTES, type RootStackParamList } from '../navigation/routes';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
@@ -50,6 +52,8 @@ function escapeFrom(
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isWatched, setWatched] = useState(false);
+  // The browser's history follows the screens; a phone has its own back key instead.
+  const [linking] = useState(() => (Platform.OS === 'web' ? createLinking() : undefined));
 
   // The current-route check: at the first timer and on every change of the navigation state.
   const handleStateChange = useCallback(() => {
@@ -78,6 +82,7 @@ export function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
+        linking={linking}
         onStateChange={handleStateChange}
       >
         <Stack.Navigator
