@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
+import { setLogging } from '../utils/log';
 
 jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
 // A screen that fails while it draws, as one might on an answer it never expected.
@@ -19,6 +20,7 @@ beforeEach(() => {
 
 it('shows a plain error view for a screen that throws, logs it, and leads back to the dashboard', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLogging(true);
   const { navigation, user } = renderSignedIn({ session: { token: 'tok', username: 'Ada' } });
   await screen.findByTestId('wallet-balance');
 
@@ -32,4 +34,5 @@ it('shows a plain error view for a screen that throws, logs it, and leads back t
   await user.press(screen.getByRole('button', { name: 'Back to Dashboard' }));
   expect(await screen.findByTestId('wallet-balance')).toBeOnTheScreen();
   expect(screen.queryByText('Something went wrong')).toBeNull();
+  setLogging(false);
 });
