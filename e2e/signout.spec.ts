@@ -23,8 +23,8 @@ async function expectOnlyLogin(page: Page) {
   await expect(loginScreen).toBeVisible();
   for (const part of signedInArea(page)) await expect(part).toHaveCount(0);
 
-  // The app keeps no browser history of its own, so back leaves it altogether and
-  // forward loads it afresh; either way the account must not show again.
+  // Back and forward reach the addresses of the signed-in screens visited before; the
+  // session they belonged to is over, so the account must not show again.
   await page.goBack();
   for (const part of signedInArea(page)) await expect(part, 'after back').toHaveCount(0);
   await page.goForward();

@@ -29,21 +29,29 @@ test('with login cookies the web view moves past the web login to the web pages,
   const cookies = await webLoginCookies(sandbox);
   const sessions = () => sandbox.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get();
   expect(sessions()).toBe(1);
-  const logouts: string[] = [];
-  page.on('console', (message) => {
-    if (message.text() === 'Logout button clicked') logouts.push(message.text());
-  });
-
   await openRootRoute(page, 'input[placeholder="Phone Number"]', 'WebView', { cookies });
   const web = page.frameLocator('iframe[title="Web dashboard"]');
   await expect(web.getByRole('heading', { name: DEMO.name })).toBeVisible();
   const frame = page.frames().find((f) => f !== page.mainFrame());
   expect(new URL(frame?.url() ?? '').pathname).toBe('/user/');
+  // Count what the page tells the app, in the app's window: the frame goes with the view.
+  await frame?.evaluate(() => {
+    type Bridge = { postMessage: (message: unknown) => void };
+    const bridge = (window as unknown as { ReactNativeWebView: Bridge }).ReactNativeWebView;
+    const tell = bridge.postMessage;
+    bridge.postMessage = (message) => {
+      const app = window.parent as unknown as { __told?: unknown[] };
+      (app.__told ??= []).push(message);
+      tell(message);
+    };
+  });
 
   await web.getByRole('link', { name: 'Logout' }).first().click();
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   await expect(page.locator('iframe[title="Web dashboard"]')).toHaveCount(0);
-  expect(logouts).toHaveLength(1);
+  expect(await page.evaluate(() => (window as unknown as { __told?: unknown[] }).__told)).toEqual([
+    'logout',
+  ]);
   expect(sessions()).toBe(1);
   const dashboard = await fetch(`${sandbox.url}/user/home/`, {
     headers: { Cookie: cookies },

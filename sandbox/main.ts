@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import { networkInterfaces } from 'node:os';
 
 import { ensureWebBuild } from '../scripts/build-web';
@@ -18,12 +19,28 @@ function lanAddresses(port: number): string[] {
     .map((entry) => `http://${entry?.address}:${port}`);
 }
 
+/** Whether something else already listens on the port: found before a minute of building. */
+function portInUse(host: string, port: number): Promise<boolean> {
+  return new Promise((resolvePort) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) => resolvePort(error.code === 'EADDRINUSE'));
+    probe.listen(port, host, () => probe.close(() => resolvePort(false)));
+  });
+}
+
+/** The demo user's wallet as the database holds it now, which after use is not the seed's. */
+function currentBalanceKobo(sandbox: Pick<Sandbox, 'db'>, phone: string): number | undefined {
+  const row = sandbox.db.prepare('SELECT balance_kobo FROM users WHERE phone = ?').get(phone) as
+    { balance_kobo: number } | undefined;
+  return row?.balance_kobo;
+}
+
 /** The start banner. Demo secrets given through settings are not echoed back. */
 function banner(
   sandbox: Pick<Sandbox, 'url' | 'port'>,
   demo: SeedSettings,
   fromEnvironment: Set<string>,
-  extras: { dbPath: string; host: string; appServed: boolean },
+  extras: { dbPath: string; host: string; appServed: boolean; balanceKobo: number | undefined },
 ): string {
   const shown = (key: keyof SeedSettings, value: string) =>
     fromEnvironment.has(key) && (key === 'password' || key === 'pin')
@@ -42,10 +59,11 @@ function banner(
     `  Password:      ${shown('password', demo.password)}`,
     `  PIN:           ${shown('pin', demo.pin)}`,
     `  Name:          ${demo.name}`,
-    `  Balance:       ₦${formatNaira(Math.round(demo.balance * 100))}`,
+    `  Balance:       ${extras.balanceKobo === undefined ? '(user not in this database)' : `₦${formatNaira(extras.balanceKobo)}`}`,
     `  Transfer to:   ${TRANSFER_RECIPIENT.phone} (${TRANSFER_RECIPIENT.name})`,
     '',
     `Database:        ${extras.dbPath}`,
+    'To start again from the seed, stop the sandbox and delete that file.',
     'Press Ctrl+C to stop.',
     '',
   ];
@@ -53,6 +71,15 @@ function banner(
 }
 
 async function main(): Promise<void> {
+  const host = process.env.HOST || '127.0.0.1';
+  const port = Number(process.env.PORT || 8080);
+  if (await portInUse(host, port)) {
+    console.error(
+      `Port ${port} on ${host} is already in use. Stop what is using it, or choose another port with the PORT setting, e.g. PORT=${port + 1} npm start.`,
+    );
+    process.exitCode = 1;
+    return;
+  }
   let appDir: string | undefined;
   try {
     appDir = await ensureWebBuild();
@@ -61,7 +88,6 @@ async function main(): Promise<void> {
       `The web app could not be built (${error instanceof Error ? error.message : String(error)}); serving the platform only.`,
     );
   }
-  const host = process.env.HOST || '127.0.0.1';
   const dbPath = databasePath();
   const sandbox = await startSandbox({ host, appDir, dbPath });
   const demo = seedSettings();
@@ -70,6 +96,7 @@ async function main(): Promise<void> {
       dbPath,
       host,
       appServed: appDir !== undefined,
+      balanceKobo: currentBalanceKobo(sandbox, demo.phone),
     }),
   );
 

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
+import { APP_ADDRESSES } from '../src/navigation/paths';
+
 /**
  * Serves the web build at '/': the gzip or brotli twin the build wrote next to a
  * file when the browser takes it, files whose names carry a content hash cached
@@ -33,4 +35,9 @@ export async function registerStaticApp(app: FastifyInstance, appDir: string): P
       reply.header('Cache-Control', cacheControlFor(filePath));
     },
   });
+  // The app's own addresses (its screens in the browser's history) are the app's page:
+  // a reload or a pasted address loads the app, which then starts at its splash.
+  for (const address of APP_ADDRESSES) {
+    app.get(address, (_request, reply) => reply.sendFile('index.html'));
+  }
 }

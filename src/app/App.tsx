@@ -1,7 +1,7 @@
 import * as LaunchSplash from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { settings } from '../config';
 import { AlertHost } from '../platform/AlertHost';
 import { initPush } from '../platform/push';
 import { ThemeProvider } from '../theme';
+import { AppFrame } from './AppFrame';
 import { log } from '../utils/log';
 import { AppNavigator } from './AppNavigator';
 
@@ -28,10 +29,10 @@ export function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <ThemeProvider>
-          <View style={styles.root}>
+          <AppFrame>
             <AppNavigator />
             <StatusBar style="auto" />
-          </View>
+          </AppFrame>
         </ThemeProvider>
         <AlertHost />
       </SafeAreaProvider>
@@ -41,5 +42,4 @@ export function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  root: { flex: 1, backgroundColor: '#fff' },
 });

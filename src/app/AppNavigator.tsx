@@ -6,8 +6,10 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
+import { createLinking } from '../navigation/linking';
+import { UNWATCHED_ROUTES, type RootStackParamList } from '../navigation/routes';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
 import { KYCSubmissionScreen } from './rootPlaceholders';
@@ -18,6 +20,7 @@ import {
   TransactionReceiptScreen,
   WebViewScreen,
 } from './signedInArea';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { SignupWrapper } from './SignupWrapper';
 import { SplashWrapper } from './SplashWrapper';
 import { isWatchedRoute } from './watchedRoutes';
@@ -33,10 +36,25 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#fff' },
 };
 
+/** Where a user goes from a root screen that failed to draw. */
+function escapeFrom(
+  route: keyof RootStackParamList,
+  resetTo: (name: 'Login') => void,
+  backToDashboard: () => void,
+): { actionLabel: string; onAction: () => void } {
+  // The signed-in area guards each of its own screens; reaching here, the area itself failed.
+  if (route === 'Dashboard')
+    return { actionLabel: 'Back to Login', onAction: () => resetTo('Login') };
+  if (UNWATCHED_ROUTES.includes(route)) return { actionLabel: 'Try again', onAction: () => {} };
+  return { actionLabel: 'Back to Dashboard', onAction: backToDashboard };
+}
+
 /** The root stack, with the idle time-out armed while a watched route is in focus. */
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isWatched, setWatched] = useState(false);
+  // The browser's history follows the screens; a phone has its own back key instead.
+  const [linking] = useState(() => (Platform.OS === 'web' ? createLinking() : undefined));
 
   // The current-route check: at the first timer and on every change of the navigation state.
   const handleStateChange = useCallback(() => {
@@ -65,11 +83,23 @@ export function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         theme={navigationTheme}
+        linking={linking}
         onStateChange={handleStateChange}
       >
         <Stack.Navigator
           initialRouteName="Splash"
           screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+          screenLayout={({ children, route, navigation }) => (
+            <ScreenErrorBoundary
+              {...escapeFrom(
+                route.name,
+                (name) => navigation.reset({ index: 0, routes: [{ name }] }),
+                () => navigation.navigate('Dashboard'),
+              )}
+            >
+              {children}
+            </ScreenErrorBoundary>
+          )}
         >
           <Stack.Screen
             name="Splash"

@@ -165,12 +165,14 @@ describe('InactivityHandler in the browser', () => {
     Reflect.deleteProperty(globalThis, 'document');
   });
 
-  function pointer(type: 'pointerdown' | 'pointermove', buttons: number) {
+  type PageEvent = 'pointerdown' | 'pointermove' | 'keydown';
+  function fire(type: PageEvent, buttons: number) {
     page.dispatchEvent(Object.assign(new Event(type), { buttons }));
   }
 
   it.each([
     { name: 'a press anywhere on the page', type: 'pointerdown', buttons: 1, restarts: true },
+    { name: 'a key typed into a form', type: 'keydown', buttons: 0, restarts: true },
     {
       name: 'a pointer dragged with a button down',
       type: 'pointermove',
@@ -180,7 +182,7 @@ describe('InactivityHandler in the browser', () => {
     { name: 'a hover', type: 'pointermove', buttons: 0, restarts: false },
   ] satisfies {
     name: string;
-    type: 'pointerdown' | 'pointermove';
+    type: PageEvent;
     buttons: number;
     restarts: boolean;
   }[])('$name restarts the count: $restarts', ({ type, buttons, restarts }) => {
@@ -191,12 +193,12 @@ describe('InactivityHandler in the browser', () => {
       </InactivityHandler>,
     );
     jest.advanceTimersByTime(800);
-    pointer(type, buttons);
+    fire(type, buttons);
     jest.advanceTimersByTime(200);
     expect(onInactivity).toHaveBeenCalledTimes(restarts ? 0 : 1);
     screen.unmount();
     // Gone with the wrapper: a later press arms nothing.
-    pointer('pointerdown', 1);
+    fire('pointerdown', 1);
     jest.advanceTimersByTime(5000);
     expect(onInactivity).toHaveBeenCalledTimes(restarts ? 0 : 1);
   });

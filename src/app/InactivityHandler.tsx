@@ -50,6 +50,8 @@ export function InactivityHandler({
 
   // In the browser, dialogs draw in a layer outside this view's element, so their
   // touches never pass through it; the document sees those too, before any control.
+  // A desktop has a keyboard instead of touches: typing into a form is activity there
+  // (on a phone the system keyboard is not, as before).
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const onPointer = (event: PointerEvent) => {
@@ -59,9 +61,11 @@ export function InactivityHandler({
     const capture = { capture: true };
     document.addEventListener('pointerdown', onPointer, capture);
     document.addEventListener('pointermove', onPointer, capture);
+    document.addEventListener('keydown', restart, capture);
     return () => {
       document.removeEventListener('pointerdown', onPointer, capture);
       document.removeEventListener('pointermove', onPointer, capture);
+      document.removeEventListener('keydown', restart, capture);
     };
   }, [restart]);
 

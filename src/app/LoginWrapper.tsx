@@ -1,5 +1,6 @@
 import type { RootScreenProps, SessionParams } from '../navigation/routes';
 import { NativeLogin, type LoginSuccess } from '../screens/NativeLogin';
+import { beginSession } from '../navigation/liveSession';
 import { fetchUserDataAhead } from '../utils/api';
 
 /** The session handed to the signed-in area: only these fields of the login result. */
@@ -13,6 +14,7 @@ export function LoginWrapper({ navigation }: RootScreenProps<'Login'>) {
     // Drawing the signed-in area takes a while on a slow phone; the dashboard's
     // first question to the platform need not wait for it.
     fetchUserDataAhead(result.token);
+    beginSession(result.token);
     navigation.replace('Dashboard', sessionFromLogin(result));
   };
   return (

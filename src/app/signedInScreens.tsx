@@ -3,36 +3,59 @@
 // also the screens the login screen opens (sign-up, recovery).
 // The web build loads it as a chunk of its own (signedInArea.web.tsx).
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
-import type { RootScreenProps } from '../navigation/routes';
+import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
+import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
 
-function withQueries<P extends object>(Screen: ComponentType<P>) {
-  function WithQueries(props: P) {
+type SignedInRoute = 'Dashboard' | 'TransactionReceipt';
+
+/**
+ * A signed-in screen shown only for the live session: one restored from an older
+ * navigation state (the browser's Back after a sign-out) leads to the login screen
+ * instead, before it draws anything of the account.
+ */
+function signedIn<R extends SignedInRoute>(
+  Screen: ComponentType<RootScreenProps<R>>,
+  isLive: (params: RootStackParamList[R]) => boolean,
+) {
+  function SignedInScreen(props: RootScreenProps<R>) {
+    const [live] = useState(() => isLive(props.route.params));
+    const { navigation } = props;
+    useLayoutEffect(() => {
+      if (!live) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    }, [live, navigation]);
+    if (!live) return null;
     return (
       <QueryClientProvider client={queryClient}>
         <Screen {...props} />
       </QueryClientProvider>
     );
   }
-  return WithQueries;
+  return SignedInScreen;
 }
 
-const NavigatorWithQueries = withQueries(Navigator);
+const LiveNavigator = signedIn(Navigator, (params) => isLiveSession(params?.token));
 
 /**
  * The signed-in area. When it is discarded (sign-out, the idle time-out) the session
  * is over, and what was read for it (balance, name, history) leaves memory with it.
  */
 export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
-  useEffect(() => () => queryClient.clear(), []);
-  return <NavigatorWithQueries {...props} />;
+  useEffect(
+    () => () => {
+      endSession();
+      queryClient.clear();
+    },
+    [],
+  );
+  return <LiveNavigator {...props} />;
 }
 
-export const TransactionReceiptScreen = withQueries(Receipt);
+export const TransactionReceiptScreen = signedIn(Receipt, hasLiveSession);
 
 // The sign-up and recovery screens ride along: the login screen needs them only when
 // asked, and this chunk is fetched during the splash.

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useService } from './useService';
+import { setLogging } from '../utils/log';
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => undefined;
@@ -34,6 +35,7 @@ describe('useService', () => {
 
   it('logs a call that fails outright and leaves no data', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogging(true);
     const { result } = renderHook(() =>
       useService(() => Promise.reject(new Error('down')), [], 'Test load error:'),
     );
@@ -41,6 +43,7 @@ describe('useService', () => {
     expect(result.current).toEqual({ data: undefined, loading: false });
     expect(log).toHaveBeenCalledWith('Test load error:', 'down');
     log.mockRestore();
+    setLogging(false);
   });
 
   it('ignores an answer that arrives after the screen went away', async () => {

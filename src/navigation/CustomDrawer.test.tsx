@@ -3,6 +3,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import { setItemAsync, __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
+import { setLogging } from '../utils/log';
 import type { ServiceResult, UserData } from '../utils/api/types';
 
 jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
@@ -36,6 +37,7 @@ async function openPanel() {
   return { ...view, panel: within(screen.getByTestId('drawer-panel')) };
 }
 
+afterEach(() => setLogging(false));
 beforeEach(() => {
   jest.clearAllMocks();
   resetSecureStore();
@@ -69,6 +71,7 @@ describe('CustomDrawer', () => {
       token === 'stored' ? { success: false, error: 'Invalid token' } : loaded,
     );
     const logLine = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogging(true);
     const { panel } = await openPanel();
 
     expect(getUserData).toHaveBeenCalledWith('stored');

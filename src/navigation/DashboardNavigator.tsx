@@ -7,6 +7,7 @@ import { Dashboard } from '../screens/Dashboard';
 import { DataScreen } from '../screens/DataScreen';
 import { ElectricityScreen } from '../screens/ElectricityScreen';
 import { TransferScreen } from '../screens/TransferScreen';
+import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
@@ -83,6 +84,19 @@ export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
       backBehavior="initialRoute"
       drawerContent={(props) => <CustomDrawer {...props} />}
       screenOptions={{ headerShown: false, swipeEnabled: false }}
+      screenLayout={({ children, route, navigation }) => {
+        const home = route.name === 'Home';
+        return (
+          <ScreenErrorBoundary
+            actionLabel={home ? 'Try again' : 'Back to Dashboard'}
+            onAction={() => {
+              if (!home) navigation.navigate('Home');
+            }}
+          >
+            {children}
+          </ScreenErrorBoundary>
+        );
+      }}
     >
       {DRAWER_ROUTES.map((name) => drawerScreen(name, session))}
     </Drawer.Navigator>

@@ -23,3 +23,12 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // Native builds insist on a https or loopback BASE_URL; screen tests talk to no server.
 process.env.BASE_URL = process.env.BASE_URL || 'http://127.0.0.1:8080';
+
+// react-native-drawer-layout still schedules through InteractionManager, which React Native
+// flags with a deprecation stack trace on first use: the library's notice, not the app's.
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  consoleWarn(...args);
+};

@@ -21,3 +21,6 @@ export function isAvailableAsync(): Promise<boolean> {
 export function __reset(): void {
   store.clear();
 }
+
+// The accessibility constant the adapter passes; its value only has to match itself here.
+export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;

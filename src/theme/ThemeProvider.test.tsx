@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import * as secureStorage from '../platform/secureStorage';
 import { __reset } from '../test/memorySecureStore';
+import { setLogging } from '../utils/log';
 import { ThemeProvider, useTheme } from '.';
 
 function Probe() {
@@ -60,6 +61,7 @@ describe('ThemeProvider', () => {
   it('keeps a switch on screen when storing it fails, and logs the failure', async () => {
     const write = jest.spyOn(secureStorage, 'setItem').mockRejectedValue(new Error('disk full'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    setLogging(true);
     await renderLoaded();
     fireEvent.press(screen.getByLabelText('balance'));
     expect(state()).toBe('light #F3F4F6 true false');
@@ -68,6 +70,7 @@ describe('ThemeProvider', () => {
     );
     write.mockRestore();
     log.mockRestore();
+    setLogging(false);
   });
 
   it('refuses to be used outside its provider', () => {

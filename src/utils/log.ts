@@ -50,14 +50,26 @@ export function redact(value: unknown, depth = 0, seen = new WeakSet<object>()):
   return out;
 }
 
+// Development builds write the debug log. Release builds write none at all: even
+// redacted, its lines carry names, phone numbers and balances. Tests run quiet, and a
+// test that reads log lines turns the log on for itself.
+let enabled = typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test';
+
+/** Turns the debug log on or off (tests that read it). */
+export function setLogging(on: boolean): void {
+  enabled = on;
+}
+
 /** Writes one debug line: `label` (ending in ":") followed by the redacted value. */
 export function log(label: string, value?: unknown): void {
+  if (!enabled) return;
   if (value === undefined) console.log(label);
   else console.log(label, redact(value));
 }
 
 /** Same as log, for the lines the system marks as warnings. */
 export function warn(label: string, value?: unknown): void {
+  if (!enabled) return;
   if (value === undefined) console.warn(label);
   else console.warn(label, redact(value));
 }

@@ -4,6 +4,7 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { settings } from '../../config';
 import { __reset as emptyVault } from '../../test/memorySecureStore';
 import { saveCredentials } from '../biometric';
+import { setLogging } from '../log';
 import { api } from './index';
 import {
   startStubPlatform,
@@ -19,12 +20,14 @@ import type { Api } from './types';
  */
 const lines: string[] = [];
 beforeAll(() => {
+  setLogging(true);
   for (const method of ['log', 'warn', 'error', 'info', 'debug'] as const) {
     jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       lines.push(format(...args));
     });
   }
 });
+afterAll(() => setLogging(false));
 beforeEach(() => {
   lines.length = 0;
   emptyVault();
@@ -202,6 +205,8 @@ describe('against a platform that echoes the request back', () => {
     jest.isolateModules(() => {
       jest.requireActual<typeof import('../../config')>('../../config').settings.BASE_URL =
         stub.url;
+      // The fresh client has a fresh log, off like every test's until turned on.
+      jest.requireActual<typeof import('../log')>('../log').setLogging(true);
       const vault = jest.requireActual<typeof import('../biometric')>('../biometric');
       remember = () => vault.saveCredentials('Demo', PASSWORD, '08012345678');
       client = jest.requireActual<typeof import('./index')>('./index').api;

@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import type { AxeResults, Result } from 'axe-core';
+
+const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
+
+declare global {
+  interface Window {
+    axe?: { run: (context: Document, options: object) => Promise<AxeResults> };
+  }
+}
+
+/** A finding as a test reports it: the rule, and the elements it was found on. */
+export interface Finding {
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/**
+ * The page as axe-core judges it now: serious and critical findings only. The audit
+ * script is injected into the page, which needs a context that bypasses the app's CSP.
+ */
+export async function auditPage(page: Page): Promise<Finding[]> {
+  if (!(await page.evaluate(() => Boolean(window.axe))))
+    await page.addScriptTag({ path: AXE_SCRIPT });
+  const results = await page.evaluate(() =>
+    window.axe!.run(document, { resultTypes: ['violations'] }),
+  );
+  return results.violations
+    .filter((rule: Result) => rule.impact === 'serious' || rule.impact === 'critical')
+    .map((rule: Result) => ({
+      rule: rule.id,
+      impact: rule.impact ?? '',
+      targets: rule.nodes.map((node) => node.target.join(' ')),
+    }));
+}

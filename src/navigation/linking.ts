@@ -1,0 +1,58 @@
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type NavigatorScreenParams,
+  type ParamListBase,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+
+import { DRAWER_PATHS, ROOT_PATHS, SIGNED_IN_PATH } from './paths';
+import type { RootStackParamList } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+// Typed loosely: the signed-in route takes either a session or a drawer route as params.
+const screens: PathConfigMap<Record<string, NavigatorScreenParams<ParamListBase> | undefined>> = {
+  ...ROOT_PATHS,
+  Dashboard: { path: SIGNED_IN_PATH, screens: DRAWER_PATHS },
+};
+
+/** The screens an address may open by itself: none of them needs a session. */
+const OPEN_BY_ADDRESS: ReadonlySet<string> = new Set(['Login', 'Signup', 'ForgotPassword']);
+
+/** The state without route parameters: the session (its token above all) never goes into an address. */
+function withoutParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map(({ params: _params, state: inner, ...route }) =>
+      inner ? { ...route, state: withoutParams(inner) } : route,
+    ),
+  } as AnyState;
+}
+
+/**
+ * Browser history for the root stack. The session lives in memory only, so an address
+ * can never restore a signed-in screen: a start (a reload included) begins at the splash
+ * as always, and an address of a signed-in screen that the app did not itself visit in
+ * this page (Back past a reload) leads to the login screen. Addresses carry no parameters.
+ */
+export function createLinking(): LinkingOptions<RootStackParamList> {
+  let started = false;
+  return {
+    prefixes: [],
+    config: { screens } as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath(path, options) {
+      if (!started) {
+        started = true;
+        return undefined;
+      }
+      const state = getStateFromPath(path, options);
+      const name = state?.routes[0]?.name;
+      return name && OPEN_BY_ADDRESS.has(name) ? state : { routes: [{ name: 'Login' }] };
+    },
+    getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
+  };
+}
