@@ -50,7 +50,7 @@ test('with login cookies the web view moves past the web login to the web pages,
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   await expect(page.locator('iframe[title="Web dashboard"]')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __told?: unknown[] }).__told)).toEqual([
-    'logout',
+    'LOGOUT',
   ]);
   expect(sessions()).toBe(1);
   const dashboard = await fetch(`${sandbox.url}/user/home/`, {
