@@ -61,8 +61,7 @@ export function useVerification<I extends Inputs, A, V>({
     const asked = latest.current.inputs;
     newest.current += 1;
     const mine = newest.current;
-    const stillAsked = () =>
-      mine === newest.current && sameInputs(asked, latest.current.inputs);
+    const stillAsked = () => mine === newest.current && sameInputs(asked, latest.current.inputs);
     setVerifying(true);
     try {
       const answer = await latest.current.check(asked);

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import {
@@ -61,10 +61,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
   });
 
   const { data: discounts } = useAirtimeDiscountsQuery(purchase.token);
-  const amountToPay = useMemo(
-    () => getAmountToPay(amount, network?.id, discounts ?? []),
-    [amount, network, discounts],
-  );
+  const amountToPay = getAmountToPay(amount, network?.id, discounts ?? []);
 
   const handleBuy = () => {
     log('Handle Buy Pressed');

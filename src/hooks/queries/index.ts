@@ -5,4 +5,5 @@ export { networksKey, useNetworksQuery } from './networks';
 export { ServiceError, unwrap } from './serviceQuery';
 export { transactionsKey, useTransactionsQuery } from './transactions';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
+export { useQueryFailure } from './useQueryFailure';
 export { userKey, userQuery, useUserQuery } from './user';
