@@ -2,17 +2,10 @@ import { View } from 'react-native';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import {
-  Button,
-  Chip,
-  chipRowStyle,
-  FormScreen,
-  NetworkGrid,
-  PhoneField,
-  SectionLabel,
-  SummaryRow,
-  TextField,
-} from '../components/ui';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { NetworkGrid } from '../components/NetworkGrid';
+import { PhoneField } from '../components/PhoneField';
+import { Button, Chip, chipRowStyle, SectionLabel, SummaryRow, TextField } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { openReceipt } from '../navigation/openReceipt';
@@ -104,6 +97,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
 
       <Button
         label="Purchase Airtime"
+        style={formActionStyle}
         onPress={handleBuy}
         disabled={!complete}
         busy={purchase.busy}

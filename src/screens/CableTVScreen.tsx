@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
 import {
   Button,
   ChoiceGrid,
-  FormScreen,
   PickerSheet,
   SectionLabel,
   SelectField,
@@ -165,6 +165,7 @@ function CableTVForm({ navigation, route }: Props) {
         beside={
           <Button
             label="Verify"
+            size="small"
             onPress={handleVerifyIUC}
             busy={verification.verifying}
             style={styles.verify}
@@ -186,6 +187,7 @@ function CableTVForm({ navigation, route }: Props) {
 
       <Button
         label="Purchase Subscription"
+        style={formActionStyle}
         onPress={purchase.onBuy}
         disabled={!complete || !customerName}
         busy={purchase.busy}
@@ -197,5 +199,5 @@ function CableTVForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   logo: { width: 56, height: 40 },
   providerName: { fontSize: fontSizes.body, fontWeight: '600', marginTop: spacing.xs },
-  verify: { marginTop: 0, paddingVertical: spacing.md, minWidth: 84 },
+  verify: { minWidth: 84 },
 });

@@ -2,16 +2,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import {
-  Button,
-  Chip,
-  chipRowStyle,
-  EmptyState,
-  FormScreen,
-  NetworkGrid,
-  PhoneField,
-  SectionLabel,
-} from '../components/ui';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { NetworkGrid } from '../components/NetworkGrid';
+import { PhoneField } from '../components/PhoneField';
+import { Button, Chip, chipRowStyle, EmptyState, SectionLabel } from '../components/ui';
 import {
   useDataPlansQuery,
   useNetworksQuery,
@@ -166,6 +160,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
 
       <Button
         label="Purchase Data"
+        style={formActionStyle}
         onPress={purchase.onBuy}
         disabled={!complete}
         busy={purchase.busy}

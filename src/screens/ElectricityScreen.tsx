@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
 import {
   Button,
   Chip,
   ChoiceGrid,
-  FormScreen,
   SectionLabel,
   SummaryRow,
   TextField,
@@ -170,9 +170,9 @@ function ElectricityForm({ navigation, route }: Props) {
         beside={
           <Button
             label="Verify"
+            size="small"
             onPress={handleVerifyMeter}
             busy={verification.verifying}
-            style={styles.verify}
           />
         }
       />
@@ -192,6 +192,7 @@ function ElectricityForm({ navigation, route }: Props) {
 
       <Button
         label="Buy Electricity"
+        style={formActionStyle}
         onPress={purchase.onBuy}
         disabled={!complete}
         busy={purchase.busy}
@@ -203,6 +204,4 @@ function ElectricityForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   meterTypes: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
   meterType: { flex: 1, borderRadius: radii.md, paddingVertical: spacing.md },
-  // As tall as the field beside it.
-  verify: { marginTop: 0, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { Button, FormScreen, Icon, PhoneField, TextField } from '../components/ui';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { PhoneField } from '../components/PhoneField';
+import { Button, Icon, TextField } from '../components/ui';
 import { useRefetchOnFocus, userQuery, useUserQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import type { DrawerRouteProps } from '../navigation/routes';
@@ -82,6 +84,7 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
 
       <Button
         label="Send Funds"
+        style={formActionStyle}
         onPress={transfer.onBuy}
         disabled={!phone || !amount}
         busy={transfer.busy}
