@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
-import { setup } from '../test/render';
+import {
+  confirmWithPin as confirmPurchase,
+  flush,
+  openPurchaseScreen,
+} from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import type { AirtimePurchase } from '../utils/api/types';
 import { pickContactNumber } from '../utils/pickContact';
@@ -21,27 +24,11 @@ jest.mock('../components/TransactionPinModal', () =>
     .spiedPinDialog(),
 );
 
-type Props = ComponentProps<typeof AirtimeScreen>;
 const NOW = new Date(2025, 4, 6, 7, 8, 9);
 /** The reference the purchase went out with, which the platform recorded. */
 const PLATFORM_REF = 'APP1746511689001';
 
-function open(token = 'tok-1') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = (t: string) =>
-    ({
-      navigation,
-      route: { key: 'airtime', name: 'Buy Airtime', params: { token: t } },
-    }) as unknown as Props;
-  const view = setup(<AirtimeScreen {...props(token)} />);
-  return {
-    navigation,
-    ...view,
-    withToken: (t: string) => view.rerender(<AirtimeScreen {...props(t)} />),
-  };
-}
-
-const flush = () => act(async () => {});
+const open = (token = 'tok-1') => openPurchaseScreen(AirtimeScreen, 'Buy Airtime', token);
 
 async function fill(network: string, phone: string, amount: string) {
   await flush();
@@ -50,12 +37,7 @@ async function fill(network: string, phone: string, amount: string) {
   fireEvent.changeText(screen.getByLabelText('Amount'), amount);
 }
 
-async function confirmWithPin(pin = '1234') {
-  fireEvent.press(screen.getByLabelText('Purchase Airtime'));
-  await flush();
-  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
-  await act(async () => jest.advanceTimersByTime(100));
-}
+const confirmWithPin = (pin = '1234') => confirmPurchase('Purchase Airtime', pin);
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,49 +1,36 @@
 import { View } from 'react-native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import {
-  Button,
-  Chip,
-  chipRowStyle,
-  FormScreen,
-  NetworkGrid,
-  PhoneField,
-  SectionLabel,
-  SummaryRow,
-  TextField,
-} from '../components/ui';
-import { usePurchase } from '../hooks/usePurchase';
-import { useService } from '../hooks/useService';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { NetworkGrid } from '../components/NetworkGrid';
+import { PhoneField } from '../components/PhoneField';
+import { Button, Chip, chipRowStyle, SectionLabel, SummaryRow, TextField } from '../components/ui';
+import { useAirtimeDiscountsQuery } from '../hooks/queries';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
+import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { getAmountToPay } from '../utils/money';
 import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 
 export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airtime'>) {
-  const token = route.params?.token ?? '';
-
   const [network, setNetwork] = useState<MobileNetwork | null>(null);
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
+  const complete = network !== null && phone !== '' && amount !== '';
 
-  const { data: loaded } = useService(
-    () => (token ? api.getAirtimeDiscounts(token) : null),
-    [token],
-    'Airtime discounts error:',
-  );
-  const amountToPay = useMemo(() => {
-    const discounts = loaded?.success && Array.isArray(loaded.discounts) ? loaded.discounts : [];
-    return getAmountToPay(amount, network?.id, discounts);
-  }, [amount, network, loaded]);
-
-  const purchase = usePurchase({
-    send: (pin) =>
+  const purchase = usePurchaseForm(route, {
+    refusal: (token) => {
+      const refusal = mobilePurchaseRefusal(complete, token);
+      if (!refusal) log('Showing PIN Modal');
+      return refusal;
+    },
+    send: (token, pin) =>
       api.buyAirtime(token, {
         networkId: network?.id ?? '',
         phone,
@@ -66,20 +53,12 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
     errorLog: 'Airtime purchase error:',
   });
 
-  const complete = network !== null && phone !== '' && amount !== '';
+  const { data: discounts } = useAirtimeDiscountsQuery(purchase.token);
+  const amountToPay = getAmountToPay(amount, network?.id, discounts ?? []);
 
   const handleBuy = () => {
     log('Handle Buy Pressed');
-    if (!complete) {
-      showAlert('Error', 'Please fill all fields');
-      return;
-    }
-    if (!token) {
-      showAlert('Error', 'Authentication token not available. Please login again.');
-      return;
-    }
-    log('Showing PIN Modal');
-    purchase.askPin();
+    void purchase.onBuy();
   };
 
   return (
@@ -118,9 +97,10 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
 
       <Button
         label="Purchase Airtime"
+        style={formActionStyle}
         onPress={handleBuy}
         disabled={!complete}
-        busy={purchase.loading}
+        busy={purchase.busy}
       />
     </FormScreen>
   );

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { setItem } from '../platform/secureStorage';
 import { __reset } from '../test/memorySecureStore';
 import { pinDialog } from '../test/pinDialogSpy';
-import { setup } from '../test/render';
+import {
+  confirmWithPin as confirmPurchase,
+  flush,
+  openPurchaseScreen,
+} from '../test/purchaseScreen';
 import { themes } from '../theme';
 import { api } from '../utils/api';
 import type { CablePurchase, CableVerification } from '../utils/api/types';
@@ -31,23 +34,15 @@ jest.mock('../components/TransactionPinModal', () =>
     .spiedPinDialog(),
 );
 
-type Props = ComponentProps<typeof CableTVScreen>;
 const PLATFORM_REF = 'APP1746511689001';
 const IUC = '7012345678';
 const CUSTOMER = 'Adebayo Johnson';
 
-const flush = () => act(async () => {});
-
 /** Renders the screen once the stored theme has been read. */
 async function open(token = 'tok-1') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'cable', name: 'Cable TV', params: { token } },
-  } as unknown as Props;
-  const view = setup(<CableTVScreen {...props} />);
+  const view = openPurchaseScreen(CableTVScreen, 'Cable TV', token);
   await flush();
-  return { navigation, ...view };
+  return view;
 }
 const iucField = () => screen.getByLabelText('IUC/Smart Card Number');
 const buy = () => screen.getByLabelText('Purchase Subscription');
@@ -72,12 +67,7 @@ async function readyToPay() {
   return view;
 }
 
-async function confirmWithPin(pin = '1234') {
-  fireEvent.press(buy());
-  await flush();
-  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
-  await act(async () => jest.advanceTimersByTime(100));
-}
+const confirmWithPin = (pin = '1234') => confirmPurchase('Purchase Subscription', pin);
 
 beforeEach(() => {
   jest.clearAllMocks();

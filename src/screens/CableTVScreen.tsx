@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
 import {
   Button,
   ChoiceGrid,
-  FormScreen,
   PickerSheet,
   SectionLabel,
   SelectField,
@@ -14,8 +14,8 @@ import {
   TextLink,
   VerifiedCard,
 } from '../components/ui';
-import { useLatestCall } from '../hooks/useLatestCall';
-import { usePurchase } from '../hooks/usePurchase';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { useVerification } from '../hooks/useVerification';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -23,7 +23,7 @@ import { FixedLightTheme, useTheme } from '../theme';
 import { fontSizes, gradients, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import type { CablePlan, CableProvider } from '../utils/api/types';
-import { getIucProblem, MAX_IUC_LENGTH } from '../utils/cable';
+import { cableRefusal, getIucProblem, MAX_IUC_LENGTH } from '../utils/cable';
 import { verifiedMessage } from '../utils/electricity';
 import { log } from '../utils/log';
 import { providerLogo } from './CableTVScreen/providerLogo';
@@ -40,7 +40,6 @@ export function CableTVScreen(props: Props) {
 }
 
 function CableTVForm({ navigation, route }: Props) {
-  const token = route.params?.token ?? '';
   const { colors } = useTheme();
 
   const providers = useMemo(() => api.getCableProviders(), []);
@@ -49,63 +48,12 @@ function CableTVForm({ navigation, route }: Props) {
   const [plan, setPlan] = useState<CablePlan | null>(null);
   const [pickerShown, setPickerShown] = useState(false);
   const [iuc, setIuc] = useState('');
-  // Whom the number as typed belongs to; empty until it is verified, and after any change.
-  const [customerName, setCustomerName] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  const runVerify = useLatestCall();
-  // What is on screen now, which a verification answer arriving later is checked against.
-  const typed = useRef<{ providerId?: string; iuc: string }>({ iuc: '' });
+  const complete = provider !== null && iuc !== '' && plan !== null;
 
-  const handleProviderSelect = (chosen: CableProvider | null) => {
-    typed.current = { ...typed.current, providerId: chosen?.id };
-    setProvider(chosen);
-    setPlan(null);
-    setCustomerName('');
-  };
-
-  const handleIucChange = (text: string) => {
-    typed.current = { ...typed.current, iuc: text };
-    setIuc(text);
-    setCustomerName('');
-  };
-
-  const handleVerifyIUC = () => {
-    const problem = getIucProblem(provider !== null, iuc);
-    if (problem || !provider) {
-      showAlert('Error', problem);
-      return;
-    }
-    const providerId = provider.id;
-    const asked = iuc;
-    // The number or the provider may change while the platform is asked; the answer
-    // then belongs to neither and is dropped.
-    const stillTyped = () => typed.current.providerId === providerId && typed.current.iuc === asked;
-    setVerifying(true);
-    runVerify(
-      () => api.verifyCableIUC(token, { provider: providerId, iucnumber: asked }),
-      (result) => {
-        setVerifying(false);
-        if (!stillTyped()) return;
-        if (result.success) {
-          setCustomerName(result.customerName);
-          showAlert('Verified', verifiedMessage(result.customerName, ''));
-        } else {
-          setCustomerName('');
-          showAlert('Verification Failed', result.error);
-        }
-      },
-      (error) => {
-        log('Verify IUC error:', error);
-        setVerifying(false);
-        if (!stillTyped()) return;
-        setCustomerName('');
-        showAlert('Verification Failed', 'Network error');
-      },
-    );
-  };
-
-  const purchase = usePurchase({
-    send: (pin) =>
+  const purchase = usePurchaseForm(route, {
+    refusal: (token): string | undefined =>
+      cableRefusal({ complete, token, verified: customerName !== '' }),
+    send: (token, pin) =>
       api.buyCable(token, {
         provider: provider?.id ?? '',
         iucnumber: iuc,
@@ -127,22 +75,35 @@ function CableTVForm({ navigation, route }: Props) {
     errorLog: 'Cable purchase error:',
   });
 
-  const complete = provider !== null && iuc !== '' && plan !== null;
+  // Whom the number as typed belongs to; empty until it is verified, and after any change.
+  const verification = useVerification({
+    inputs: { providerId: provider?.id, iuc },
+    check: ({ providerId, iuc: iucnumber }) =>
+      api.verifyCableIUC(purchase.token, { provider: providerId ?? '', iucnumber }),
+    onAnswer: (result) => {
+      if (!result.success) {
+        showAlert('Verification Failed', result.error);
+        return null;
+      }
+      showAlert('Verified', verifiedMessage(result.customerName, ''));
+      return result.customerName;
+    },
+    onError: (error) => {
+      log('Verify IUC error:', error);
+      showAlert('Verification Failed', 'Network error');
+    },
+  });
+  const customerName = verification.verified ?? '';
 
-  const handleBuy = () => {
-    if (!complete) {
-      showAlert('Error', 'Please complete all fields');
-      return;
-    }
-    if (!token) {
-      showAlert('Error', 'Authentication required. Please login again.');
-      return;
-    }
-    if (!customerName) {
-      showAlert('Error', 'Please verify your IUC number first');
-      return;
-    }
-    purchase.askPin();
+  const handleProviderSelect = (chosen: CableProvider | null) => {
+    setProvider(chosen);
+    setPlan(null);
+  };
+
+  const handleVerifyIUC = () => {
+    const problem = getIucProblem(provider !== null, iuc);
+    if (problem) showAlert('Error', problem);
+    else void verification.verify();
   };
 
   return (
@@ -197,12 +158,18 @@ function CableTVForm({ navigation, route }: Props) {
         label="IUC/Smart Card Number"
         icon="card-outline"
         value={iuc}
-        onChangeText={handleIucChange}
+        onChangeText={setIuc}
         placeholder="Enter IUC number"
         keyboardType="numeric"
         maxLength={MAX_IUC_LENGTH}
         beside={
-          <Button label="Verify" onPress={handleVerifyIUC} busy={verifying} style={styles.verify} />
+          <Button
+            label="Verify"
+            size="small"
+            onPress={handleVerifyIUC}
+            busy={verification.verifying}
+            style={styles.verify}
+          />
         }
       />
       {customerName ? <VerifiedCard name={customerName} /> : null}
@@ -220,9 +187,10 @@ function CableTVForm({ navigation, route }: Props) {
 
       <Button
         label="Purchase Subscription"
-        onPress={handleBuy}
+        style={formActionStyle}
+        onPress={purchase.onBuy}
         disabled={!complete || !customerName}
-        busy={purchase.loading}
+        busy={purchase.busy}
       />
     </FormScreen>
   );
@@ -231,5 +199,5 @@ function CableTVForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   logo: { width: 56, height: 40 },
   providerName: { fontSize: fontSizes.body, fontWeight: '600', marginTop: spacing.xs },
-  verify: { marginTop: 0, paddingVertical: spacing.md, minWidth: 84 },
+  verify: { minWidth: 84 },
 });

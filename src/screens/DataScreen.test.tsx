@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
-import { setup } from '../test/render';
+import {
+  confirmWithPin as confirmPurchase,
+  flush,
+  openPurchaseScreen,
+} from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import type { DataPlan, DataPurchase, Network, ServiceResult, UserData } from '../utils/api/types';
 import { networkLogo } from '../utils/networks';
@@ -27,7 +30,6 @@ jest.mock('../components/TransactionPinModal', () =>
     .spiedPinDialog(),
 );
 
-type Props = ComponentProps<typeof DataScreen>;
 const PLATFORM_REF = 'APP1746511689001';
 
 const on = { smeStatus: 'On', giftingStatus: 'On', corporateStatus: 'On', sme2Status: 'Off' };
@@ -66,16 +68,7 @@ function user(usertype: string): ServiceResult<UserData> {
   };
 }
 
-function open(token = 'tok-1') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'data', name: 'Buy Data', params: { token } },
-  } as unknown as Props;
-  return { navigation, ...setup(<DataScreen {...props} />) };
-}
-
-const flush = () => act(async () => {});
+const open = (token = 'tok-1') => openPurchaseScreen(DataScreen, 'Buy Data', token);
 
 async function choose(networkName: string, type: string) {
   await flush();
@@ -84,12 +77,7 @@ async function choose(networkName: string, type: string) {
   await flush();
 }
 
-async function confirmWithPin(pin = '4321') {
-  fireEvent.press(screen.getByLabelText('Purchase Data'));
-  await flush();
-  for (const digit of pin) fireEvent.press(screen.getByLabelText(digit));
-  await act(async () => jest.advanceTimersByTime(100));
-}
+const confirmWithPin = (pin = '4321') => confirmPurchase('Purchase Data', pin);
 
 const chips = () =>
   ['SME', 'Gifting', 'Corporate', 'SME2'].filter((name) => screen.queryByLabelText(name));

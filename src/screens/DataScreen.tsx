@@ -2,19 +2,17 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { NetworkGrid } from '../components/NetworkGrid';
+import { PhoneField } from '../components/PhoneField';
+import { Button, Chip, chipRowStyle, EmptyState, SectionLabel } from '../components/ui';
 import {
-  Button,
-  Chip,
-  chipRowStyle,
-  EmptyState,
-  FormScreen,
-  NetworkGrid,
-  PhoneField,
-  SectionLabel,
-} from '../components/ui';
-import { useLatestCall } from '../hooks/useLatestCall';
-import { usePurchase } from '../hooks/usePurchase';
-import { useService } from '../hooks/useService';
+  useDataPlansQuery,
+  useNetworksQuery,
+  useQueryFailure,
+  useUserQuery,
+} from '../hooks/queries';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -24,6 +22,7 @@ import { api } from '../utils/api';
 import type { DataPlan, Network } from '../utils/api/types';
 import { getOfferedDataTypes, getPlanPrice, type DataType } from '../utils/dataPlans';
 import { log } from '../utils/log';
+import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { getNetworkColor, MOBILE_NETWORKS } from '../utils/networks';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
@@ -32,74 +31,17 @@ import { PlanList } from './DataScreen/PlanList';
 type DataNetwork = Pick<Network, 'id' | 'name'> & Partial<Network> & { color: string };
 
 export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) {
-  const token = route.params?.token ?? '';
   const { colors } = useTheme();
 
   const [network, setNetwork] = useState<DataNetwork | null>(null);
   const [dataType, setDataType] = useState<DataType | null>(null);
-  const [plans, setPlans] = useState<DataPlan[]>([]);
-  const [plansLoading, setPlansLoading] = useState(false);
   const [plan, setPlan] = useState<DataPlan | null>(null);
   const [phone, setPhone] = useState('');
+  const complete = network !== null && dataType !== null && plan !== null && phone !== '';
 
-  const { data: catalogue, loading: networksLoading } = useService(
-    () => api.getNetworks(),
-    [],
-    'Error fetching networks:',
-  );
-  const networks = useMemo<readonly DataNetwork[]>(() => {
-    const listed =
-      catalogue?.success && Array.isArray(catalogue.networks) ? catalogue.networks : [];
-    if (listed.length === 0) return MOBILE_NETWORKS;
-    return listed.map((entry) => ({ ...entry, color: getNetworkColor(entry.name) }));
-  }, [catalogue]);
-
-  const { data: user } = useService(
-    () => (token ? api.getUserData(token) : null),
-    [token],
-    'Error fetching user data:',
-  );
-  const userType = (user?.success && user.usertype) || '1';
-  const price = getPlanPrice(plan, userType);
-
-  const dataTypes = useMemo(() => (network ? getOfferedDataTypes(network) : []), [network]);
-
-  const runPlans = useLatestCall();
-
-  const handleNetworkSelect = (chosen: DataNetwork) => {
-    setNetwork(chosen);
-    setDataType(null);
-    setPlan(null);
-    setPlans([]);
-    setPlansLoading(false);
-  };
-
-  const handleDataTypeSelect = (chosen: DataType) => {
-    if (!network) return;
-    setDataType(chosen);
-    setPlan(null);
-    setPlansLoading(true);
-    runPlans(
-      () => api.getDataPlans(network.id, chosen.id),
-      (result) => {
-        if (result.success) {
-          setPlans(result.plans);
-        } else {
-          setPlans([]);
-          showAlert('Info', 'No plans available for this type.');
-        }
-        setPlansLoading(false);
-      },
-      (error) => {
-        log('Error fetching plans:', error);
-        setPlans([]);
-        setPlansLoading(false);
-      },
-    );
-  };
-
-  const purchase = usePurchase({
-    send: (pin) =>
+  const purchase = usePurchaseForm(route, {
+    refusal: (token) => mobilePurchaseRefusal(complete, token),
+    send: (token, pin) =>
       api.buyData(token, {
         networkId: network?.id ?? '',
         planId: plan?.id ?? '',
@@ -123,18 +65,42 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
     errorLog: 'Data purchase error:',
   });
 
-  const complete = network !== null && dataType !== null && plan !== null && phone !== '';
+  const catalogue = useNetworksQuery();
+  const networks = useMemo<readonly DataNetwork[]>(() => {
+    const listed = catalogue.data ?? [];
+    if (listed.length === 0) return MOBILE_NETWORKS;
+    return listed.map((entry) => ({ ...entry, color: getNetworkColor(entry.name) }));
+  }, [catalogue.data]);
+  useQueryFailure(catalogue, (error, refused) => {
+    if (!refused) log('Error fetching networks:', error);
+  });
 
-  const handleBuy = () => {
-    if (!complete) {
-      showAlert('Error', 'Please fill all fields');
-      return;
-    }
-    if (!token) {
-      showAlert('Error', 'Authentication token not available. Please login again.');
-      return;
-    }
-    purchase.askPin();
+  const { data: user } = useUserQuery(purchase.token);
+  const userType = user?.usertype || '1';
+  const price = getPlanPrice(plan, userType);
+
+  const dataTypes = useMemo(() => (network ? getOfferedDataTypes(network) : []), [network]);
+
+  const plansQuery = useDataPlansQuery(network?.id, dataType?.id);
+  // A refused list shows none, not the last one the platform gave.
+  const plans = plansQuery.isError ? [] : (plansQuery.data ?? []);
+  useQueryFailure(plansQuery, (error, refused) => {
+    if (refused) showAlert('Info', 'No plans available for this type.');
+    else log('Error fetching plans:', error);
+  });
+
+  const handleNetworkSelect = (chosen: DataNetwork) => {
+    setNetwork(chosen);
+    setDataType(null);
+    setPlan(null);
+  };
+
+  const handleDataTypeSelect = (chosen: DataType) => {
+    if (!network) return;
+    setDataType(chosen);
+    setPlan(null);
+    // Another type is asked for as it is chosen; the same one again is asked anew.
+    if (chosen.id === dataType?.id) void plansQuery.refetch();
   };
 
   const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
@@ -146,7 +112,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       overlays={<TransactionPinModal {...purchase.pinProps} amount={price} />}
     >
       <SectionLabel>Select Network</SectionLabel>
-      {networksLoading ? (
+      {catalogue.isPending ? (
         spinner
       ) : (
         <NetworkGrid networks={networks} selected={network} onSelect={handleNetworkSelect} />
@@ -175,7 +141,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       {dataType && network ? (
         <>
           <SectionLabel>Data Plan</SectionLabel>
-          {plansLoading ? (
+          {plansQuery.isFetching ? (
             spinner
           ) : plans.length > 0 ? (
             <PlanList
@@ -194,9 +160,10 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
 
       <Button
         label="Purchase Data"
-        onPress={handleBuy}
+        style={formActionStyle}
+        onPress={purchase.onBuy}
         disabled={!complete}
-        busy={purchase.loading}
+        busy={purchase.busy}
       />
     </FormScreen>
   );

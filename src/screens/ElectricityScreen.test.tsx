@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { setup } from '../test/render';
+import {
+  confirmWithPin as confirmPurchase,
+  flush,
+  openPurchaseScreen,
+} from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import type { ElectricityPurchase, MeterVerification, ServiceResult } from '../utils/api/types';
@@ -19,7 +22,6 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 
-type Props = ComponentProps<typeof ElectricityScreen>;
 const PLATFORM_REF = 'APP1746511689001';
 const METER = '45012345678';
 const TOKEN_CODE = '12345678901234567890';
@@ -27,16 +29,10 @@ const TOKEN_CODE = '12345678901234567890';
 type Verification = ServiceResult<{ customerName: string; address: string }>;
 
 function open(token = 'tok-1') {
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const props = {
-    navigation,
-    route: { key: 'electricity', name: 'Electricity', params: { token } },
-  } as unknown as Props;
-  setup(<ElectricityScreen {...props} />);
+  const { navigation } = openPurchaseScreen(ElectricityScreen, 'Electricity', token);
   return { navigation };
 }
 
-const flush = () => act(async () => {});
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
@@ -55,12 +51,7 @@ async function verify(answer: Verification) {
   await flush();
 }
 
-async function confirmWithPin(pin = '1234') {
-  press('Buy Electricity');
-  await flush();
-  for (const digit of pin) press(digit);
-  await act(async () => jest.advanceTimersByTime(100));
-}
+const confirmWithPin = (pin = '1234') => confirmPurchase('Buy Electricity', pin);
 
 const verifiedAda: Verification = {
   success: true,

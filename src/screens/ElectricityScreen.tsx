@@ -1,19 +1,20 @@
 import { StyleSheet, View } from 'react-native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
 import {
   Button,
   Chip,
   ChoiceGrid,
-  FormScreen,
   SectionLabel,
   SummaryRow,
   TextField,
   TextLink,
   VerifiedCard,
 } from '../components/ui';
-import { usePurchase } from '../hooks/usePurchase';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { useVerification } from '../hooks/useVerification';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -23,8 +24,8 @@ import { api } from '../utils/api';
 import type { ElectricityProvider } from '../utils/api/types';
 import {
   cleanMeterNumber,
-  electricityAmount,
   electricityDescription,
+  electricityRefusal,
   electricityTotal,
   verifiedMessage,
 } from '../utils/electricity';
@@ -49,68 +50,17 @@ export function ElectricityScreen(props: Props) {
 }
 
 function ElectricityForm({ navigation, route }: Props) {
-  const token = route.params?.token ?? '';
   const discos = useMemo(() => api.getElectricityProviders(), []);
 
   const [disco, setDisco] = useState<ElectricityProvider | null>(null);
   const [meterType, setMeterType] = useState<MeterType | null>(null);
   const [meterNumber, setMeterNumber] = useState('');
   const [amount, setAmount] = useState('');
-  const [customerName, setCustomerName] = useState('');
-  const [customerAddress, setCustomerAddress] = useState('');
-  const [verifying, setVerifying] = useState(false);
-  // Bumped by every change of disco, meter type or number: an answer to a check
-  // of what was there before says nothing about what is there now.
-  const inputsVersion = useRef(0);
+  const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
 
-  const forgetVerification = () => {
-    inputsVersion.current += 1;
-    setCustomerName('');
-    setCustomerAddress('');
-  };
-  const chooseDisco = (next: ElectricityProvider | null) => {
-    forgetVerification();
-    setDisco(next);
-  };
-  const chooseMeterType = (next: MeterType) => {
-    forgetVerification();
-    setMeterType(next);
-  };
-  const changeMeterNumber = (next: string) => {
-    forgetVerification();
-    setMeterNumber(next);
-  };
-
-  const handleVerifyMeter = async () => {
-    if (!disco || !meterNumber || !meterType) {
-      showAlert('Error', 'Please select provider, meter type and enter meter number');
-      return;
-    }
-    const request = {
-      provider: disco.id,
-      meternumber: cleanMeterNumber(meterNumber),
-      metertype: meterType.id,
-    };
-    log('Verifying meter:', request);
-    const asked = inputsVersion.current;
-    setVerifying(true);
-    const result = await api.verifyMeter(token, request);
-    setVerifying(false);
-    log('Verification valid:', result);
-    if (asked !== inputsVersion.current) return;
-    if (result.success) {
-      setCustomerName(result.customerName);
-      setCustomerAddress(result.address);
-      showAlert('Verified', verifiedMessage(result.customerName, result.address));
-    } else {
-      setCustomerName('');
-      setCustomerAddress('');
-      showAlert('Verification Failed', result.error || 'Server returned no error message');
-    }
-  };
-
-  const purchase = usePurchase({
-    send: (pin) =>
+  const purchase = usePurchaseForm(route, {
+    refusal: (token) => electricityRefusal({ complete, amount, token }),
+    send: (token, pin) =>
       api.buyElectricity(token, {
         provider: disco?.id ?? '',
         meternumber: cleanMeterNumber(meterNumber),
@@ -137,22 +87,40 @@ function ElectricityForm({ navigation, route }: Props) {
     errorLog: 'Electricity purchase error:',
   });
 
-  const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
+  // The owner of the meter as chosen and typed; any change of disco, type or number forgets it.
+  const verification = useVerification({
+    inputs: { provider: disco?.id, meternumber: meterNumber, metertype: meterType?.id },
+    check: (asked) => {
+      const request = {
+        provider: asked.provider ?? '',
+        meternumber: cleanMeterNumber(asked.meternumber),
+        metertype: asked.metertype ?? '',
+      };
+      log('Verifying meter:', request);
+      return api.verifyMeter(purchase.token, request);
+    },
+    onAnswer: (result) => {
+      log('Verification valid:', result);
+      if (!result.success) {
+        showAlert('Verification Failed', result.error || 'Server returned no error message');
+        return null;
+      }
+      showAlert('Verified', verifiedMessage(result.customerName, result.address));
+      return { name: result.customerName, address: result.address };
+    },
+    onError: (error) => {
+      log('Verify meter error:', error);
+      showAlert('Verification Failed', 'Network error');
+    },
+  });
+  const customer = verification.verified;
 
-  const handleBuy = () => {
-    if (!complete) {
-      showAlert('Error', 'Please complete all fields');
+  const handleVerifyMeter = () => {
+    if (!disco || !meterNumber || !meterType) {
+      showAlert('Error', 'Please select provider, meter type and enter meter number');
       return;
     }
-    if (electricityAmount(amount) === undefined) {
-      showAlert('Error', 'Minimum amount is ₦1,000');
-      return;
-    }
-    if (!token) {
-      showAlert('Error', 'Authentication required. Please login again.');
-      return;
-    }
-    purchase.askPin();
+    void verification.verify();
   };
 
   const total = electricityTotal(amount);
@@ -170,13 +138,13 @@ function ElectricityForm({ navigation, route }: Props) {
         keyOf={(item) => item.id}
         labelOf={(item) => item.name}
         selected={disco}
-        onSelect={chooseDisco}
+        onSelect={setDisco}
         columns={2}
         deselectable
         collapse
         renderItem={(item, chosen) => <DiscoCard disco={item} chosen={chosen} />}
       />
-      {disco ? <TextLink label="Change Disco" onPress={() => chooseDisco(null)} /> : null}
+      {disco ? <TextLink label="Change Disco" onPress={() => setDisco(null)} /> : null}
 
       <SectionLabel>Meter Type</SectionLabel>
       <View style={styles.meterTypes}>
@@ -185,7 +153,7 @@ function ElectricityForm({ navigation, route }: Props) {
             key={type.id}
             label={type.name}
             selected={meterType?.id === type.id}
-            onPress={() => chooseMeterType(type)}
+            onPress={() => setMeterType(type)}
             style={styles.meterType}
           />
         ))}
@@ -195,21 +163,21 @@ function ElectricityForm({ navigation, route }: Props) {
         label="Meter Number"
         icon="speedometer-outline"
         value={meterNumber}
-        onChangeText={changeMeterNumber}
+        onChangeText={setMeterNumber}
         placeholder="Enter meter number"
         keyboardType="numeric"
         maxLength={20}
         beside={
           <Button
             label="Verify"
+            size="small"
             onPress={handleVerifyMeter}
-            busy={verifying}
-            style={styles.verify}
+            busy={verification.verifying}
           />
         }
       />
 
-      {customerName ? <VerifiedCard name={customerName} detail={customerAddress} /> : null}
+      {customer?.name ? <VerifiedCard name={customer.name} detail={customer.address} /> : null}
 
       <TextField
         label="Amount (Min: ₦1,000)"
@@ -224,9 +192,10 @@ function ElectricityForm({ navigation, route }: Props) {
 
       <Button
         label="Buy Electricity"
-        onPress={handleBuy}
+        style={formActionStyle}
+        onPress={purchase.onBuy}
         disabled={!complete}
-        busy={purchase.loading}
+        busy={purchase.busy}
       />
     </FormScreen>
   );
@@ -235,6 +204,4 @@ function ElectricityForm({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   meterTypes: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.lg },
   meterType: { flex: 1, borderRadius: radii.md, paddingVertical: spacing.md },
-  // As tall as the field beside it.
-  verify: { marginTop: 0, paddingVertical: spacing.md, paddingHorizontal: spacing.lg },
 });

@@ -113,12 +113,48 @@ describe('TransferScreen', () => {
     const shown = () => screen.getByTestId('available-balance');
 
     it.each([
-      { params: undefined, balance: '₦0.00' },
+      { params: undefined, balance: '...' },
       { params: { balance: '700.00' }, balance: '₦700.00' },
     ])('until the wallet is read: $balance', async ({ params, balance }) => {
       getUserData.mockImplementation(() => new Promise(() => undefined));
       await openTransfer(params);
       expect(shown()).toHaveTextContent(balance);
+    });
+
+    it('waits for the wallet before judging an amount, on one read', async () => {
+      let answer: (value: { success: true } & UserData) => void = () => undefined;
+      getUserData.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      await openTransfer();
+      fill(RECIPIENT, '1000');
+      const reads = getUserData.mock.calls.length;
+      press('Send Funds');
+      await flush();
+      expect(showAlert).not.toHaveBeenCalled();
+      expect(screen.getByLabelText('Send Funds')).toBeDisabled();
+
+      await act(async () => answer({ success: true, ...user('900.00') }));
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Insufficient balance');
+      // The press waited for the read under way instead of sending another.
+      expect(getUserData).toHaveBeenCalledTimes(reads);
+    });
+
+    it('asks again at the press when no read has answered, and says so if none can', async () => {
+      getUserData.mockResolvedValue({ success: false, error: 'Network error' });
+      await openTransfer();
+      expect(shown()).toHaveTextContent('...');
+      fill(RECIPIENT, '1000');
+      const reads = getUserData.mock.calls.length;
+
+      press('Send Funds');
+      await flush();
+      expect(getUserData).toHaveBeenCalledTimes(reads + 1);
+      expect(showAlert).toHaveBeenCalledWith('Error', 'Network error. Please try again.');
+
+      getUserData.mockImplementation(async () => ({ success: true, ...user(wallet) }));
+      press('Send Funds');
+      await flush();
+      expect(screen.getByText('Confirm Transaction')).toBeTruthy();
+      expect(shown()).toHaveTextContent('₦25,000.00');
     });
 
     it('is read again each time the screen gains focus', async () => {

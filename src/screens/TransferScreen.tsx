@@ -1,39 +1,44 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { Button, FormScreen, Icon, PhoneField, TextField } from '../components/ui';
-import { useFocusService } from '../hooks/useFocusService';
-import { usePurchase } from '../hooks/usePurchase';
+import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { PhoneField } from '../components/PhoneField';
+import { Button, Icon, TextField } from '../components/ui';
+import { useRefetchOnFocus, userQuery, useUserQuery } from '../hooks/queries';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
-import { transferRefusal } from '../utils/transfer';
+import { transferInputRefusal, transferRefusal } from '../utils/transfer';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
 export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer'>) {
-  const token = route.params?.token ?? '';
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
+  const queryClient = useQueryClient();
 
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
 
-  // The drawer opens this screen with the token only, and money moves elsewhere
-  // between visits: the wallet is read again on every focus.
-  const fresh = useFocusService(
-    () =>
-      token
-        ? api.getUserData(token).then((user) => (user.success ? user.balance : undefined))
-        : null,
-    'Transfer balance error:',
-  );
-  const balance = fresh ?? route.params?.balance;
-
-  const transfer = usePurchase({
-    send: (pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
+  const transfer = usePurchaseForm(route, {
+    refusal: (token) => {
+      const refusal = transferInputRefusal(phone, amount);
+      if (refusal || balance !== undefined)
+        return refusal ?? transferRefusal(phone, amount, balance);
+      // Judged only against a balance the platform gave: until one is known, wait for it.
+      const read = token
+        ? queryClient.fetchQuery(userQuery(token)).then((user) => user.balance)
+        : Promise.reject(new Error('no token'));
+      return read.then(
+        (known) => transferRefusal(phone, amount, known),
+        () => 'Network error. Please try again.',
+      );
+    },
+    send: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
     onSuccess: ({ message }) =>
       showAlert('Success', message, [
         {
@@ -47,14 +52,11 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
     errorLog: 'Transfer error:',
   });
 
-  const handleTransfer = () => {
-    const refusal = transferRefusal(phone, amount, balance);
-    if (refusal) {
-      showAlert('Error', refusal);
-      return;
-    }
-    transfer.askPin();
-  };
+  // Money moves elsewhere between visits: the wallet is read again on every focus,
+  // and the last balance known (the shared user entry, else the opener's) shows meanwhile.
+  const user = useUserQuery(transfer.token);
+  useRefetchOnFocus(user.refetch, Boolean(transfer.token));
+  const balance = user.data?.balance ?? route.params?.balance;
 
   return (
     <FormScreen
@@ -66,7 +68,7 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
       <View style={styles.balanceCard}>
         <Text style={styles.balanceLabel}>Available Balance</Text>
         <Text style={styles.balance} testID="available-balance">
-          {`₦${balance || '0.00'}`}
+          {balance === undefined ? '...' : `₦${balance || '0.00'}`}
         </Text>
       </View>
 
@@ -82,9 +84,10 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
 
       <Button
         label="Send Funds"
-        onPress={handleTransfer}
+        style={formActionStyle}
+        onPress={transfer.onBuy}
         disabled={!phone || !amount}
-        busy={transfer.loading}
+        busy={transfer.busy}
         color={palette.transferPurple}
       />
 

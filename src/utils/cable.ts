@@ -12,3 +12,19 @@ export function getIucProblem(providerChosen: boolean, iuc: string): string | un
   if (iuc.length < MIN_IUC_LENGTH) return 'Please enter a valid IUC/Smart Card number';
   return undefined;
 }
+
+/**
+ * Why a subscription cannot go to the PIN yet, checked in this order, or undefined
+ * when it can: provider, number and plan chosen, a token, and the number as typed
+ * verified.
+ */
+export function cableRefusal(form: {
+  complete: boolean;
+  token: string;
+  verified: boolean;
+}): string | undefined {
+  if (!form.complete) return 'Please complete all fields';
+  if (!form.token) return 'Authentication required. Please login again.';
+  if (!form.verified) return 'Please verify your IUC number first';
+  return undefined;
+}

@@ -14,6 +14,22 @@ export function electricityAmount(amount: string): number | undefined {
   return value !== undefined && value >= ELECTRICITY_MINIMUM ? value : undefined;
 }
 
+/**
+ * Why an electricity purchase cannot go to the PIN yet, checked in this order, or
+ * undefined when it can: every field filled, the minimum amount, then a token. A
+ * meter check is not required.
+ */
+export function electricityRefusal(form: {
+  complete: boolean;
+  amount: string;
+  token: string;
+}): string | undefined {
+  if (!form.complete) return 'Please complete all fields';
+  if (electricityAmount(form.amount) === undefined) return 'Minimum amount is ₦1,000';
+  if (!form.token) return 'Authentication required. Please login again.';
+  return undefined;
+}
+
 /** The "Total Amount" figure, grouped the device locale's way ("₦1,500"); none below the minimum. */
 export function electricityTotal(amount: string): string | undefined {
   const value = electricityAmount(amount);

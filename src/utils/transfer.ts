@@ -6,18 +6,27 @@ export function readBalance(balance: string | undefined): number {
 }
 
 /**
+ * What is wrong with a transfer as typed before the balance is looked at, or
+ * undefined: both fields filled and the whole amount a number above 0.
+ */
+export function transferInputRefusal(phone: string, amount: string): string | undefined {
+  if (!phone || !amount) return 'Please fill all fields';
+  const value = readWholeNumber(amount);
+  if (value === undefined || value <= 0) return 'Please enter a valid amount';
+  return undefined;
+}
+
+/**
  * Why a transfer cannot be sent as typed, checked in this order, or undefined when
- * it can: both fields filled, the whole amount a number above 0, and no more than
- * the balance.
+ * it can: the checks of `transferInputRefusal`, then no more than the balance.
  */
 export function transferRefusal(
   phone: string,
   amount: string,
   balance: string | undefined,
 ): string | undefined {
-  if (!phone || !amount) return 'Please fill all fields';
-  const value = readWholeNumber(amount);
-  if (value === undefined || value <= 0) return 'Please enter a valid amount';
-  if (value > readBalance(balance)) return 'Insufficient balance';
+  const refusal = transferInputRefusal(phone, amount);
+  if (refusal) return refusal;
+  if ((readWholeNumber(amount) ?? 0) > readBalance(balance)) return 'Insufficient balance';
   return undefined;
 }

@@ -21,6 +21,9 @@ interface ButtonProps {
   busy?: boolean;
   /** A fixed fill for screens with their own button colour; default the theme's primary. */
   color?: string;
+  /** `small` stands as tall as a text field, beside one ("Verify"). */
+  size?: 'regular' | 'small';
+  /** Where the screen places it (margins, width); the button sets none of its own. */
   style?: StyleProp<ViewStyle>;
 }
 
@@ -31,6 +34,7 @@ export function Button({
   disabled = false,
   busy = false,
   color,
+  size = 'regular',
   style,
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -48,6 +52,7 @@ export function Button({
       onPress={onPress}
       style={[
         styles.button,
+        size === 'small' && styles.small,
         { backgroundColor: fill },
         !primary && { borderColor: disabled ? palette.disabled : tint },
         style,
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: spacing.sm,
   },
+  small: { paddingVertical: spacing.md },
   caption: { fontSize: fontSizes.input, fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { fontSizes, radii, spacing } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { fieldStyles } from './fieldBox';
 import { Icon, type IconName } from './Icon';
 import { SectionLabel } from './SectionLabel';
 
@@ -22,13 +23,14 @@ interface SelectFieldProps {
 export function SelectField({ label, value, placeholder, icon, onPress, error }: SelectFieldProps) {
   const { colors } = useTheme();
   return (
-    <View style={styles.field}>
+    <View style={fieldStyles.field}>
       <SectionLabel>{label}</SectionLabel>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={onPress}
         style={[
+          fieldStyles.box,
           styles.box,
           {
             borderColor: error ? colors.danger : colors.border,
@@ -51,16 +53,8 @@ export function SelectField({ label, value, placeholder, icon, onPress, error }:
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.lg },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.md,
-  },
+  // The text sits where a typed field's input does.
+  box: { paddingVertical: spacing.md },
   text: { flex: 1, fontSize: fontSizes.input },
   error: { fontSize: fontSizes.small, marginTop: spacing.xxs },
 });

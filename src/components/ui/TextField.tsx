@@ -2,7 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { fontSizes, radii, spacing } from '../../theme/tokens';
+import { fontSizes, spacing } from '../../theme/tokens';
+import { fieldStyles } from './fieldBox';
 import { Icon, type IconName } from './Icon';
 import { SectionLabel } from './SectionLabel';
 
@@ -46,12 +47,13 @@ export function TextField({
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={fieldStyles.field}>
       {labelHidden ? null : <SectionLabel>{label}</SectionLabel>}
       <View style={styles.row}>
         <View
           style={[
-            styles.box,
+            fieldStyles.box,
+            styles.grow,
             {
               borderColor: error ? colors.danger : focused ? colors.primary : colors.border,
               backgroundColor: colors.inputBackground,
@@ -80,17 +82,8 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  box: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    borderWidth: 1,
-    borderRadius: radii.md,
-    paddingHorizontal: spacing.md,
-  },
+  grow: { flex: 1 },
   prefix: { fontSize: fontSizes.input, fontWeight: '700' },
   // The field's own border shows focus; the browser's outline would draw a second box inside it.
   input: {

@@ -1,5 +1,9 @@
+export { airtimeDiscountsKey, useAirtimeDiscountsQuery } from './airtimeDiscounts';
 export { createQueryClient, queryClient } from './client';
+export { dataPlansKey, useDataPlansQuery } from './dataPlans';
+export { networksKey, useNetworksQuery } from './networks';
 export { ServiceError, unwrap } from './serviceQuery';
 export { transactionsKey, useTransactionsQuery } from './transactions';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
-export { userKey, useUserQuery } from './user';
+export { useQueryFailure } from './useQueryFailure';
+export { userKey, userQuery, useUserQuery } from './user';

@@ -1,9 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api } from '../../utils/api';
 import { unwrap } from './serviceQuery';
 
 export const userKey = (token: string) => ['user', token] as const;
+
+/** The user read as a cache entry, for a hook or for a screen that must wait for it. */
+export const userQuery = (token: string) =>
+  queryOptions({ queryKey: userKey(token), queryFn: () => unwrap(api.getUserData(token)) });
 
 /**
  * The signed-in user (name, balance, accounts) as `getUserData` answers it, one cache
@@ -12,8 +16,7 @@ export const userKey = (token: string) => ['user', token] as const;
  */
 export function useUserQuery(token: string | undefined, options: { enabled?: boolean } = {}) {
   return useQuery({
-    queryKey: userKey(token ?? ''),
-    queryFn: () => unwrap(api.getUserData(token ?? '')),
+    ...userQuery(token ?? ''),
     enabled: Boolean(token) && (options.enabled ?? true),
   });
 }

@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { networkLogo, type MobileNetwork } from '../../utils/networks';
-import { ChoiceGrid } from './ChoiceGrid';
+import { networkLogo, type MobileNetwork } from '../utils/networks';
+import { ChoiceGrid } from './ui';
 
 interface NetworkGridProps<T extends MobileNetwork> {
   networks: readonly T[];

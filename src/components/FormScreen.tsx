@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BottomNavBar } from '../BottomNavBar';
-import { useTheme } from '../../theme';
-import { spacing } from '../../theme/tokens';
-import { ScreenHeader } from './ScreenHeader';
+import { useTheme } from '../theme';
+import { spacing } from '../theme/tokens';
+import { BottomNavBar } from './BottomNavBar';
+import { ScreenHeader } from './ui';
 
 interface FormScreenProps {
   title: string;
@@ -30,6 +30,9 @@ export function FormScreen({ title, onBack, gradient, children, overlays }: Form
     </View>
   );
 }
+
+/** The gap above a form's main button, which the kit's Button leaves to the screen. */
+export const formActionStyle = { marginTop: spacing.sm } as const;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

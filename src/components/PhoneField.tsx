@@ -1,9 +1,6 @@
-import { Pressable } from 'react-native';
-
-import { useTheme } from '../../theme';
-import { pickContactNumber } from '../../utils/pickContact';
-import { Icon } from './Icon';
-import { TextField } from './TextField';
+import { useTheme } from '../theme';
+import { pickContactNumber } from '../utils/pickContact';
+import { IconButton, TextField } from './ui';
 
 interface PhoneFieldProps {
   value: string;
@@ -38,14 +35,13 @@ export function PhoneField({
       maxLength={11}
       right={
         withContacts ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Pick contact"
+          <IconButton
+            icon="person-outline"
+            label="Pick contact"
             onPress={handleContactSelect}
-            hitSlop={8}
-          >
-            <Icon name="person-outline" size={22} color={colors.primary} />
-          </Pressable>
+            color={colors.primary}
+            size={22}
+          />
         ) : null
       }
     />
