@@ -11,9 +11,9 @@ import {
 } from './journeys';
 import { call, todayToken } from '../sandbox/testing';
 
-const LOCKED = 'Too many incorrect PIN attempts. Try again later.';
+const LOCKED = 'Too many incorrect PIN attempts. Try again in 15 minutes.';
 
-test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with the lock message and charges nothing', async ({
+test('five wrong PINs lock purchases: the last two name the tries left, the fifth and a sixth with the right PIN answer the lock and its time, and nothing is charged', async ({
   page,
   sandbox,
 }) => {
@@ -36,9 +36,11 @@ test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with 
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(failed).toHaveCount(0);
   };
-  for (const pin of ['0000', '1111', '2222', '3333', '4444']) {
-    await attempt(pin, 'Incorrect transaction PIN');
-  }
+  await attempt('0000', 'Incorrect transaction PIN');
+  await attempt('1111', 'Incorrect transaction PIN');
+  await attempt('2222', 'Incorrect transaction PIN. 2 attempts left.');
+  await attempt('3333', 'Incorrect transaction PIN. 1 attempt left.');
+  await attempt('4444', LOCKED);
   await attempt(DEMO.pin, LOCKED);
 
   expect(ledgerOf(sandbox.db, DEMO.phone)).toEqual(before);
