@@ -9,9 +9,12 @@ import type { SandboxContext } from './context';
 import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, parseFaults } from './faults';
 import { guardMultipart } from './bodies';
+import { type ConnectionCaps, capConnections } from './connectionCap';
 import { registerSecurityHeaders } from './headers';
 import { AttemptLog } from './limits';
+import { KYC_UPDATES } from './kycLimits';
 import { LOGIN_FAILURES } from './logins';
+import { SIGN_UPS } from './registerLimits';
 import { registerAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControl } from './routes/control';
@@ -42,6 +45,10 @@ export interface SandboxOptions {
   clock?: () => number;
   /** Time allowed to send a whole request; default 30 s. */
   requestTimeoutMs?: number;
+  /** Time allowed to send the request's headers; default 10 s (at most the request time). */
+  headersTimeoutMs?: number;
+  /** Connections open at once, overall and per client address; default 4096 and 1024. */
+  connections?: Partial<ConnectionCaps>;
 }
 
 export interface Sandbox {
@@ -58,6 +65,10 @@ export interface Sandbox {
 
 const BODY_LIMIT = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 30_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+// Well under the usual limit of open files, and above the few hundred requests a
+// client behind one address may fairly send at once.
+const CONNECTION_CAPS: ConnectionCaps = { total: 4096, perAddress: 1024 };
 
 /** The database file: the option, else SANDBOX_DB, else .sandbox/sandbox.db; ':memory:' kept. */
 export function databasePath(option?: string): string {
@@ -132,6 +143,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
     failedLogins: new AttemptLog([LOGIN_FAILURES], now),
     codeRequests: new AttemptLog(CODE_REQUESTS, now),
+    signUps: new AttemptLog([SIGN_UPS], now),
+    kycUpdates: new AttemptLog([KYC_UPDATES], now),
     pinChecks: new Map(),
   };
 
@@ -144,6 +157,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults.clear();
     ctx.failedLogins.clear();
     ctx.codeRequests.clear();
+    ctx.signUps.clear();
+    ctx.kycUpdates.clear();
   };
   const switches = {
     setFault: (path: string, mode: FaultMode) => void faults.set(path, mode),
@@ -161,11 +176,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requestTimeout,
     http: {
       requestTimeout,
-      headersTimeout: Math.min(requestTimeout, 60_000),
+      headersTimeout: Math.min(requestTimeout, options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS),
       connectionsCheckingInterval: Math.min(requestTimeout, 1000),
     },
     routerOptions: { ignoreTrailingSlash: true },
   });
+  capConnections(app.server, { ...CONNECTION_CAPS, ...options.connections });
   try {
     configureParsing(app);
     registerSecurityHeaders(app);

@@ -77,13 +77,16 @@ export async function call(
     redirect: 'manual',
   });
   const text = await response.text();
-  let json: Record<string, unknown> | undefined;
+  return { status: response.status, text, json: jsonOf(text), headers: response.headers };
+}
+
+/** The text parsed as JSON, or undefined when it is not JSON. */
+export function jsonOf(text: string): Record<string, unknown> | undefined {
   try {
-    json = JSON.parse(text) as Record<string, unknown>;
+    return JSON.parse(text) as Record<string, unknown>;
   } catch {
-    json = undefined;
+    return undefined;
   }
-  return { status: response.status, text, json, headers: response.headers };
 }
 
 export function todayToken(offsetDays = 0): string {

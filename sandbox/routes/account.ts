@@ -8,6 +8,8 @@ import { displayDate, isPeriod, periodStart, rawDate } from '../dates';
 import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
 import { transfer } from '../ledger';
 import { formatNaira, plainNaira, toKobo } from '../money';
+import { hashPool } from '../hashPool';
+import { TOO_MANY_KYC_UPDATES } from '../kycLimits';
 import { SALES_SERVICES } from '../purchases';
 import { provePassword } from '../logins';
 import { hashSecret, randomDigits } from '../secrets';
@@ -101,6 +103,8 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       if (!KYC_TYPES.includes(kycType)) throw new Refusal('KYC type must be BVN or NIN');
       const number = textOf(fields.kycNumber);
       if (!/^\d{11}$/.test(number)) throw new Refusal(`Please enter a valid 11-digit ${kycType}`);
+      if (!ctx.kycUpdates.take(`user:${user.id}`)) throw new Refusal(TOO_MANY_KYC_UPDATES, 429);
+      const numberHash = await hashPool.updates.run(() => hashSecret(number));
       // The number itself is not kept readable: a masked copy to show, a hash to match.
       db.prepare(
         `INSERT INTO kyc (user_id, kyc_type, number_masked, number_hash, status, date_raw)
@@ -112,7 +116,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         user.id,
         kycType,
         '*******' + number.slice(-4),
-        await hashSecret(number),
+        numberHash,
         rawDate(new Date()),
       );
       return {
@@ -147,7 +151,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       // A new PIN set with the password also ends a lockout of the old one.
       db.prepare(
         'UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0 WHERE id = ?',
-      ).run(await hashSecret(newPin), user.id);
+      ).run(await hashPool.updates.run(() => hashSecret(newPin)), user.id);
       return { status: 'success', msg: 'Transaction PIN updated successfully' };
     }),
   );
