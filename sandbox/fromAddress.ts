@@ -39,7 +39,12 @@ export function callFrom(
           for (const [name, value] of Object.entries(response.headers)) {
             for (const one of [value ?? []].flat()) answerHeaders.append(name, one);
           }
-          resolve({ status: response.statusCode ?? 0, text, json: jsonOf(text), headers: answerHeaders });
+          resolve({
+            status: response.statusCode ?? 0,
+            text,
+            json: jsonOf(text),
+            headers: answerHeaders,
+          });
         });
       },
     );

@@ -104,7 +104,6 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       const number = textOf(fields.kycNumber);
       if (!/^\d{11}$/.test(number)) throw new Refusal(`Please enter a valid 11-digit ${kycType}`);
       if (!ctx.kycUpdates.take(`user:${user.id}`)) throw new Refusal(TOO_MANY_KYC_UPDATES, 429);
-      const numberHash = await hashPool.updates.run(() => hashSecret(number));
       // The number itself is not kept readable: a masked copy to show, a hash to match.
       db.prepare(
         `INSERT INTO kyc (user_id, kyc_type, number_masked, number_hash, status, date_raw)
@@ -116,7 +115,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         user.id,
         kycType,
         '*******' + number.slice(-4),
-        numberHash,
+        await hashPool.updates.run(() => hashSecret(number)),
         rawDate(new Date()),
       );
       return {
