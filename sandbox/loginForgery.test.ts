@@ -7,7 +7,7 @@ const sessionCount = () =>
   sandbox.current.db.prepare('SELECT COUNT(*) FROM sessions').pluck().get();
 
 describe('a form posted to the web route', () => {
-  it.each([
+  it.each<{ label: string; headers: Record<string, string> }>([
     { label: 'an Origin of another site', headers: { Origin: 'http://evil.test' } },
     { label: 'a Referer of another site', headers: { Referer: 'http://evil.test/win.html' } },
     { label: 'the Origin "null" of a sandboxed page', headers: { Origin: 'null' } },

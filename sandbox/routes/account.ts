@@ -171,9 +171,10 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       // Accounts are kept under the local form; 2348012345678 is 08012345678.
       const phone = typed.startsWith('234') ? '0' + typed.slice(3) : typed;
       if (phone === user.phone) throw new Refusal('You cannot transfer to your own wallet');
+      // The PIN (and its lock) first: who is registered is told only to the PIN's holder.
+      await checkPin(ctx, user, secretOf(fields.transpin));
       const recipient = userByPhone(db, phone);
       if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
-      await checkPin(ctx, user, secretOf(fields.transpin));
       // The platform's transfer request carries no reference; each side gets one of ours.
       const ref = `TRF${Date.now()}${randomDigits(4)}`;
       const amount = formatNaira(kobo);
