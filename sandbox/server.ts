@@ -1,7 +1,12 @@
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { resolve } from 'node:path';
 
 import { warn } from '../src/utils/log';
@@ -9,6 +14,7 @@ import type { SandboxContext } from './context';
 import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, parseFaults } from './faults';
 import { guardMultipart } from './bodies';
+import { answerClientError } from './clientErrors';
 import { type ConnectionCaps, capConnections } from './connectionCap';
 import { registerSecurityHeaders } from './headers';
 import { AttemptLog } from './limits';
@@ -96,6 +102,19 @@ function failureText(error: FastifyError, status: number): string {
   return status < 500 ? 'Bad request' : 'Internal server error';
 }
 
+/** Errors of a request, its routing included: a plain message, as the envelope under /api/. */
+function answerFailure(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+      ? error.statusCode
+      : 500;
+  if (status >= 500)
+    warn('Sandbox request failed:', `${request.method} ${pathOf(request.url)} ${error.message}`);
+  const msg = failureText(error, status);
+  if (isApiPath(request.url)) return reply.code(status).send({ status: 'fail', msg });
+  return reply.code(status).type('text/plain; charset=utf-8').send(msg);
+}
+
 function configureParsing(app: FastifyInstance): void {
   // An empty JSON body (deleteAccount sends none at all) reads as no fields.
   app.removeContentTypeParser('application/json');
@@ -110,17 +129,7 @@ function configureParsing(app: FastifyInstance): void {
     }
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
-    if (status >= 500)
-      warn('Sandbox request failed:', `${request.method} ${pathOf(request.url)} ${error.message}`);
-    const msg = failureText(error, status);
-    if (isApiPath(request.url)) return reply.code(status).send({ status: 'fail', msg });
-    return reply.code(status).type('text/plain; charset=utf-8').send(msg);
-  });
+  app.setErrorHandler(answerFailure);
 
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(request.url)) return reply.code(404).send({ status: 'fail', msg: 'Not found' });
@@ -180,6 +189,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       connectionsCheckingInterval: Math.min(requestTimeout, 1000),
     },
     routerOptions: { ignoreTrailingSlash: true },
+    // A path that cannot be decoded and a request Node cannot read get our answers,
+    // not the framework's (which echo the path and name its error codes).
+    frameworkErrors: answerFailure,
+    clientErrorHandler: answerClientError,
   });
   capConnections(app.server, { ...CONNECTION_CAPS, ...options.connections });
   try {
