@@ -8,6 +8,7 @@ import { displayDate, isPeriod, periodStart, rawDate } from '../dates';
 import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
 import { transfer } from '../ledger';
 import { formatNaira, plainNaira, toKobo } from '../money';
+import { OPENING_SERVICE } from '../openingBalances';
 import { hashPool } from '../hashPool';
 import { TOO_MANY_KYC_UPDATES } from '../kycLimits';
 import { SALES_SERVICES } from '../purchases';
@@ -57,9 +58,9 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       const rows = db
         .prepare(
           `SELECT id, service, amount_kobo, description, status, date_raw, ref FROM transactions
-           WHERE user_id = ? ORDER BY date_raw DESC, id DESC LIMIT ?`,
+           WHERE user_id = ? AND service <> ? ORDER BY date_raw DESC, id DESC LIMIT ?`,
         )
-        .all(user.id, limit) as TransactionRow[];
+        .all(user.id, OPENING_SERVICE, limit) as TransactionRow[];
       return {
         status: 'success',
         transactions: rows.map((row) => ({
