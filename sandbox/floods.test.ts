@@ -1,5 +1,6 @@
+import crypto from 'node:crypto';
+
 import { callFrom } from './fromAddress';
-import * as secrets from './secrets';
 import {
   DEMO,
   MINUTE,
@@ -59,7 +60,7 @@ describe('a sign-up flood from one address', () => {
   }, 20_000);
 
   it('hashes nothing for a phone or e-mail already taken, and counts no such answer', async () => {
-    const hashed = jest.spyOn(secrets, 'hashSecret');
+    const hashed = jest.spyOn(crypto, 'scrypt');
     for (let i = 0; i < 10; i += 1) {
       const phoneTaken = { ...newcomer(i), phone: DEMO.phone };
       const emailTaken = { ...newcomer(i), email: DEMO.email };
@@ -70,6 +71,7 @@ describe('a sign-up flood from one address', () => {
     for (let i = 0; i < 5; i += 1) {
       expect((await webAction(sandbox.current, 'register', newcomer(i))).text).toBe('0');
     }
+    expect(hashed).toHaveBeenCalledTimes(10);
   });
 
   it('leaves other addresses free, and the address itself again after 15 minutes', async () => {
