@@ -1,5 +1,5 @@
 import { ledgerOf } from './db';
-import { DEMO, expect, login, test } from './fixtures';
+import { AGENT, DEMO, expect, login, test } from './fixtures';
 import {
   airtime,
   alertDialog,
@@ -74,4 +74,25 @@ test('the served app carries its security headers', async ({ page, sandbox }) =>
     'referrer-policy': 'same-origin',
     'content-security-policy': expect.stringContaining("frame-ancestors 'self'"),
   });
+});
+
+test('a login form that a page of another site posts leaves the browser signed out', async ({
+  page,
+  sandbox,
+}) => {
+  // The other site is answered by the browser itself: nothing leaves this machine.
+  await page.route('http://elsewhere.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<form method="post" action="${sandbox.url}/user/home/includes/route.php?login">
+<input name="phone" value="${AGENT.phone}"><input name="password" value="${AGENT.password}">
+</form><script>document.forms[0].submit()</script>`,
+    }),
+  );
+  const posted = page.waitForResponse((response) => response.url().includes('route.php?login'));
+  await page.goto('http://elsewhere.test/');
+  expect((await posted).status()).toBe(403);
+  await page.goto(`${sandbox.url}/user/home/`);
+  await expect(page).toHaveURL(`${sandbox.url}/user/login/`);
+  expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
 });
