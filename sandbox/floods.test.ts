@@ -5,6 +5,7 @@ import {
   DEMO,
   MINUTE,
   RECIPIENT_PHONE,
+  SIGN_UP,
   call,
   newEntries,
   sandboxOnManualClock,
@@ -25,14 +26,9 @@ const KYC_REFUSED = { status: 'fail', msg: 'Too many KYC updates. Please try aga
 
 /** A complete sign-up with a phone and e-mail of its own. */
 const newcomer = (i: number) => ({
-  fname: 'Flood',
-  lname: 'Tester',
+  ...SIGN_UP,
   phone: `070${String(i).padStart(8, '0')}`,
   email: `flood${i}@tavora.test`,
-  state: 'Lagos',
-  password: 'secret12',
-  cpassword: 'secret12',
-  transpin: '1234',
 });
 
 /** The other user, signing in from an address of their own. */

@@ -1,4 +1,4 @@
-import { DEMO, sandboxPerFile, webAction } from './testing';
+import { DEMO, SIGN_UP, sandboxPerFile, webAction } from './testing';
 
 const sandbox = sandboxPerFile();
 
@@ -24,24 +24,12 @@ describe('a form posted to the web route', () => {
   });
 
   it('from another site creates no account either', async () => {
-    const answer = await webAction(
-      sandbox.current,
-      'register',
-      {
-        fname: 'Kemi',
-        lname: 'Ade',
-        phone: '08111111111',
-        email: 'kemi@tavora.test',
-        state: 'Lagos',
-        password: 'secret1',
-        cpassword: 'secret1',
-        transpin: '2468',
-      },
-      { Origin: 'http://evil.test' },
-    );
+    const answer = await webAction(sandbox.current, 'register', SIGN_UP, {
+      Origin: 'http://evil.test',
+    });
     expect(answer.status).toBe(403);
     expect(
-      sandbox.current.db.prepare("SELECT 1 FROM users WHERE phone = '08111111111'").get(),
+      sandbox.current.db.prepare('SELECT 1 FROM users WHERE phone = ?').get(SIGN_UP.phone),
     ).toBeUndefined();
   });
 

@@ -1,17 +1,8 @@
-import { sandboxPerFile, webAction } from './testing';
+import { SIGN_UP, sandboxPerFile, webAction } from './testing';
 
 const sandbox = sandboxPerFile();
 
-const form = {
-  fname: 'Kemi',
-  lname: 'Ade',
-  phone: '08111111111',
-  email: 'kemi@tavora.test',
-  password: 'secret1',
-  cpassword: 'secret1',
-  state: 'Lagos',
-  transpin: '2468',
-};
+const form = SIGN_UP;
 
 const stored = () =>
   sandbox.current.db
@@ -19,7 +10,7 @@ const stored = () =>
     .get(form.phone);
 
 describe('the names, e-mail and state of a sign-up', () => {
-  it.each([
+  it.each<{ label: string; change: Record<string, string> }>([
     { label: 'a 60,000-character first name', change: { fname: 'A'.repeat(60_000) } },
     { label: 'a 51-character last name', change: { lname: 'B'.repeat(51) } },
     { label: 'a 51-character state', change: { state: 'C'.repeat(51) } },

@@ -151,6 +151,18 @@ export function manualClock(): { now: () => number; advance(ms: number): void; r
 
 export const MINUTE = 60 * 1000;
 
+/** A complete sign-up form of a newcomer (the web route's `?register`). */
+export const SIGN_UP = {
+  fname: 'Kemi',
+  lname: 'Ade',
+  phone: '08111111111',
+  email: 'kemi@tavora.test',
+  password: 'secret1',
+  cpassword: 'secret1',
+  state: 'Lagos',
+  transpin: '2468',
+};
+
 /** Posts a form to the web route's action (`?login`, `?get-user-code`, ...) and reads the text. */
 export function webAction(
   sandbox: Sandbox,
