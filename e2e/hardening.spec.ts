@@ -1,5 +1,5 @@
 import { ledgerOf } from './db';
-import { DEMO, expect, login, test } from './fixtures';
+import { AGENT, DEMO, expect, login, test } from './fixtures';
 import {
   airtime,
   alertDialog,
@@ -11,9 +11,9 @@ import {
 } from './journeys';
 import { call, todayToken } from '../sandbox/testing';
 
-const LOCKED = 'Too many incorrect PIN attempts. Try again later.';
+const LOCKED = 'Too many incorrect PIN attempts. Try again in 15 minutes.';
 
-test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with the lock message and charges nothing', async ({
+test('five wrong PINs lock purchases: the last two name the tries left, the fifth and a sixth with the right PIN answer the lock and its time, and nothing is charged', async ({
   page,
   sandbox,
 }) => {
@@ -36,9 +36,11 @@ test('five wrong PINs lock purchases: the sixth, with the right PIN, fails with 
     await failed.getByRole('button', { name: 'OK' }).click();
     await expect(failed).toHaveCount(0);
   };
-  for (const pin of ['0000', '1111', '2222', '3333', '4444']) {
-    await attempt(pin, 'Incorrect transaction PIN');
-  }
+  await attempt('0000', 'Incorrect transaction PIN');
+  await attempt('1111', 'Incorrect transaction PIN');
+  await attempt('2222', 'Incorrect transaction PIN. 2 attempts left.');
+  await attempt('3333', 'Incorrect transaction PIN. 1 attempt left.');
+  await attempt('4444', LOCKED);
   await attempt(DEMO.pin, LOCKED);
 
   expect(ledgerOf(sandbox.db, DEMO.phone)).toEqual(before);
@@ -72,4 +74,25 @@ test('the served app carries its security headers', async ({ page, sandbox }) =>
     'referrer-policy': 'same-origin',
     'content-security-policy': expect.stringContaining("frame-ancestors 'self'"),
   });
+});
+
+test('a login form that a page of another site posts leaves the browser signed out', async ({
+  page,
+  sandbox,
+}) => {
+  // The other site is answered by the browser itself: nothing leaves this machine.
+  await page.route('http://elsewhere.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<form method="post" action="${sandbox.url}/user/home/includes/route.php?login">
+<input name="phone" value="${AGENT.phone}"><input name="password" value="${AGENT.password}">
+</form><script>document.forms[0].submit()</script>`,
+    }),
+  );
+  const posted = page.waitForResponse((response) => response.url().includes('route.php?login'));
+  await page.goto('http://elsewhere.test/');
+  expect((await posted).status()).toBe(403);
+  await page.goto(`${sandbox.url}/user/home/`);
+  await expect(page).toHaveURL(`${sandbox.url}/user/login/`);
+  expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 0 });
 });

@@ -2,6 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type ApiAnswer, Refusal, refusalAnswer } from './answers';
 import type { SandboxContext } from './context';
+import { hashPool } from './hashPool';
+import { pinLockedText, wrongPinText } from './pinAnswers';
 import { verifySecret, sha256 } from './secrets';
 import type { UserRow } from './users';
 
@@ -13,7 +15,6 @@ const USE_RECORD_MS = 60 * 1000;
 /** Wrong PINs in a row that lock the PIN, and for how long. */
 const PIN_FAILURES = 5;
 const PIN_LOCK_MS = 15 * 60 * 1000;
-const PIN_LOCKED = 'Too many incorrect PIN attempts. Try again later.';
 /** Answered while five checks of the user's PIN are already under way. */
 const PIN_BUSY = 'Other payments are being confirmed. Please try again in a moment.';
 
@@ -87,7 +88,9 @@ export async function checkPin(ctx: SandboxContext, user: UserRow, pin: string):
   const lockOver = state.pin_locked_until > 0 && !locked;
   const failures = lockOver ? 0 : state.pin_failures;
   const underWay = pinChecks.get(user.id) ?? 0;
-  if (locked || failures >= PIN_FAILURES) throw new Refusal(PIN_LOCKED, 429);
+  if (locked || failures >= PIN_FAILURES) {
+    throw new Refusal(pinLockedText(state.pin_locked_until - now()), 429);
+  }
   if (failures + underWay >= PIN_FAILURES) throw new Refusal(PIN_BUSY, 429);
   if (lockOver) {
     db.prepare('UPDATE users SET pin_failures = 0, pin_locked_until = 0 WHERE id = ?').run(user.id);
@@ -95,7 +98,8 @@ export async function checkPin(ctx: SandboxContext, user: UserRow, pin: string):
   pinChecks.set(user.id, underWay + 1);
   let right: boolean;
   try {
-    right = /^\d{4}$/.test(pin) && (await verifySecret(pin, user.pin_hash));
+    right =
+      /^\d{4}$/.test(pin) && (await hashPool.pins.run(() => verifySecret(pin, user.pin_hash)));
   } finally {
     const left = (pinChecks.get(user.id) ?? 1) - 1;
     if (left > 0) pinChecks.set(user.id, left);
@@ -105,9 +109,14 @@ export async function checkPin(ctx: SandboxContext, user: UserRow, pin: string):
     db.prepare('UPDATE users SET pin_failures = 0 WHERE id = ?').run(user.id);
     return;
   }
-  db.prepare(
-    `UPDATE users SET pin_failures = pin_failures + 1,
-       pin_locked_until = CASE WHEN pin_failures + 1 >= ? THEN ? ELSE 0 END WHERE id = ?`,
-  ).run(PIN_FAILURES, now() + PIN_LOCK_MS, user.id);
-  throw new Refusal('Incorrect transaction PIN');
+  const { pin_failures: wrong } = db
+    .prepare(
+      `UPDATE users SET pin_failures = pin_failures + 1,
+         pin_locked_until = CASE WHEN pin_failures + 1 >= ? THEN ? ELSE 0 END WHERE id = ?
+       RETURNING pin_failures`,
+    )
+    .get(PIN_FAILURES, now() + PIN_LOCK_MS, user.id) as { pin_failures: number };
+  // The guess that locks the PIN is told so at once, with how long the lock lasts.
+  if (wrong >= PIN_FAILURES) throw new Refusal(pinLockedText(PIN_LOCK_MS), 429);
+  throw new Refusal(wrongPinText(PIN_FAILURES - wrong));
 }

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import * as log from '../src/utils/log';
 import { sha256 } from './secrets';
 import { type Sandbox, startSandbox } from './server';
-import { DEMO, call, sandboxPerFile } from './testing';
+import { DEMO, call, sandboxPerFile, signIn, todayToken } from './testing';
 
 const sandbox = sandboxPerFile();
 afterEach(() => jest.restoreAllMocks());
@@ -103,6 +103,57 @@ describe('a request body sent too slowly', () => {
     } finally {
       await slow.close();
     }
+  });
+});
+
+describe('requests the router or Node cannot read', () => {
+  it('with a path that does not decode are answered in the envelope, the path not echoed', async () => {
+    const answer = await call(sandbox.current, '/api/%ff');
+    expect(answer).toMatchObject({ status: 400, json: { status: 'fail', msg: 'Bad request' } });
+    expect(answer.text).not.toMatch(/%ff|FST_/i);
+  });
+
+  it.each([
+    {
+      label: 'headers too large',
+      head: `GET /api/user/ HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'a'.repeat(20_000)}`,
+      line: 'HTTP/1.1 431 Request Header Fields Too Large',
+      msg: 'Request headers too large',
+    },
+    {
+      label: 'a malformed request line',
+      head: 'GET /api/user/ HTTP/9.x\r\nHost: 127.0.0.1',
+      line: 'HTTP/1.1 400 Bad Request',
+      msg: 'Bad request',
+    },
+  ])('with $label are answered in the envelope', async ({ head, line, msg }) => {
+    const answer = await rawExchange(sandbox.current, head);
+    expect(answer.line).toBe(line);
+    const [headers, body] = answer.text.split('\r\n\r\n');
+    expect(headers).toMatch(/cache-control: no-store/i);
+    expect(JSON.parse(body)).toEqual({ status: 'fail', msg });
+  });
+});
+
+describe('answers of the platform', () => {
+  it.each([
+    {
+      label: 'a login, with its token',
+      send: () =>
+        call(sandbox.current, '/api/account/login/', {
+          headers: { Authorization: `Token ${todayToken()}` },
+          body: { phone: DEMO.phone, accesspass: DEMO.password },
+        }),
+    },
+    {
+      label: 'the user, with the balance',
+      send: async () =>
+        call(sandbox.current, '/api/user/', { token: await signIn(sandbox.current) }),
+    },
+    { label: 'a refusal', send: () => call(sandbox.current, '/api/user/') },
+    { label: 'an unknown path', send: () => call(sandbox.current, '/api/nowhere/') },
+  ])('carry Cache-Control: no-store ($label)', async ({ send }) => {
+    expect((await send()).headers.get('cache-control')).toBe('no-store');
   });
 });
 

@@ -13,6 +13,10 @@ export interface SandboxContext {
   failedLogins: AttemptLog;
   /** Recovery-code requests by e-mail. */
   codeRequests: AttemptLog;
+  /** Sign-ups by client address. */
+  signUps: AttemptLog;
+  /** KYC updates by user. */
+  kycUpdates: AttemptLog;
   /** Transaction-PIN checks under way, by user id. */
   pinChecks: Map<number, number>;
 }

@@ -41,8 +41,10 @@ const SECURITY_HEADERS = {
 const APP_POLICY = policyText();
 
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.headers(SECURITY_HEADERS);
+    // Answers of the platform carry tokens and balances: no cache may keep them.
+    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
     if (!reply.hasHeader('Content-Security-Policy')) {
       reply.header('Content-Security-Policy', APP_POLICY);
     }

@@ -2,29 +2,35 @@ import { DEMO, RECIPIENT_PHONE, call, sandboxPerFile, signIn } from './testing';
 
 const sandbox = sandboxPerFile();
 
-interface Wallets {
-  main: number;
-  referral: number;
-}
-
-function walletsOf(phone: string): Wallets {
-  const row = sandbox.current.db
-    .prepare('SELECT balance_kobo, referral_kobo FROM users WHERE phone = ?')
-    .get(phone) as { balance_kobo: number; referral_kobo: number };
-  return { main: row.balance_kobo, referral: row.referral_kobo };
-}
-
-/** The signed changes recorded since the row `afterId`, summed per wallet. */
-function changesOf(phone: string, afterId: number): Wallets {
-  const rows = sandbox.current.db
+/** Every user's wallets whose balance is not the sum of the wallet's signed rows. */
+function unreconciled(): unknown[] {
+  return sandbox.current.db
     .prepare(
-      `SELECT t.wallet, SUM(t.change_kobo) AS kobo FROM transactions t
-       JOIN users u ON u.id = t.user_id WHERE u.phone = ? AND t.id > ? GROUP BY t.wallet`,
+      `SELECT u.phone, w.wallet, w.balance, COALESCE(SUM(t.change_kobo), 0) AS rows_sum
+         FROM users u
+         JOIN (SELECT id, 'main' AS wallet, balance_kobo AS balance FROM users
+               UNION ALL SELECT id, 'referral', referral_kobo FROM users) w ON w.id = u.id
+         LEFT JOIN transactions t ON t.user_id = u.id AND t.wallet = w.wallet
+        GROUP BY u.id, w.wallet HAVING w.balance <> rows_sum`,
     )
-    .all(phone, afterId) as { wallet: 'main' | 'referral'; kobo: number }[];
-  const sums = { main: 0, referral: 0 };
-  for (const row of rows) sums[row.wallet] = row.kobo;
-  return sums;
+    .all();
+}
+
+/** Credits a referral wallet as the platform would: the balance and its ledger row. */
+function creditReferral(phone: string, kobo: number): void {
+  const { db } = sandbox.current;
+  db.transaction(() => {
+    db.prepare('UPDATE users SET referral_kobo = referral_kobo + ? WHERE phone = ?').run(
+      kobo,
+      phone,
+    );
+    db.prepare(
+      `INSERT INTO transactions
+         (user_id, service, amount_kobo, description, status, date_raw, ref, change_kobo, wallet)
+       SELECT id, 'Referral Bonus', ?, 'Referral bonus', '0', created_at, 'BONUS1', ?, 'referral'
+       FROM users WHERE phone = ?`,
+    ).run(kobo, kobo, phone);
+  })();
 }
 
 /** A small deterministic generator, so a failing mix can be replayed from its seed. */
@@ -37,11 +43,28 @@ function randomFrom(seed: number): () => number {
 }
 
 describe('the ledger', () => {
+  it('reconciles every wallet of the seed with its rows, which no list shows', async () => {
+    expect(unreconciled()).toEqual([]);
+    const openings = sandbox.current.db
+      .prepare("SELECT COUNT(*) FROM transactions WHERE service = 'Opening Balance'")
+      .pluck()
+      .get();
+    const users = sandbox.current.db.prepare('SELECT COUNT(*) FROM users').pluck().get();
+    expect(openings).toBe(2 * Number(users));
+    const history = await call(sandbox.current, '/api/user/transactions/index.php?limit=100', {
+      token: await signIn(sandbox.current),
+    });
+    const services = (history.json?.transactions as { service: string }[]).map((t) => t.service);
+    expect(services).toHaveLength(5);
+    expect(services).not.toContain('Opening Balance');
+  });
+
   it.each([1, 2])(
-    'reconciles every wallet with its rows after a random mix of purchases and transfers (seed %i)',
+    'reconciles every wallet with the whole ledger after a random mix of purchases and transfers (seed %i)',
     async (seed) => {
       const random = randomFrom(seed);
-      sandbox.current.db.prepare('UPDATE users SET referral_kobo = 500000').run();
+      creditReferral(DEMO.phone, 500000);
+      creditReferral(RECIPIENT_PHONE, 500000);
       const people = [
         { phone: DEMO.phone, pin: DEMO.pin, token: await signIn(sandbox.current) },
         {
@@ -51,7 +74,6 @@ describe('the ledger', () => {
         },
       ];
       const lastId = sandbox.current.db.prepare('SELECT MAX(id) FROM transactions').pluck().get();
-      const opening = people.map((person) => walletsOf(person.phone));
       let refs = 0;
       for (let step = 0; step < 20; step += 1) {
         const [from, to] = random() < 0.5 ? people : [...people].reverse();
@@ -70,13 +92,7 @@ describe('the ledger', () => {
           body: { ...body, transpin: from.pin, ref: `MIX${seed}-${(refs += 1)}` },
         });
       }
-      people.forEach((person, i) => {
-        const changes = changesOf(person.phone, Number(lastId));
-        expect(walletsOf(person.phone)).toEqual({
-          main: opening[i].main + changes.main,
-          referral: opening[i].referral + changes.referral,
-        });
-      });
+      expect(unreconciled()).toEqual([]);
       // The mix did move money both ways, from both wallets.
       const moved = sandbox.current.db
         .prepare('SELECT DISTINCT wallet, change_kobo > 0 AS credit FROM transactions WHERE id > ?')

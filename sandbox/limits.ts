@@ -103,6 +103,3 @@ export class Slots {
     }
   }
 }
-
-/** Half of libuv's four pool threads; the other half stay free for PIN checks. */
-export const passwordHashing = new Slots(2, 200);

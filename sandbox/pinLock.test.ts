@@ -12,8 +12,15 @@ import {
 
 const { sandbox, clock } = sandboxOnManualClock();
 
-const LOCKED = { status: 'fail', msg: 'Too many incorrect PIN attempts. Try again later.' };
+const lockedFor = (minutes: string) => ({
+  status: 'fail',
+  msg: `Too many incorrect PIN attempts. Try again in ${minutes}.`,
+});
+const LOCKED = lockedFor('15 minutes');
 const WRONG = { status: 'fail', msg: 'Incorrect transaction PIN' };
+const wrongWithLeft = (left: string) => ({ ...WRONG, msg: `${WRONG.msg}. ${left} left.` });
+/** The answers to five wrong PINs in a row: the last two name the tries left, the fifth locks. */
+const FIVE_WRONG = [WRONG, WRONG, wrongWithLeft('2 attempts'), wrongWithLeft('1 attempt'), LOCKED];
 
 let token = '';
 let refs = 0;
@@ -35,13 +42,16 @@ const transfer = (transpin: string) =>
 
 describe('the transaction PIN', () => {
   it('locks for 15 minutes after five wrong in a row, moving no money meanwhile', async () => {
-    for (const pin of ['0000', '1111', '2222', '3333', '4444']) {
-      expect((await airtime(pin)).json).toEqual(WRONG);
-    }
+    const answers = [];
+    for (const pin of ['0000', '1111', '2222', '3333', '4444']) answers.push(await airtime(pin));
+    expect(answers.map((answer) => answer.json)).toEqual(FIVE_WRONG);
+    expect(answers[4].status).toBe(429);
     expect(await airtime(DEMO.pin)).toMatchObject({ status: 429, json: LOCKED });
     expect((await transfer(DEMO.pin)).json).toEqual(LOCKED);
-    clock.advance(15 * MINUTE - 1000);
-    expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
+    clock.advance(7 * MINUTE + 30 * 1000);
+    expect((await transfer(DEMO.pin)).json).toEqual(lockedFor('8 minutes'));
+    clock.advance(7 * MINUTE + 29 * 1000);
+    expect((await airtime(DEMO.pin)).json).toEqual(lockedFor('1 minute'));
     expect(balanceKobo(sandbox.current)).toBe(2500000);
     expect(newEntries(sandbox.current)).toEqual([]);
 
@@ -52,14 +62,16 @@ describe('the transaction PIN', () => {
 
   it('counts wrong PINs of purchases and transfers together, and starts again after a right one', async () => {
     for (let round = 0; round < 3; round += 1) {
-      for (const send of [airtime, transfer, airtime, transfer]) {
-        expect((await send('9999')).json).toEqual(WRONG);
-      }
+      const answers = [];
+      for (const send of [airtime, transfer, airtime, transfer]) answers.push(await send('9999'));
+      expect(answers.map((answer) => answer.json)).toEqual(FIVE_WRONG.slice(0, 4));
       expect((await transfer(DEMO.pin)).json?.status).toBe('success');
     }
+    const answers = [];
     for (const send of [transfer, airtime, transfer, airtime, transfer]) {
-      expect((await send('9999')).json).toEqual(WRONG);
+      answers.push(await send('9999'));
     }
+    expect(answers.map((answer) => answer.json)).toEqual(FIVE_WRONG);
     expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
   });
 
@@ -69,8 +81,13 @@ describe('the transaction PIN', () => {
     const guesses = Array.from({ length: 1000 }, (_, i) => String(i).padStart(4, '0'));
     const answers = await Promise.all(guesses.map(airtime));
     expect(checks).toHaveBeenCalledTimes(5);
-    expect(answers.filter((answer) => answer.json?.msg === WRONG.msg)).toHaveLength(5);
-    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(995);
+    const wrong = answers.filter((answer) => answer.status === 400);
+    expect(wrong.map((answer) => answer.json?.msg).sort()).toEqual(
+      FIVE_WRONG.slice(0, 4)
+        .map((answer) => answer.msg)
+        .sort(),
+    );
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(996);
     expect((await airtime(DEMO.pin)).json).toEqual(LOCKED);
     expect(newEntries(sandbox.current)).toEqual([]);
   });

@@ -7,7 +7,7 @@ import {
   type ScryptOptions,
 } from 'node:crypto';
 
-import { passwordHashing } from './limits';
+import { hashPool } from './hashPool';
 
 /**
  * Passwords and PINs are kept as scrypt hashes with a salt of their own;
@@ -49,9 +49,9 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 }
 
 /** Hashing and checking of passwords and recovery codes, which anyone may send unasked. */
-export const hashPassword = (secret: string) => passwordHashing.run(() => hashSecret(secret));
+export const hashPassword = (secret: string) => hashPool.logins.run(() => hashSecret(secret));
 export const verifyPassword = (secret: string, stored: string) =>
-  passwordHashing.run(() => verifySecret(secret, stored));
+  hashPool.logins.run(() => verifySecret(secret, stored));
 
 /** A fresh bearer secret (API token, session cookie) and the hash kept of it. */
 export function newBearer(): { value: string; hash: string } {

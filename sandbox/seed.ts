@@ -17,6 +17,7 @@ import {
 } from './catalogue';
 import { hoursFrom, rawDate } from './dates';
 import { toKobo } from './money';
+import { writeOpeningBalances } from './openingBalances';
 import { hashSecret } from './secrets';
 
 /** The demo user, printed at start; every value can be changed by a setting. */
@@ -449,5 +450,6 @@ export function applySeed(db: Database.Database, plan: SeedPlan, now = new Date(
         at(n.hoursAgo),
       );
     }
+    writeOpeningBalances(db);
   })();
 }

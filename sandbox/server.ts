@@ -1,7 +1,12 @@
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
 import type Database from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { resolve } from 'node:path';
 
 import { warn } from '../src/utils/log';
@@ -9,9 +14,13 @@ import type { SandboxContext } from './context';
 import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, parseFaults } from './faults';
 import { guardMultipart } from './bodies';
+import { answerClientError } from './clientErrors';
+import { type ConnectionCaps, capConnections } from './connectionCap';
 import { registerSecurityHeaders } from './headers';
 import { AttemptLog } from './limits';
+import { KYC_UPDATES } from './kycLimits';
 import { LOGIN_FAILURES } from './logins';
+import { SIGN_UPS } from './registerLimits';
 import { registerAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControl } from './routes/control';
@@ -42,6 +51,10 @@ export interface SandboxOptions {
   clock?: () => number;
   /** Time allowed to send a whole request; default 30 s. */
   requestTimeoutMs?: number;
+  /** Time allowed to send the request's headers; default 10 s (at most the request time). */
+  headersTimeoutMs?: number;
+  /** Connections open at once, overall and per client address; default 4096 and 1024. */
+  connections?: Partial<ConnectionCaps>;
 }
 
 export interface Sandbox {
@@ -58,6 +71,10 @@ export interface Sandbox {
 
 const BODY_LIMIT = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 30_000;
+const HEADERS_TIMEOUT_MS = 10_000;
+// Well under the usual limit of open files, and above the few hundred requests a
+// client behind one address may fairly send at once.
+const CONNECTION_CAPS: ConnectionCaps = { total: 4096, perAddress: 1024 };
 
 /** The database file: the option, else SANDBOX_DB, else .sandbox/sandbox.db; ':memory:' kept. */
 export function databasePath(option?: string): string {
@@ -85,6 +102,19 @@ function failureText(error: FastifyError, status: number): string {
   return status < 500 ? 'Bad request' : 'Internal server error';
 }
 
+/** Errors of a request, its routing included: a plain message, as the envelope under /api/. */
+function answerFailure(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status =
+    typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
+      ? error.statusCode
+      : 500;
+  if (status >= 500)
+    warn('Sandbox request failed:', `${request.method} ${pathOf(request.url)} ${error.message}`);
+  const msg = failureText(error, status);
+  if (isApiPath(request.url)) return reply.code(status).send({ status: 'fail', msg });
+  return reply.code(status).type('text/plain; charset=utf-8').send(msg);
+}
+
 function configureParsing(app: FastifyInstance): void {
   // An empty JSON body (deleteAccount sends none at all) reads as no fields.
   app.removeContentTypeParser('application/json');
@@ -99,17 +129,7 @@ function configureParsing(app: FastifyInstance): void {
     }
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status =
-      typeof error.statusCode === 'number' && error.statusCode >= 400 && error.statusCode < 600
-        ? error.statusCode
-        : 500;
-    if (status >= 500)
-      warn('Sandbox request failed:', `${request.method} ${pathOf(request.url)} ${error.message}`);
-    const msg = failureText(error, status);
-    if (isApiPath(request.url)) return reply.code(status).send({ status: 'fail', msg });
-    return reply.code(status).type('text/plain; charset=utf-8').send(msg);
-  });
+  app.setErrorHandler(answerFailure);
 
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(request.url)) return reply.code(404).send({ status: 'fail', msg: 'Not found' });
@@ -132,6 +152,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
     failedLogins: new AttemptLog([LOGIN_FAILURES], now),
     codeRequests: new AttemptLog(CODE_REQUESTS, now),
+    signUps: new AttemptLog([SIGN_UPS], now),
+    kycUpdates: new AttemptLog([KYC_UPDATES], now),
     pinChecks: new Map(),
   };
 
@@ -144,6 +166,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     faults.clear();
     ctx.failedLogins.clear();
     ctx.codeRequests.clear();
+    ctx.signUps.clear();
+    ctx.kycUpdates.clear();
   };
   const switches = {
     setFault: (path: string, mode: FaultMode) => void faults.set(path, mode),
@@ -161,11 +185,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     requestTimeout,
     http: {
       requestTimeout,
-      headersTimeout: Math.min(requestTimeout, 60_000),
+      headersTimeout: Math.min(requestTimeout, options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS),
       connectionsCheckingInterval: Math.min(requestTimeout, 1000),
     },
     routerOptions: { ignoreTrailingSlash: true },
+    // A path that cannot be decoded and a request Node cannot read get our answers,
+    // not the framework's (which echo the path and name its error codes).
+    frameworkErrors: answerFailure,
+    clientErrorHandler: answerClientError,
   });
+  capConnections(app.server, { ...CONNECTION_CAPS, ...options.connections });
   try {
     configureParsing(app);
     registerSecurityHeaders(app);

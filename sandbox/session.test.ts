@@ -1,5 +1,5 @@
 import { sha256 } from './secrets';
-import { DEMO, call, signIn, todayToken, sandboxPerFile } from './testing';
+import { DEMO, RECIPIENT_PHONE, call, signIn, todayToken, sandboxPerFile } from './testing';
 
 const sandbox = sandboxPerFile();
 
@@ -61,6 +61,27 @@ describe('login', () => {
       .pluck()
       .all();
     expect(hashes).toEqual([sha256(first), sha256(second)]);
+  });
+
+  it("keeps a user's newest ten tokens, ending the older ones and no one else's", async () => {
+    const member = await signIn(sandbox.current, RECIPIENT_PHONE, DEMO.memberPassword);
+    const tokens: string[] = [];
+    for (let i = 0; i < 15; i += 1) tokens.push(await signIn(sandbox.current));
+    const statusWith = async (token: string) =>
+      (await call(sandbox.current, '/api/user/', { token })).json?.status;
+    const statuses = await Promise.all([member, ...tokens].map(statusWith));
+    expect(statuses).toEqual([
+      'success',
+      ...Array.from({ length: 5 }, () => 'fail'),
+      ...Array.from({ length: 10 }, () => 'success'),
+    ]);
+    const rows = sandbox.current.db
+      .prepare('SELECT user_id, COUNT(*) AS n FROM tokens GROUP BY user_id ORDER BY user_id')
+      .all();
+    expect(rows).toEqual([
+      { user_id: 1, n: 10 },
+      { user_id: 2, n: 1 },
+    ]);
   });
 });
 

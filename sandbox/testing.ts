@@ -77,13 +77,16 @@ export async function call(
     redirect: 'manual',
   });
   const text = await response.text();
-  let json: Record<string, unknown> | undefined;
+  return { status: response.status, text, json: jsonOf(text), headers: response.headers };
+}
+
+/** The text parsed as JSON, or undefined when it is not JSON. */
+export function jsonOf(text: string): Record<string, unknown> | undefined {
   try {
-    json = JSON.parse(text) as Record<string, unknown>;
+    return JSON.parse(text) as Record<string, unknown>;
   } catch {
-    json = undefined;
+    return undefined;
   }
-  return { status: response.status, text, json, headers: response.headers };
 }
 
 export function todayToken(offsetDays = 0): string {
@@ -147,6 +150,18 @@ export function manualClock(): { now: () => number; advance(ms: number): void; r
 }
 
 export const MINUTE = 60 * 1000;
+
+/** A complete sign-up form of a newcomer (the web route's `?register`). */
+export const SIGN_UP = {
+  fname: 'Kemi',
+  lname: 'Ade',
+  phone: '08111111111',
+  email: 'kemi@tavora.test',
+  password: 'secret1',
+  cpassword: 'secret1',
+  state: 'Lagos',
+  transpin: '2468',
+};
 
 /** Posts a form to the web route's action (`?login`, `?get-user-code`, ...) and reads the text. */
 export function webAction(

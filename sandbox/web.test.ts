@@ -1,4 +1,4 @@
-import { DEMO, call, sandboxPerFile } from './testing';
+import { DEMO, SIGN_UP, call, sandboxPerFile } from './testing';
 
 const sandbox = sandboxPerFile();
 const ROUTE = '/user/home/includes/route.php';
@@ -150,17 +150,7 @@ describe('pages behind the login', () => {
 });
 
 describe('registration and password recovery', () => {
-  const newUser = {
-    fname: 'Kemi',
-    lname: 'Ade',
-    phone: '08111111111',
-    email: 'kemi@tavora.test',
-    password: 'secret1',
-    cpassword: 'secret1',
-    state: 'Lagos',
-    transpin: '2468',
-    referral: 'DEMO5678',
-  };
+  const newUser = { ...SIGN_UP, referral: 'DEMO5678' };
 
   it('creates an account that can sign in, credited to its referrer', async () => {
     expect(await (await postForm('register', newUser, true)).text()).toBe('0');

@@ -8,6 +8,9 @@ import { displayDate, isPeriod, periodStart, rawDate } from '../dates';
 import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
 import { transfer } from '../ledger';
 import { formatNaira, plainNaira, toKobo } from '../money';
+import { OPENING_SERVICE } from '../openingBalances';
+import { hashPool } from '../hashPool';
+import { TOO_MANY_KYC_UPDATES } from '../kycLimits';
 import { SALES_SERVICES } from '../purchases';
 import { provePassword } from '../logins';
 import { hashSecret, randomDigits } from '../secrets';
@@ -55,9 +58,9 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       const rows = db
         .prepare(
           `SELECT id, service, amount_kobo, description, status, date_raw, ref FROM transactions
-           WHERE user_id = ? ORDER BY date_raw DESC, id DESC LIMIT ?`,
+           WHERE user_id = ? AND service <> ? ORDER BY date_raw DESC, id DESC LIMIT ?`,
         )
-        .all(user.id, limit) as TransactionRow[];
+        .all(user.id, OPENING_SERVICE, limit) as TransactionRow[];
       return {
         status: 'success',
         transactions: rows.map((row) => ({
@@ -101,6 +104,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       if (!KYC_TYPES.includes(kycType)) throw new Refusal('KYC type must be BVN or NIN');
       const number = textOf(fields.kycNumber);
       if (!/^\d{11}$/.test(number)) throw new Refusal(`Please enter a valid 11-digit ${kycType}`);
+      if (!ctx.kycUpdates.take(`user:${user.id}`)) throw new Refusal(TOO_MANY_KYC_UPDATES, 429);
       // The number itself is not kept readable: a masked copy to show, a hash to match.
       db.prepare(
         `INSERT INTO kyc (user_id, kyc_type, number_masked, number_hash, status, date_raw)
@@ -112,7 +116,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         user.id,
         kycType,
         '*******' + number.slice(-4),
-        await hashSecret(number),
+        await hashPool.updates.run(() => hashSecret(number)),
         rawDate(new Date()),
       );
       return {
@@ -147,7 +151,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       // A new PIN set with the password also ends a lockout of the old one.
       db.prepare(
         'UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0 WHERE id = ?',
-      ).run(await hashSecret(newPin), user.id);
+      ).run(await hashPool.updates.run(() => hashSecret(newPin)), user.id);
       return { status: 'success', msg: 'Transaction PIN updated successfully' };
     }),
   );
@@ -168,9 +172,10 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       // Accounts are kept under the local form; 2348012345678 is 08012345678.
       const phone = typed.startsWith('234') ? '0' + typed.slice(3) : typed;
       if (phone === user.phone) throw new Refusal('You cannot transfer to your own wallet');
+      // The PIN (and its lock) first: who is registered is told only to the PIN's holder.
+      await checkPin(ctx, user, secretOf(fields.transpin));
       const recipient = userByPhone(db, phone);
       if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
-      await checkPin(ctx, user, secretOf(fields.transpin));
       // The platform's transfer request carries no reference; each side gets one of ours.
       const ref = `TRF${Date.now()}${randomDigits(4)}`;
       const amount = formatNaira(kobo);

@@ -8,6 +8,7 @@ import { fieldsOf, secretOf, textOf } from '../input';
 import { formatNaira } from '../money';
 import { provePassword } from '../logins';
 import { newBearer } from '../secrets';
+import { storeToken } from '../tokens';
 import { accountsOf } from '../users';
 
 export function registerSession(app: FastifyInstance, ctx: SandboxContext): void {
@@ -31,9 +32,7 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
         throw new Refusal('Your account has been blocked. Please contact support.', 403, 'blocked');
       }
       const token = newBearer();
-      db.prepare(
-        'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-      ).run(user.id, token.hash, rawDate(now), now.getTime());
+      storeToken(db, user.id, token.hash, { raw: rawDate(now), ms: now.getTime() });
       return {
         status: 'success',
         msg: 'Login successful',

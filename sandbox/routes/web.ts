@@ -17,6 +17,7 @@ import {
   userPage,
 } from '../pages';
 import type { PlanRow } from '../catalogueQueries';
+import { isFromOwnSite } from '../sameSite';
 import { newBearer, sha256 } from '../secrets';
 import { type UserRow, accountsOf } from '../users';
 import { DONE, REFUSED, type WebAction, accountActions } from './webAccounts';
@@ -89,6 +90,9 @@ export function registerWeb(app: FastifyInstance, ctx: SandboxContext): void {
     const name = Object.keys(actions).find((key) => key in query);
     reply.type('text/plain; charset=utf-8');
     if (!name) return reply.code(404).send('Unknown action');
+    if (!isFromOwnSite(request, ctx.publicUrl)) {
+      return reply.code(403).type('application/json').send({ status: 'fail', msg: 'Forbidden' });
+    }
     try {
       return reply.send(await actions[name](fieldsOf(request.body), reply));
     } catch (error) {

@@ -5,7 +5,9 @@ import type { SandboxContext } from '../context';
 import { rawDate } from '../dates';
 import { type Fields, isEmail, secretOf, textOf } from '../input';
 import type { Window } from '../limits';
-import { hashPassword, randomDigits, verifyPassword } from '../secrets';
+import { hashPool } from '../hashPool';
+import { EMAIL_MAX, NAME_MAX, TOO_MANY_SIGN_UPS, isPlainText } from '../registerLimits';
+import { hashPassword, hashSecret, randomDigits, verifyPassword } from '../secrets';
 import { referralCodeFor } from '../seed';
 import type { UserRow } from '../users';
 
@@ -70,32 +72,46 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
   }
 
   return {
-    async register(fields) {
+    async register(fields, reply) {
       const text = (key: string) => textOf(fields[key]);
       const password = secretOf(fields.password);
       const pin = secretOf(fields.transpin);
       const phone = text('phone');
       const email = text('email').toLowerCase();
       const valid =
-        text('fname') &&
-        text('lname') &&
+        isPlainText(text('fname'), NAME_MAX) &&
+        isPlainText(text('lname'), NAME_MAX) &&
         /^0\d{10}$/.test(phone) &&
         isEmail(email) &&
-        text('state') &&
+        isPlainText(email, EMAIL_MAX) &&
+        isPlainText(text('state'), NAME_MAX) &&
         password.length >= 6 &&
         password === secretOf(fields.cpassword) &&
         /^\d{4}$/.test(pin);
       if (!valid) return REFUSED;
-      const [passwordHash, pinHash] = await Promise.all([
-        hashPassword(password),
-        hashPassword(pin),
-      ]);
-      const name = `${text('fname')} ${text('lname')}`;
-      const createdAt = rawDate(new Date(now()));
-      // Checked inside the transaction: two sign-ups with one number cannot both pass.
-      return db.transaction(() => {
+      const taken = (): string | undefined => {
         if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) return '2';
         if (db.prepare('SELECT 1 FROM users WHERE lower(email) = ?').get(email)) return '3';
+        return undefined;
+      };
+      // A taken phone or e-mail is answered before any hashing, and only sign-ups
+      // that would hash are counted against the address.
+      const takenBefore = taken();
+      if (takenBefore) return takenBefore;
+      if (!ctx.signUps.take(`address:${reply.request.ip}`)) {
+        // Plain text, as the form's other answers: the app shows such a text as it is.
+        reply.code(429);
+        return TOO_MANY_SIGN_UPS;
+      }
+      const [passwordHash, pinHash] = await Promise.all(
+        [password, pin].map((secret) => hashPool.signUps.run(() => hashSecret(secret))),
+      );
+      const name = `${text('fname')} ${text('lname')}`;
+      const createdAt = rawDate(new Date(now()));
+      // Checked again inside the transaction: two sign-ups with one number cannot both pass.
+      return db.transaction(() => {
+        const takenMeanwhile = taken();
+        if (takenMeanwhile) return takenMeanwhile;
         const referrer = text('referral')
           ? (db
               .prepare(

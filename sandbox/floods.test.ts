@@ -1,0 +1,143 @@
+import crypto from 'node:crypto';
+
+import { callFrom } from './fromAddress';
+import {
+  DEMO,
+  MINUTE,
+  RECIPIENT_PHONE,
+  SIGN_UP,
+  call,
+  newEntries,
+  sandboxOnManualClock,
+  signIn,
+  todayToken,
+  webAction,
+} from './testing';
+
+// Floods of a few hundred requests over real HTTP on loopback, judged by what another
+// user is answered meanwhile, not by how long anything took.
+
+const { sandbox, clock } = sandboxOnManualClock();
+
+afterEach(() => jest.restoreAllMocks());
+
+const SIGN_UPS_REFUSED = 'Too many sign-ups from this address. Please try again in 15 minutes.';
+const KYC_REFUSED = { status: 'fail', msg: 'Too many KYC updates. Please try again in an hour.' };
+
+/** A complete sign-up with a phone and e-mail of its own. */
+const newcomer = (i: number) => ({
+  ...SIGN_UP,
+  phone: `070${String(i).padStart(8, '0')}`,
+  email: `flood${i}@tavora.test`,
+});
+
+/** The other user, signing in from an address of their own. */
+const memberLogin = () =>
+  callFrom(sandbox.current, '127.0.0.2', '/api/account/login/', {
+    headers: { Authorization: `Token ${todayToken()}` },
+    body: { phone: RECIPIENT_PHONE, accesspass: DEMO.memberPassword },
+  });
+
+describe('a sign-up flood from one address', () => {
+  it('is refused past five, and another user signing in meanwhile gets every login', async () => {
+    const signUps = Array.from({ length: 300 }, (_, i) =>
+      webAction(sandbox.current, 'register', newcomer(i)),
+    );
+    const logins = await Promise.all(Array.from({ length: 8 }, memberLogin));
+    const answers = await Promise.all(signUps);
+
+    expect(logins.map((login) => [login.status, login.json?.status])).toEqual(
+      Array.from({ length: 8 }, () => [200, 'success']),
+    );
+    expect(answers.filter((answer) => answer.text === '0')).toHaveLength(5);
+    const refused = answers.filter((answer) => answer.status === 429);
+    expect(refused).toHaveLength(295);
+    expect(new Set(refused.map((answer) => answer.text))).toEqual(new Set([SIGN_UPS_REFUSED]));
+  }, 20_000);
+
+  it('hashes nothing for a phone or e-mail already taken, and counts no such answer', async () => {
+    const hashed = jest.spyOn(crypto, 'scrypt');
+    for (let i = 0; i < 10; i += 1) {
+      const phoneTaken = { ...newcomer(i), phone: DEMO.phone };
+      const emailTaken = { ...newcomer(i), email: DEMO.email };
+      expect((await webAction(sandbox.current, 'register', phoneTaken)).text).toBe('2');
+      expect((await webAction(sandbox.current, 'register', emailTaken)).text).toBe('3');
+    }
+    expect(hashed).not.toHaveBeenCalled();
+    for (let i = 0; i < 5; i += 1) {
+      expect((await webAction(sandbox.current, 'register', newcomer(i))).text).toBe('0');
+    }
+    expect(hashed).toHaveBeenCalledTimes(10);
+  });
+
+  it('leaves other addresses free, and the address itself again after 15 minutes', async () => {
+    for (let i = 0; i < 5; i += 1) await webAction(sandbox.current, 'register', newcomer(i));
+    expect(await webAction(sandbox.current, 'register', newcomer(5))).toMatchObject({
+      status: 429,
+      text: SIGN_UPS_REFUSED,
+    });
+    const elsewhere = await callFrom(
+      sandbox.current,
+      '127.0.0.3',
+      '/user/home/includes/route.php?register',
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(newcomer(6)).toString(),
+      },
+    );
+    expect(elsewhere.text).toBe('0');
+    clock.advance(15 * MINUTE);
+    expect((await webAction(sandbox.current, 'register', newcomer(7))).text).toBe('0');
+  });
+});
+
+describe('a KYC flood by one signed-in user', () => {
+  const kyc = (token: string, i: number) =>
+    call(sandbox.current, '/api/user/kyc/update.php', {
+      token,
+      body: { kycType: 'BVN', kycNumber: String(22200000000 + i) },
+    });
+
+  it('is refused past five, and another user buys meanwhile as usual', async () => {
+    const flooder = await signIn(sandbox.current);
+    const member = await signIn(sandbox.current, RECIPIENT_PHONE, DEMO.memberPassword);
+    const flood = Array.from({ length: 300 }, (_, i) => kyc(flooder, i));
+    const purchases = [];
+    for (let i = 0; i < 3; i += 1) {
+      purchases.push(
+        await call(sandbox.current, '/api/airtime/', {
+          token: member,
+          body: {
+            network: '1',
+            phone: RECIPIENT_PHONE,
+            amount: '100',
+            transpin: DEMO.memberPin,
+            ref: `KYCFLOOD${i}`,
+          },
+        }),
+      );
+    }
+    const answers = await Promise.all(flood);
+
+    expect(purchases.map((purchase) => purchase.json?.msg)).toEqual(
+      Array.from({ length: 3 }, () => 'Airtime purchase successful'),
+    );
+    expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toHaveLength(3);
+    expect(answers.filter((answer) => answer.json?.status === 'success')).toHaveLength(5);
+    const refused = answers.filter((answer) => answer.status === 429);
+    expect(refused).toHaveLength(295);
+    expect(refused.every((answer) => answer.json?.msg === KYC_REFUSED.msg)).toBe(true);
+  }, 20_000);
+
+  it('counts per user, and lets the user update again after an hour', async () => {
+    const [demo, member] = [
+      await signIn(sandbox.current),
+      await signIn(sandbox.current, RECIPIENT_PHONE, DEMO.memberPassword),
+    ];
+    for (let i = 0; i < 5; i += 1) expect((await kyc(demo, i)).json?.status).toBe('success');
+    expect((await kyc(demo, 5)).json).toEqual(KYC_REFUSED);
+    expect((await kyc(member, 6)).json?.status).toBe('success');
+    clock.advance(60 * MINUTE);
+    expect((await kyc(demo, 7)).json?.status).toBe('success');
+  });
+});
