@@ -1,5 +1,5 @@
 export { createQueryClient, queryClient } from './client';
 export { ServiceError, unwrap } from './serviceQuery';
-export { transactionsKey, useTransactionsQuery } from './transactions';
+export { transactionsKey, transactionsQuery, useTransactionsQuery } from './transactions';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
 export { userKey, useUserQuery } from './user';
