@@ -15,7 +15,7 @@ describe('networkOfNumber', () => {
     expect(new Set(prefixes).size).toBe(prefixes.length);
   });
 
-  it.each([
+  it.each<[string, NetworkBrand | null, string]>([
     ['08041234567', null, 'a block no network of the four holds'],
     ['07021234567', null, 'the split 0702 block outside MTN’s part'],
     ['07025123456', 'MTN', 'MTN’s part of the split block'],
