@@ -23,20 +23,21 @@ export function TokenRow({ token }: { token: string }) {
     <View style={styles.box}>
       <View style={styles.head}>
         <Text style={styles.label}>Token</Text>
-        {copied ? <Text style={styles.copied}>Token copied</Text> : null}
+        <View style={styles.copy}>
+          {copied ? <Text style={styles.copied}>Token copied</Text> : null}
+          <IconButton
+            icon="copy-outline"
+            label="Copy token"
+            onPress={handleCopy}
+            color={palette.brandRed}
+            size={20}
+          />
+        </View>
       </View>
-      <View style={styles.line}>
-        <Text style={styles.token} selectable>
-          {token}
-        </Text>
-        <IconButton
-          icon="copy-outline"
-          label="Copy token"
-          onPress={handleCopy}
-          color={palette.brandRed}
-          size={20}
-        />
-      </View>
+      {/* The whole width of the card: five groups fit on one line of a narrow phone. */}
+      <Text style={styles.token} selectable>
+        {token}
+      </Text>
     </View>
   );
 }
@@ -50,15 +51,13 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     gap: spacing.xxs,
   },
-  head: { flexDirection: 'row', justifyContent: 'space-between' },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   label: { fontSize: fontSizes.body, color: receiptColors.label },
   copied: { fontSize: fontSizes.caption, fontWeight: '600', color: palette.verifiedGreen },
-  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   token: {
-    flex: 1,
-    fontSize: fontSizes.title,
+    fontSize: fontSizes.input,
     fontWeight: '700',
-    letterSpacing: 1,
     color: receiptColors.ink,
     fontVariant: ['tabular-nums'],
   },
