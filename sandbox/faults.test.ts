@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { parseFaults } from './faults';
 import { isLoopback, isLoopbackHost } from './loopback';
 import { startSandbox } from './server';
-import { DEMO, call, sandboxPerFile, signIn } from './testing';
+import { DEMO, balanceKobo, call, newEntries, sandboxPerFile, signIn } from './testing';
 
 const sandbox = sandboxPerFile();
 
@@ -39,6 +39,43 @@ describe('fault switches', () => {
     });
     await expect(request).rejects.toThrow();
   });
+
+  it.each([
+    { mode: 'commit-drop', charged: true },
+    { mode: 'drop', charged: false },
+  ] as const)(
+    '$mode loses the answer of a purchase (charged: $charged)',
+    async ({ mode, charged }) => {
+      const token = await signIn(sandbox.current);
+      const before = balanceKobo(sandbox.current);
+      sandbox.current.setFault('/api/airtime/', mode);
+      const purchase = fetch(`${sandbox.current.url}/api/airtime/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
+        body: JSON.stringify({
+          network: '1',
+          phone: DEMO.phone,
+          amount: '500',
+          airtime_type: 'VTU',
+          transpin: DEMO.pin,
+          ref: 'APP-LOST-1',
+        }),
+      });
+      await expect(purchase).rejects.toThrow();
+
+      const rows = newEntries(sandbox.current);
+      expect(rows).toEqual(
+        charged ? [expect.objectContaining({ ref: 'APP-LOST-1', amount_kobo: 49000 })] : [],
+      );
+      expect(balanceKobo(sandbox.current)).toBe(charged ? before - 49000 : before);
+      // Only the purchase's answer is lost; the ledger reads as usual.
+      const listed = await call(sandbox.current, '/api/user/transactions/index.php?limit=5', {
+        token,
+      });
+      const refs = (listed.json?.transactions as { ref: string }[]).map((row) => row.ref);
+      expect(refs.includes('APP-LOST-1')).toBe(charged);
+    },
+  );
 
   it('are set and cleared through the control route, and cleared by a reset', async () => {
     const set = (body: unknown) => call(sandbox.current, '/__sandbox/faults', { body });

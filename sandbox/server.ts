@@ -12,7 +12,7 @@ import { resolve } from 'node:path';
 import { warn } from '../src/utils/log';
 import type { SandboxContext } from './context';
 import { platformZone } from './dates';
-import { type FaultMode, answerWithFault, parseFaults } from './faults';
+import { type FaultMode, answerWithFault, loseMarkedAnswer, parseFaults } from './faults';
 import { guardMultipart } from './bodies';
 import { answerClientError } from './clientErrors';
 import { type ConnectionCaps, capConnections } from './connectionCap';
@@ -210,6 +210,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const mode = faults.get(pathOf(request.url));
       if (mode) return answerWithFault(mode, request, reply);
     });
+    app.addHook('onSend', loseMarkedAnswer);
 
     registerSession(app, ctx);
     registerCatalogue(app, ctx);

@@ -1,8 +1,8 @@
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { expoExport } from './expoExport';
 import { writeIconGlyphs } from './icons';
 import { precompress } from './precompress';
 import { writeWebViewScript } from './webViewScript';
@@ -96,29 +96,13 @@ export function isBuildStale(outDir: string, env: Env = process.env): boolean {
  * then precompressed. The benchmark's yardstick app is built by the same call.
  */
 export async function exportWeb(outDir: string, projectRoot = ROOT): Promise<void> {
-  await runExport(outDir, projectRoot);
-  precompress(outDir);
-}
-
-function runExport(outDir: string, projectRoot: string): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-      cwd: projectRoot,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      },
-    });
-    child.on('error', fail);
-    child.on('exit', (code, signal) =>
-      code === 0 ? done() : fail(new Error(`expo export failed (${signal ?? `exit ${code}`})`)),
-    );
+  await expoExport({
+    platforms: ['web'],
+    outDir,
+    projectRoot,
+    env: { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
+  precompress(outDir);
 }
 
 const inFlight = new Map<string, Promise<string>>();

@@ -2,7 +2,7 @@ import type { TextOrNumber } from '../utils/api/types';
 import { buildPurchaseRecord } from '../utils/receipt';
 import type { RootStackParamList } from './routes';
 
-interface ReceiptOpener {
+export interface ReceiptOpener {
   navigate(name: 'TransactionReceipt', params: RootStackParamList['TransactionReceipt']): void;
 }
 

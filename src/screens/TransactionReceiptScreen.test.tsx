@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { showAlert } from '../platform/alert';
+import { copyText } from '../platform/clipboard';
 import { printToPdfAndShare, shareText } from '../platform/share';
 import { setup } from '../test/render';
 import type { TransactionRecord } from '../utils/api/types';
@@ -9,6 +10,7 @@ import { TransactionReceiptScreen } from './TransactionReceiptScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(), printToPdfAndShare: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 type Props = ComponentProps<typeof TransactionReceiptScreen>;
 
@@ -49,7 +51,7 @@ describe('TransactionReceiptScreen', () => {
     fireEvent.press(await screen.findByLabelText('Share'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share sheet unavailable'));
     expect(jest.mocked(shareText).mock.calls[0][0]).toBe(
-      'Transaction Receipt\nAmount: ₦5,000.00\nType: Electricity\nRef: PLAT-77\nDate: 2024-06-01 08:15\nStatus: FAILED',
+      'Transaction Receipt\nAmount: ₦5,000.00\nType: Electricity\nRef: PLAT-77\nDate: 2024-06-01 08:15\nStatus: FAILED\nToken: 1234 5678 9012',
     );
   });
 
@@ -73,6 +75,33 @@ describe('TransactionReceiptScreen', () => {
       );
     },
   );
+
+  it('shows an electricity token grouped in fours on its own row, and copies it', async () => {
+    open({
+      ...electricity,
+      status: '0',
+      description: 'IKEDC prepaid - Meter: 45012345678 - Token: 12345678901234567890',
+    });
+    expect(await screen.findByText('1234 5678 9012 3456 7890')).toBeTruthy();
+    expect(screen.getByText('IKEDC prepaid - Meter: 45012345678 - Token: 12345678901234567890'));
+    expect(screen.queryByText('Token copied')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy token')));
+    expect(copyText).toHaveBeenCalledWith('12345678901234567890');
+    expect(screen.getByText('Token copied')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      case: 'a postpaid bill',
+      record: { ...electricity, description: 'IKEDC postpaid - Meter: 1' },
+    },
+    { case: 'another service', record: { ...electricity, service: 'Exam Pin' } },
+  ])('has no token row for $case', async ({ record }) => {
+    open(record);
+    expect(await screen.findByText('Description')).toBeTruthy();
+    expect(screen.queryByLabelText('Copy token')).toBeNull();
+    expect(screen.queryByText('Token')).toBeNull();
+  });
 
   it.each(['Go back', 'Close Receipt'])('%s returns to the screen below', async (label) => {
     const { navigation } = open(electricity);

@@ -19,11 +19,13 @@ import { log } from '../utils/log';
 import {
   buildReceiptHtml,
   buildShareText,
+  getElectricityToken,
   getReceiptDate,
   getReceiptReference,
   getReceiptStatusText,
 } from '../utils/receipt';
 import { fieldText, getStatusColor } from '../utils/transactions';
+import { TokenRow } from './TransactionReceiptScreen/TokenRow';
 
 // Hex alpha digits put after the status colour: its faint tints behind the icon and the badge.
 const ICON_TINT_ALPHA = '15';
@@ -56,6 +58,7 @@ export function TransactionReceiptScreen({
 
 function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBack: () => void }) {
   const statusColor = getStatusColor(transaction.status);
+  const token = getElectricityToken(transaction);
 
   const handleShare = async () => {
     try {
@@ -93,6 +96,7 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
           <Row label="Reference" value={getReceiptReference(transaction)} small />
           <Row label="Date & Time" value={getReceiptDate(transaction)} />
           <Row label="Description" value={fieldText(transaction.description)} />
+          {token ? <TokenRow token={token} /> : null}
 
           <View style={styles.divider} />
           <View style={styles.actions}>

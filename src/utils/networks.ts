@@ -29,12 +29,20 @@ export function networkLogo(id: string): ImageSourcePropType {
   return ownEntry(LOGOS, id) ?? LOGOS['1'];
 }
 
-/** A network's brand colour from its name, in capitals; the first match wins. */
-export function getNetworkColor(name: string): string {
+export type NetworkBrand = 'MTN' | 'AIRTEL' | 'GLO' | '9MOBILE';
+
+/** Which of the four networks a name stands for, in capitals; the first match wins. */
+export function networkBrand(name: string): NetworkBrand | undefined {
   const upper = name.toUpperCase();
-  if (upper.includes('MTN')) return networkColors.MTN;
-  if (upper.includes('GLO')) return networkColors.GLO;
-  if (upper.includes('AIRTEL')) return networkColors.AIRTEL;
-  if (upper.includes('9MOBILE') || upper.includes('ETISALAT')) return networkColors['9MOBILE'];
-  return networkColors.other;
+  if (upper.includes('MTN')) return 'MTN';
+  if (upper.includes('GLO')) return 'GLO';
+  if (upper.includes('AIRTEL')) return 'AIRTEL';
+  if (upper.includes('9MOBILE') || upper.includes('ETISALAT')) return '9MOBILE';
+  return undefined;
+}
+
+/** A network's brand colour from its name. */
+export function getNetworkColor(name: string): string {
+  const brand = networkBrand(name);
+  return brand ? networkColors[brand] : networkColors.other;
 }

@@ -3,6 +3,7 @@ import {
   buildPurchaseRecord,
   buildReceiptHtml,
   buildShareText,
+  getElectricityToken,
   getReceiptDate,
   getReceiptStatusText,
 } from './receipt';
@@ -140,6 +141,72 @@ describe('buildReceiptHtml', () => {
     expect(html).toContain('Reference: O&#39;Brien &amp; Sons');
     expect(html).toContain('Status: &lt;IMG SRC=X ONERROR=ALERT(1)&gt;');
     expect(html).toContain('Date: &quot;&gt;&lt;iframe&gt;');
+  });
+});
+
+describe('the electricity token', () => {
+  const meter = 'IKEDC prepaid - Meter: 45012345678';
+  it.each<{ case: string; record: TransactionRecord; token: string | undefined }>([
+    {
+      case: 'twenty digits on a line of their own',
+      record: { service: 'Electricity', description: `${meter}\nToken: 12345678901234567890` },
+      token: '1234 5678 9012 3456 7890',
+    },
+    {
+      case: 'at the end of the line, as the platform writes it',
+      record: { service: 'Electricity', description: `${meter} - Token: 12345678901234567890` },
+      token: '1234 5678 9012 3456 7890',
+    },
+    {
+      case: 'already grouped by dashes',
+      record: { service: 'electricity', description: 'Token: 1234-5678-9012-3456-7890' },
+      token: '1234 5678 9012 3456 7890',
+    },
+    {
+      case: 'a length that does not divide by four',
+      record: { service: 'Electricity', description: 'Token: 123456789' },
+      token: '1234 5678 9',
+    },
+    {
+      case: 'followed by another line',
+      record: { service: 'Electricity', description: 'Token: 12345678\n2024 units' },
+      token: '1234 5678',
+    },
+    {
+      case: 'a postpaid bill',
+      record: { service: 'Electricity', description: meter },
+      token: undefined,
+    },
+    {
+      case: 'a token line with no digits',
+      record: { service: 'Electricity', description: `${meter}\nToken: pending` },
+      token: undefined,
+    },
+    {
+      case: 'another service',
+      record: { service: 'Exam Pin', description: 'WAEC x1\nToken: 12345678' },
+      token: undefined,
+    },
+  ])('$case', ({ record, token }) => {
+    expect(getElectricityToken(record)).toBe(token);
+  });
+
+  it('travels grouped in the share text and the printed receipt', () => {
+    const bought: TransactionRecord = {
+      ...record,
+      service: 'Electricity',
+      description: `${meter}\nToken: 12345678901234567890`,
+    };
+    expect(buildShareText(bought).split('\n').slice(-2)).toEqual([
+      'Status: SUCCESSFUL',
+      'Token: 1234 5678 9012 3456 7890',
+    ]);
+    const html = buildReceiptHtml(bought);
+    const token = html.indexOf('<p>Token: <b>1234 5678 9012 3456 7890</b></p>');
+    expect(token).toBeGreaterThan(html.indexOf('<p>Date: '));
+    expect(token).toBeLessThan(html.indexOf('Thank you'));
+    expect(buildShareText(record)).not.toContain('Token');
+    expect(buildReceiptHtml(record)).not.toContain('Token');
   });
 });
 

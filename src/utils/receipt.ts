@@ -78,8 +78,28 @@ export function getReceiptDate(record: TransactionRecord): string {
   return parsed ? RECEIPT_DATE.format(parsed) : taken;
 }
 
+/** A meter token in groups of four digits, as a user keys it in: "1234 5678 9012 3456 7890". */
+export function groupToken(token: string): string {
+  return (token.replace(/\D/g, '').match(/\d{1,4}/g) ?? []).join(' ');
+}
+
+// The digits after "Token: ", which may already be grouped by blanks or dashes;
+// a line break ends the token.
+const TOKEN_LINE = /Token:[ \t]*(\d(?:[\d \t-]*\d)?)/;
+
+/**
+ * The meter token of an electricity receipt, grouped in fours, or undefined when the
+ * record is not one or its description holds no token (a postpaid bill).
+ */
+export function getElectricityToken(record: TransactionRecord): string | undefined {
+  if (!fieldText(record.service).toLowerCase().includes('electric')) return undefined;
+  const token = TOKEN_LINE.exec(fieldText(record.description))?.[1];
+  return token === undefined ? undefined : groupToken(token);
+}
+
 /** The text message the share sheet sends; it carries `date` as received. */
 export function buildShareText(record: TransactionRecord): string {
+  const token = getElectricityToken(record);
   return [
     'Transaction Receipt',
     `Amount: ${formatCurrency(record.amount)}`,
@@ -87,6 +107,7 @@ export function buildShareText(record: TransactionRecord): string {
     `Ref: ${getReceiptReference(record)}`,
     `Date: ${fieldText(record.date)}`,
     `Status: ${getReceiptStatusText(record.status)}`,
+    ...(token ? [`Token: ${token}`] : []),
   ].join('\n');
 }
 
@@ -100,6 +121,11 @@ const HTML_ENTITIES: Record<string, string> = {
 
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => HTML_ENTITIES[c]);
+}
+
+function tokenParagraph(record: TransactionRecord): string {
+  const token = getElectricityToken(record);
+  return token ? `\n    <p>Token: <b>${escapeHtml(token)}</b></p>` : '';
 }
 
 /** The printable receipt. Every value from the record is escaped before it is inserted. */
@@ -118,7 +144,7 @@ export function buildReceiptHtml(record: TransactionRecord): string {
     <p>Service: ${escapeHtml(fieldText(record.service))}</p>
     <p>Reference: ${escapeHtml(getReceiptReference(record))}</p>
     <p>Status: ${escapeHtml(getReceiptStatusText(record.status))}</p>
-    <p>Date: ${escapeHtml(fieldText(record.date))}</p>
+    <p>Date: ${escapeHtml(fieldText(record.date))}</p>${tokenParagraph(record)}
     <hr />
     <p>Thank you for using Tavora!</p>
   </body>

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { api } from '../../utils/api';
 import { unwrap } from './serviceQuery';
@@ -6,11 +6,14 @@ import { unwrap } from './serviceQuery';
 export const transactionsKey = (token: string, limit?: number) =>
   ['transactions', token, limit ?? 'default'] as const;
 
+/** The read behind the list, also for callers that fetch it themselves. */
+export const transactionsQuery = (token: string, limit?: number) =>
+  queryOptions({
+    queryKey: transactionsKey(token, limit),
+    queryFn: () => unwrap(api.getTransactions(token, limit)).then((r) => r.transactions),
+  });
+
 /** The user's latest transactions, newest first as the platform lists them. */
 export function useTransactionsQuery(token: string | undefined, limit?: number) {
-  return useQuery({
-    queryKey: transactionsKey(token ?? '', limit),
-    queryFn: () => unwrap(api.getTransactions(token ?? '', limit)).then((r) => r.transactions),
-    enabled: Boolean(token),
-  });
+  return useQuery({ ...transactionsQuery(token ?? '', limit), enabled: Boolean(token) });
 }

@@ -21,6 +21,9 @@ export interface PostRow<Req, Fields extends object, Refusal extends string | un
   refuse: (answer: Answer) => Refusal;
 }
 
+/** What a request delivers when no answer came: the platform may or may not have acted. */
+export const NETWORK_ERROR = 'Network error';
+
 export type PostResult<Fields extends object, Refusal extends string | undefined> =
   | ({ success: true } & Fields)
   | (undefined extends Refusal
@@ -45,6 +48,6 @@ export async function sendPost<Req, Fields extends object, Refusal extends strin
   } catch (error) {
     if (row.errorLog) log(row.errorLog, errorMessage(error));
     // The platform may or may not have acted on it; the request is never repeated.
-    return { success: false, error: 'Network error' } as Result;
+    return { success: false, error: NETWORK_ERROR } as Result;
   }
 }

@@ -107,13 +107,28 @@ describe.each(purchases)('$name', ({ path, buy, result }) => {
     expect(balanceKobo(sandbox.current)).toBe(before);
   });
 
-  it.each(['html', 'badjson', 'empty', 'drop'] satisfies FaultMode[])(
+  it.each(['html', 'badjson', 'empty', 'drop', 'commit-drop'] satisfies FaultMode[])(
     'gives "Network error" when the platform answers %s',
     async (mode) => {
       sandbox.current.setFault(path, mode);
       expect(await buy(PIN)).toEqual({ success: false, error: 'Network error' });
     },
   );
+});
+
+it('sends a reference the caller made beforehand, so an unanswered purchase can be found', async () => {
+  sandbox.current.setFault('/api/airtime/', 'commit-drop');
+  const lost = await api.buyAirtime(token, {
+    networkId: '1',
+    phone: '08031112222',
+    amount: '100',
+    transpin: PIN,
+    ref: 'APP1700000000000',
+  });
+  expect(lost).toEqual({ success: false, error: 'Network error' });
+  expect(newEntries(sandbox.current)).toEqual([
+    expect.objectContaining({ ref: 'APP1700000000000', service: 'Airtime Purchase' }),
+  ]);
 });
 
 it('verifies a decoder and a meter with the names the platform holds', async () => {

@@ -20,9 +20,13 @@ import type {
  * never retried: a purchase spends the user's wallet on the platform.
  */
 
-/** The fields every purchase ends with, the reference taken as the body is built. */
+/** The fields every purchase ends with, the reference taken as the body is built unless given. */
 function confirmation(req: PurchaseBase) {
-  return { transpin: req.transpin, useReferral: req.useReferral ?? false, ref: purchaseRef() };
+  return {
+    transpin: req.transpin,
+    useReferral: req.useReferral ?? false,
+    ref: req.ref ?? purchaseRef(),
+  };
 }
 
 function refusal(defaultError: string) {

@@ -158,6 +158,11 @@ export interface LeaderboardEntry {
 export interface PurchaseBase {
   transpin: string;
   useReferral?: boolean;
+  /**
+   * The reference to send, made by the caller beforehand so that it can look the
+   * purchase up when no answer comes; made as the request is built otherwise.
+   */
+  ref?: string;
 }
 export interface AirtimePurchase extends PurchaseBase {
   networkId: TextOrNumber;

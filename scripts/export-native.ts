@@ -1,0 +1,55 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { expoExport } from './expoExport';
+
+/**
+ * Bundles the Android and iOS apps, offline, into a folder that is thrown away: code
+ * that only native builds reach (`*.native.ts`, the device adapters) must at least
+ * compile on every change, though the browser build never loads it.
+ */
+
+const ROOT = resolve(__dirname, '..');
+export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
+
+/** The platforms whose bundle the export's metadata does not name, or names but did not write. */
+export function missingBundles(outDir: string): string[] {
+  const metadataPath = join(outDir, 'metadata.json');
+  const metadata: unknown = existsSync(metadataPath)
+    ? JSON.parse(readFileSync(metadataPath, 'utf8'))
+    : {};
+  const files =
+    typeof metadata === 'object' && metadata !== null && 'fileMetadata' in metadata
+      ? (metadata.fileMetadata as Record<string, { bundle?: unknown } | undefined>)
+      : {};
+  return NATIVE_PLATFORMS.filter((platform) => {
+    const bundle = files[platform]?.bundle;
+    return typeof bundle !== 'string' || !existsSync(join(outDir, bundle));
+  });
+}
+
+export async function exportNative(projectRoot = ROOT): Promise<number> {
+  const started = Date.now();
+  const outDir = mkdtempSync(join(tmpdir(), 'tavora-native-'));
+  try {
+    await expoExport({ platforms: NATIVE_PLATFORMS, outDir, projectRoot, quiet: true });
+    const missing = missingBundles(outDir);
+    if (missing.length > 0)
+      throw new Error(`expo export wrote no bundle for ${missing.join(', ')}`);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  return Date.now() - started;
+}
+
+if (require.main === module) {
+  console.log('Bundling the Android and iOS apps (expo export, offline)...');
+  exportNative().then(
+    (ms) => console.log(`Native bundles compiled (android, ios) in ${(ms / 1000).toFixed(1)} s`),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -1,0 +1,66 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from './ui/Button';
+import { Icon, type IconName } from './ui/Icon';
+import { TextLink } from './ui/TextLink';
+import { useTheme, type ThemeColors } from '../theme';
+import { fontSizes, radii, spacing } from '../theme/tokens';
+import type { TransactionRecord } from '../utils/api/types';
+import { OUTCOME_TEXTS, type OutcomeStatus } from '../utils/purchaseOutcome';
+
+interface PurchaseOutcomeProps {
+  status: OutcomeStatus | null;
+  onViewReceipt: (record: TransactionRecord) => void;
+  onCheckAgain: () => void;
+}
+
+function mark(kind: Exclude<OutcomeStatus['kind'], 'checking'>, colors: ThemeColors) {
+  const marks: Record<typeof kind, { icon: IconName; color: string }> = {
+    found: { icon: 'checkmark-circle', color: colors.success },
+    absent: { icon: 'information-circle', color: colors.textSecondary },
+    unknown: { icon: 'alert-circle', color: colors.warning },
+  };
+  return marks[kind];
+}
+
+/** The status line of a purchase that got no answer, under the purchase button. */
+export function PurchaseOutcome({ status, onViewReceipt, onCheckAgain }: PurchaseOutcomeProps) {
+  const { colors } = useTheme();
+  if (!status) return null;
+  const shown = status.kind === 'checking' ? undefined : mark(status.kind, colors);
+
+  return (
+    <View style={[styles.box, { backgroundColor: colors.cardAlt, borderColor: colors.border }]}>
+      <View style={styles.line} aria-live="polite" accessibilityLiveRegion="polite">
+        {shown ? (
+          <Icon name={shown.icon} size={20} color={shown.color} />
+        ) : (
+          <ActivityIndicator size="small" color={colors.primary} />
+        )}
+        <Text style={[styles.text, { color: colors.textPrimary }]}>
+          {OUTCOME_TEXTS[status.kind]}
+        </Text>
+      </View>
+      {status.kind === 'found' ? (
+        <Button
+          label="View Receipt"
+          variant="secondary"
+          onPress={() => onViewReceipt(status.record)}
+        />
+      ) : null}
+      {status.kind === 'unknown' ? <TextLink label="Check again" onPress={onCheckAgain} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderRadius: radii.md,
+    padding: spacing.md,
+    marginTop: spacing.lg,
+    gap: spacing.sm,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, fontSize: fontSizes.body, fontWeight: '600' },
+});

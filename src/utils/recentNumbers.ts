@@ -1,0 +1,66 @@
+import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStorage';
+import { normalizeContactNumber } from './contactNumber';
+import { log } from './log';
+
+/**
+ * The last numbers bought for on this device, per kind of purchase, newest first.
+ * They sit in plain storage: a phone number is a convenience here, not a secret.
+ */
+
+export type RecentKind = 'airtime' | 'data';
+
+export const RECENT_LIMIT = 5;
+
+const KEYS: Record<RecentKind, string> = {
+  airtime: 'recent_numbers_airtime',
+  data: 'recent_numbers_data',
+};
+
+/** The list with `phone` in front, once, at most five long; an empty number changes nothing. */
+export function withRecentNumber(list: readonly string[], phone: string): string[] {
+  const number = normalizeContactNumber(phone);
+  if (!number) return [...list];
+  return [number, ...list.filter((entry) => entry !== number)].slice(0, RECENT_LIMIT);
+}
+
+/** What storage holds, read defensively: anything but a list of numbers is no list. */
+export function readRecentNumbers(stored: string | null): string[] {
+  if (!stored) return [];
+  try {
+    const parsed: unknown = JSON.parse(stored);
+    if (!Array.isArray(parsed)) return [];
+    return parsed
+      .filter((entry): entry is string => typeof entry === 'string' && /^\d+$/.test(entry))
+      .slice(0, RECENT_LIMIT);
+  } catch {
+    return [];
+  }
+}
+
+export async function loadRecentNumbers(kind: RecentKind): Promise<string[]> {
+  try {
+    return readRecentNumbers(await getPlainItem(KEYS[kind]));
+  } catch (error) {
+    log('Recent numbers read error:', error);
+    return [];
+  }
+}
+
+/** Puts a number bought for in front of the stored list; the new list. */
+export async function rememberNumber(kind: RecentKind, phone: string): Promise<string[]> {
+  const list = withRecentNumber(await loadRecentNumbers(kind), phone);
+  try {
+    await setPlainItem(KEYS[kind], JSON.stringify(list));
+  } catch (error) {
+    log('Recent numbers write error:', error);
+  }
+  return list;
+}
+
+export async function clearRecentNumbers(kind: RecentKind): Promise<void> {
+  try {
+    await removePlainItem(KEYS[kind]);
+  } catch (error) {
+    log('Recent numbers clear error:', error);
+  }
+}
