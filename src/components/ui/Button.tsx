@@ -3,12 +3,14 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { Icon, type IconName } from './Icon';
 
 interface ButtonProps {
   /** The caption, which is also what a screen reader announces. */
@@ -21,6 +23,8 @@ interface ButtonProps {
   busy?: boolean;
   /** A fixed fill for screens with their own button colour; default the theme's primary. */
   color?: string;
+  /** Drawn before the caption. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -31,6 +35,7 @@ export function Button({
   disabled = false,
   busy = false,
   color,
+  icon,
   style,
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -56,7 +61,10 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={ink} />
       ) : (
-        <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+        <View style={styles.content}>
+          {icon ? <Icon name={icon} size={18} color={ink} /> : null}
+          <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+        </View>
       )}
     </Pressable>
   );
@@ -73,5 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.sm,
   },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   caption: { fontSize: fontSizes.input, fontWeight: '700' },
 });
