@@ -26,8 +26,8 @@ export function AboutScreen({ navigation }: DrawerRouteProps<'About'>) {
         </View>
         <Card title="About Tavora" icon="information-circle" iconColor={palette.brandRed}>
           <Text style={styles.text}>
-            Tavora is a leading Data bundle reselling Company that provides premium data services
-            to customers across Nigeria. We specialize in:
+            Tavora is a leading Data bundle reselling Company that provides premium data services to
+            customers across Nigeria. We specialize in:
           </Text>
           {SPECIALITIES.map((item) => (
             <CheckRow key={item} text={item} />
@@ -37,7 +37,7 @@ export function AboutScreen({ navigation }: DrawerRouteProps<'About'>) {
             {' ' + settings.COMPANY_LOCATION}
           </Text>
         </Card>
-        <View style={styles.footer}>
+        <View style={styles.footer} testID="about-footer">
           <Text style={styles.version}>{`Version ${appVersion}`}</Text>
           <Text style={styles.rights}>
             {`© ${new Date().getFullYear()} Tavora. All rights reserved.`}

@@ -59,7 +59,11 @@ export function AllServicesScreen({ navigation }: DrawerRouteProps<'AllServices'
           }
         />
       </View>
-      <ScrollView contentContainerStyle={styles.grid} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        testID="services-grid"
+        contentContainerStyle={styles.grid}
+        keyboardShouldPersistTaps="handled"
+      >
         {shown.length > 0 ? (
           shown.map((tile) => (
             <ServiceTileButton

@@ -73,8 +73,8 @@ export function HelpSupportScreen({ navigation }: DrawerRouteProps<'HelpSupport'
       <ScrollView contentContainerStyle={styles.content}>
         <Card title="Need Help?" icon="help-circle" iconColor={palette.brandRed}>
           <Text style={styles.text}>
-            Our support team is here to assist you with any questions or issues you may have.
-            Reach out to us through any of the channels below.
+            Our support team is here to assist you with any questions or issues you may have. Reach
+            out to us through any of the channels below.
           </Text>
         </Card>
         <Card title="Contact Us" icon="call" iconColor={palette.brandRed}>
@@ -114,7 +114,12 @@ const makeStyles = (colors: ThemeColors) =>
     screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
     text: { color: colors.textSecondary, fontSize: fontSizes.body, lineHeight: 21 },
-    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.md,
+      paddingVertical: spacing.md,
+    },
     rowLine: { borderBottomWidth: 1, borderBottomColor: colors.border },
     square: {
       width: 44,

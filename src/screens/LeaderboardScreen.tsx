@@ -30,7 +30,7 @@ export function LeaderboardScreen({ navigation, route }: DrawerRouteProps<'Leade
   const ownId = ownUserId(stored.data, ranking.data?.userId);
 
   const renderEntry = ({ item, index }: { item: LeaderboardEntry; index: number }) => (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`leaderboard-entry-${entryKey(item, index)}`}>
       <Text style={styles.rank}>{`#${index + 1}`}</Text>
       <View style={styles.who}>
         <Text style={styles.name} numberOfLines={1}>

@@ -29,7 +29,9 @@ export function NotificationScreen({ navigation, route }: DrawerRouteProps<'Noti
             />
           </View>
           <View style={styles.titles}>
-            <Text style={styles.subject}>{item.subject}</Text>
+            <Text style={styles.subject} testID="notification-subject">
+              {item.subject}
+            </Text>
             <Text style={styles.date}>{item.date}</Text>
           </View>
         </View>

@@ -36,7 +36,11 @@ export function referralView(
 }
 
 /** A referred user's row: the avatar letter, the name and the date. */
-export function referredUserRow(user: ReferredUser): { letter: string; name: string; date: string } {
+export function referredUserRow(user: ReferredUser): {
+  letter: string;
+  name: string;
+  date: string;
+} {
   const name = typeof user.name === 'string' ? user.name : '';
   return {
     letter: name.charAt(0) || 'U',
