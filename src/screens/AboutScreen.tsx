@@ -32,10 +32,10 @@ export function AboutScreen({ navigation }: DrawerRouteProps<'About'>) {
           {SPECIALITIES.map((item) => (
             <CheckRow key={item} text={item} />
           ))}
-          <Text style={styles.location}>
+          <View style={styles.locationRow}>
             <Icon name="location" size={14} color={communityColors.locationPin} />
-            {' ' + settings.COMPANY_LOCATION}
-          </Text>
+            <Text style={styles.location}>{' ' + settings.COMPANY_LOCATION}</Text>
+          </View>
         </Card>
         <View style={styles.footer} testID="about-footer">
           <Text style={styles.version}>{`Version ${appVersion}`}</Text>
@@ -63,6 +63,7 @@ const makeStyles = (colors: ThemeColors) =>
     name: { color: colors.textPrimary, fontSize: fontSizes.heading + 4, fontWeight: '800' },
     tagline: { color: colors.textSecondary, fontSize: fontSizes.label, fontStyle: 'italic' },
     text: { color: colors.textPrimary, fontSize: fontSizes.body, lineHeight: 21 },
+    locationRow: { flexDirection: 'row', alignItems: 'center' },
     location: { color: colors.textSecondary, fontSize: fontSizes.small, fontStyle: 'italic' },
     footer: { alignItems: 'center', gap: spacing.xxs },
     version: { color: colors.textSecondary, fontSize: fontSizes.small, fontWeight: '600' },
