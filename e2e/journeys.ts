@@ -144,3 +144,19 @@ export async function orderAirtime(page: Page, order: AirtimeOrder): Promise<voi
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await button(page, digit).click();
 }
+
+/** From the home screen, a wallet transfer sent with the PIN, its success closed (back home). */
+export async function transferFromHome(
+  page: Page,
+  order: { phone: string; amount: string; pin: string },
+): Promise<void> {
+  await openFromMenu(page, 'Transfer');
+  await expect(heading(page, 'Transfer Funds')).toBeVisible();
+  await page.getByPlaceholder('08012345678').fill(order.phone);
+  await page.getByPlaceholder('0.00').fill(order.amount);
+  await button(page, 'Send Funds').click();
+  await typePin(page, order.pin);
+  const success = alertDialog(page, 'Success');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(button(page, 'Open menu')).toBeVisible();
+}

@@ -227,7 +227,7 @@ describe('history and notices', () => {
       referralBonus: '500.00',
       referredUsers: [
         { name: 'Ngozi Eze', date: expect.any(String) },
-        { name: 'Tunde Bakare', date: expect.any(String) },
+        { date: expect.any(String) },
       ],
     });
   });
@@ -262,6 +262,32 @@ describe('leaderboard', () => {
     });
     const data = (await board('daily'))?.data as { sId: number; total_sales: string }[];
     expect(data.find((entry) => entry.sId === 1)?.total_sales).toBe('2400.00');
+  });
+
+  it('places the demo user below the top, with its own id in the answer', async () => {
+    const answer = await board('monthly');
+    const ids = (answer?.data as { sId: number }[]).map((entry) => entry.sId);
+    expect(ids.indexOf(answer?.userId as number)).toBeGreaterThan(0);
+  });
+
+  it('follows the ledger when a sale is written, changed or removed by any path', async () => {
+    const { db } = sandbox.current;
+    const demoTotal = async () => {
+      const data = (await board('yearly'))?.data as { sId: number; total_sales: string }[];
+      return data.find((entry) => entry.sId === 1)?.total_sales;
+    };
+    const before = Number(await demoTotal());
+    const { lastInsertRowid } = db
+      .prepare(
+        `INSERT INTO transactions (user_id, service, amount_kobo, description, status, date_raw, ref)
+         VALUES (1, 'Data Purchase', 100000, 'test', '5', datetime('now'), 'T1')`,
+      )
+      .run();
+    expect(Number(await demoTotal())).toBe(before);
+    db.prepare("UPDATE transactions SET status = '0' WHERE id = ?").run(lastInsertRowid);
+    expect(Number(await demoTotal())).toBe(before + 1000);
+    db.prepare('DELETE FROM transactions WHERE id = ?').run(lastInsertRowid);
+    expect(Number(await demoTotal())).toBe(before);
   });
 
   it('refuses an unknown period', async () => {

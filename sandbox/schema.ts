@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { SALES_DAYS_COLUMNS, keepSalesTotals } from './salesTotals';
+
 /** Tables in creation order; dropped in reverse on a reset. */
 const TABLES: readonly (readonly [name: string, columns: string])[] = [
   [
@@ -66,6 +68,7 @@ const TABLES: readonly (readonly [name: string, columns: string])[] = [
      ref TEXT NOT NULL,
      UNIQUE (user_id, ref)`,
   ],
+  ['sales_days', SALES_DAYS_COLUMNS],
   [
     'referrals',
     `id INTEGER PRIMARY KEY,
@@ -176,6 +179,7 @@ export function createSchema(db: Database.Database): void {
   }
   db.exec('CREATE INDEX IF NOT EXISTS transactions_by_user ON transactions (user_id, date_raw)');
   db.exec('CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id)');
+  keepSalesTotals(db);
 }
 
 export function dropSchema(db: Database.Database): void {

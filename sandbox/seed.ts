@@ -173,8 +173,9 @@ const MEMBERS: readonly Omit<Person, 'password' | 'pin'>[] = [
   },
   {
     phone: '08067890123',
-    name: 'Tunde Bakare',
-    lname: 'Bakare',
+    // Signed up through a referral link without giving a name.
+    name: '',
+    lname: '',
     email: 'tunde@tavora.test',
     balance: 0,
     usertype: 1,

@@ -62,3 +62,6 @@ function readSettings(): AppSettings {
 }
 
 export const settings: AppSettings = readSettings();
+
+/** The app's version as the Expo config names it ("1.0.0"). */
+export const appVersion: string = Constants.expoConfig?.version ?? '';

@@ -11,8 +11,8 @@ import { formatNaira, plainNaira, toKobo } from '../money';
 import { OPENING_SERVICE } from '../openingBalances';
 import { hashPool } from '../hashPool';
 import { TOO_MANY_KYC_UPDATES } from '../kycLimits';
-import { SALES_SERVICES } from '../purchases';
 import { provePassword } from '../logins';
+import { topSellers } from '../salesTotals';
 import { hashSecret, randomDigits } from '../secrets';
 import { firstName, userByPhone } from '../users';
 
@@ -91,7 +91,11 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         referralCode: user.referral_code,
         referralLink: `${ctx.publicUrl}/user/register/?ref=${encodeURIComponent(user.referral_code)}`,
         referralBonus: formatNaira(user.referral_kobo),
-        referredUsers: referred.map((row) => ({ name: row.name, date: displayDate(row.date_raw) })),
+        // A member who signed up without a name is sent without one, as the platform does.
+        referredUsers: referred.map((row) => ({
+          ...(row.name ? { name: row.name } : {}),
+          date: displayDate(row.date_raw),
+        })),
       };
     }),
   );
@@ -210,20 +214,9 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
     withUser(ctx, (user, request) => {
       const period = textOf(fieldsOf(request.query).period).toLowerCase() || 'daily';
       if (!isPeriod(period)) throw new Refusal('Period must be daily, weekly, monthly or yearly');
-      const services = SALES_SERVICES.map(() => '?').join(', ');
-      const rows = db
-        .prepare(
-          `SELECT u.id, u.name, u.lname, SUM(t.amount_kobo) AS total FROM transactions t
-           JOIN users u ON u.id = t.user_id
-           WHERE t.status = '0' AND t.service IN (${services}) AND t.date_raw >= ? AND u.deleted = 0
-           GROUP BY u.id ORDER BY total DESC, u.id ASC LIMIT ?`,
-        )
-        .all(...SALES_SERVICES, periodStart(period, new Date()), LEADERBOARD_SIZE) as {
-        id: number;
-        name: string;
-        lname: string;
-        total: number;
-      }[];
+      // Periods begin at midnight, so whole days of the running totals cover them exactly.
+      const fromDay = periodStart(period, new Date()).slice(0, 10);
+      const rows = topSellers(db, fromDay, LEADERBOARD_SIZE);
       return {
         status: 'success',
         period,

@@ -1,26 +1,26 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 
+import { AboutScreen } from '../screens/AboutScreen';
 import { AirtimeScreen } from '../screens/AirtimeScreen';
+import { AllServicesScreen } from '../screens/AllServicesScreen';
 import { CableTVScreen } from '../screens/CableTVScreen';
 import { Dashboard } from '../screens/Dashboard';
 import { DataScreen } from '../screens/DataScreen';
 import { ElectricityScreen } from '../screens/ElectricityScreen';
+import { HelpSupportScreen } from '../screens/HelpSupportScreen';
+import { LeaderboardScreen } from '../screens/LeaderboardScreen';
+import { NotificationScreen } from '../screens/NotificationScreen';
+import { ReferralsScreen } from '../screens/ReferralsScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
-  AboutScreen,
   AlphaScreen,
-  AllServicesScreen,
   ExamPinsScreen,
   FundWalletScreen,
-  HelpSupportScreen,
-  LeaderboardScreen,
-  NotificationScreen,
   ProfileScreen,
-  ReferralsScreen,
   SmileScreen,
   TransactionHistoryScreen,
 } from './drawerPlaceholders';

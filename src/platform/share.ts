@@ -3,8 +3,8 @@ import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
 /** Opens the system share sheet with a text message; rejects when the sheet fails. */
-export async function shareText(message: string): Promise<void> {
-  await Share.share({ message });
+export async function shareText(message: string, title?: string): Promise<void> {
+  await Share.share(title === undefined ? { message } : { message, title });
 }
 
 /** Prints an HTML document to a PDF file and offers that file in the share sheet. */

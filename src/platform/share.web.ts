@@ -1,10 +1,10 @@
 /** The Web Share API where the browser has it; elsewhere a failure the screen reports. */
-export async function shareText(message: string): Promise<void> {
+export async function shareText(message: string, title?: string): Promise<void> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
     throw new Error('Sharing is not available in this browser');
   }
   try {
-    await navigator.share({ text: message });
+    await navigator.share(title === undefined ? { text: message } : { text: message, title });
   } catch (error) {
     // Closing the share sheet is the user's choice, not a failure (as on phones).
     if (error instanceof Error && error.name === 'AbortError') return;

@@ -165,3 +165,17 @@ export const receiptColors = {
   divider: light.border,
   link: '#2563EB',
 } as const;
+
+/** Fixed colours of the community and support screens. */
+export const communityColors = {
+  /** Behind the about screen's logo and the notification icons. */
+  paleGreen: '#F0FDF4',
+  fundingIcon: statusColors.success,
+  youBadge: '#4CAF50',
+  whatsapp: dashboardColors.whatsappChat,
+  emailBlue: '#3B82F6',
+  tipAmber: '#F59E0B',
+  locationPin: '#EF4444',
+  /** The gift drawn faintly on the referral bonus card. */
+  faintWhite: 'rgba(255,255,255,0.15)',
+} as const;

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/Icon';
-import { settings } from '../../config';
 import { openLink } from '../../platform/links';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { supportLinks } from '../../utils/support';
 
 interface SupportEntry {
   label: string;
@@ -18,20 +18,19 @@ const SUPPORT_ENTRIES: readonly SupportEntry[] = [
     label: 'WhatsApp Chat',
     icon: 'logo-whatsapp',
     color: dashboardColors.whatsappChat,
-    // WhatsApp's click-to-chat link takes the number as digits only.
-    url: () => `https://wa.me/${settings.SUPPORT_PHONE.replace(/\D/g, '')}`,
+    url: supportLinks.whatsappChat,
   },
   {
     label: 'WhatsApp Channel',
     icon: 'megaphone-outline',
     color: dashboardColors.whatsappChannel,
-    url: () => settings.WHATSAPP_CHANNEL_URL,
+    url: supportLinks.whatsappChannel,
   },
   {
     label: 'Email Support',
     icon: 'mail-outline',
     color: palette.brandRed,
-    url: () => `mailto:${settings.SUPPORT_EMAIL}`,
+    url: supportLinks.email,
   },
 ];
 

@@ -3,12 +3,14 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { Icon, type IconName } from './Icon';
 
 interface ButtonProps {
   /** The caption, which is also what a screen reader announces. */
@@ -24,6 +26,8 @@ interface ButtonProps {
   /** `small` stands as tall as a text field, beside one ("Verify"). */
   size?: 'regular' | 'small';
   /** Where the screen places it (margins, width); the button sets none of its own. */
+  /** Drawn before the caption. */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -35,6 +39,7 @@ export function Button({
   busy = false,
   color,
   size = 'regular',
+  icon,
   style,
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -61,7 +66,10 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={ink} />
       ) : (
-        <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+        <View style={styles.content}>
+          {icon ? <Icon name={icon} size={18} color={ink} /> : null}
+          <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+        </View>
       )}
     </Pressable>
   );
@@ -78,5 +86,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   small: { paddingVertical: spacing.md },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   caption: { fontSize: fontSizes.input, fontWeight: '700' },
 });

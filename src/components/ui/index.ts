@@ -1,4 +1,6 @@
 export { Button } from './Button';
+export { Card } from './Card';
+export { CheckRow } from './CheckRow';
 export { Chip, chipRowStyle } from './Chip';
 export { ChoiceGrid } from './ChoiceGrid';
 export { EmptyState } from './EmptyState';

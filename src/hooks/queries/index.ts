@@ -7,3 +7,6 @@ export { transactionsKey, transactionsQuery, useTransactionsQuery } from './tran
 export { useRefetchOnFocus } from './useRefetchOnFocus';
 export { useQueryFailure } from './useQueryFailure';
 export { userKey, userQuery, useUserQuery } from './user';
+export { leaderboardKey, useLeaderboardQuery, useStoredUserId, type Ranking } from './leaderboard';
+export { notificationsKey, useNotificationsQuery } from './notifications';
+export { referralsKey, useReferralsQuery } from './referrals';
