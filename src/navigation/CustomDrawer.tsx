@@ -48,7 +48,7 @@ const MENU = DRAWER_ROUTES.flatMap((route) => {
 // A screen keeps the parameters it has (the dashboard's published ones included).
 const KEEP_PARAMS = { merge: true };
 
-const HIGHLIGHT = palette.verifiedGreen;
+const HIGHLIGHT = palette.green600;
 const ITEM_TINT = '#4B5563';
 const WHITE = palette.white;
 
