@@ -19,6 +19,7 @@ export const spacing = {
 
 export const radii = {
   sm: 8,
+  smPlus: 10,
   md: 12,
   lg: 14,
   /** The white cards of the home screen, the receipt and the notice. */
@@ -40,6 +41,20 @@ export const fontSizes = {
   heading: 24,
   /** The digits of the PIN keypad. */
   keypad: 26,
+} as const;
+
+export const borderWidths = {
+  thin: 1,
+  medium: 2,
+  thick: 3,
+} as const;
+
+/** Diameters of the round marks: the brand logo, the user's avatar, the biometric button. */
+export const markSizes = {
+  logo: 44,
+  avatar: 52,
+  biometric: 68,
+  avatarLarge: 88,
 } as const;
 
 /** Icon sizes: the glyph's box in points. */

@@ -7,10 +7,14 @@ export const transactionsKey = (token: string, limit?: number) =>
   ['transactions', token, limit ?? 'default'] as const;
 
 /** The user's latest transactions, newest first as the platform lists them. */
-export function useTransactionsQuery(token: string | undefined, limit?: number) {
+export function useTransactionsQuery(
+  token: string | undefined,
+  limit?: number,
+  options: { enabled?: boolean } = {},
+) {
   return useQuery({
     queryKey: transactionsKey(token ?? '', limit),
     queryFn: () => unwrap(api.getTransactions(token ?? '', limit)).then((r) => r.transactions),
-    enabled: Boolean(token),
+    enabled: Boolean(token) && (options.enabled ?? true),
   });
 }
