@@ -49,6 +49,12 @@ export const borderWidths = {
   thick: 3,
 } as const;
 
+/** Letter spacing of the spaced-out captions (the login's phone line). */
+export const letterSpacings = { wide: 1 } as const;
+
+/** The widest a form card grows on a large screen. */
+export const cardMaxWidth = 440;
+
 /** Diameters of the round marks: the brand logo, the user's avatar, the biometric button. */
 export const markSizes = {
   logo: 44,

@@ -8,7 +8,14 @@ import { SectionLabel } from './SectionLabel';
 
 type InputProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'maxLength' | 'secureTextEntry'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'secureTextEntry'
+  | 'autoCapitalize'
+  | 'autoComplete'
 >;
 
 interface TextFieldProps extends InputProps {
