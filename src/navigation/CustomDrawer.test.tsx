@@ -52,6 +52,8 @@ describe('CustomDrawer', () => {
     const { user: person, panel } = await openPanel();
 
     expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦...');
+    // The dashboard's read was still under way: the panel waits for it instead of asking again.
+    expect(getUserData).toHaveBeenCalledTimes(1);
     expect(panel.getByText('ada')).toBeOnTheScreen();
     expect(panel.getByText('A')).toBeOnTheScreen();
     await act(async () => answer(loaded));
@@ -65,7 +67,7 @@ describe('CustomDrawer', () => {
     expect(panel.getByRole('button', { name: 'Show balance' })).toBeOnTheScreen();
   });
 
-  it('prefers a stored token, logs its failure and takes over what the dashboard published', async () => {
+  it('prefers a stored token, logs its failure and shows what the dashboard read', async () => {
     await setItemAsync('userToken', 'stored');
     getUserData.mockImplementation(async (token) =>
       token === 'stored' ? { success: false, error: 'Invalid token' } : loaded,
@@ -76,7 +78,7 @@ describe('CustomDrawer', () => {
 
     expect(getUserData).toHaveBeenCalledWith('stored');
     expect(logLine).toHaveBeenCalledWith('Error fetching wallet balance:', 'Invalid token');
-    // The dashboard loaded with the route's token and published its result.
+    // The dashboard read with the route's token; the panel shows that entry.
     expect(getUserData).toHaveBeenCalledWith('tok');
     expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦5,000.00');
     expect(panel.getByText('Demo User')).toBeOnTheScreen();
@@ -92,6 +94,16 @@ describe('CustomDrawer', () => {
     expect(getUserData).toHaveBeenCalledTimes(2);
     const panel = within(screen.getByTestId('drawer-panel'));
     expect(panel.getByTestId('drawer-balance')).toHaveTextContent('₦5,000.00');
+  });
+
+  it("shares what it read with the dashboard's balance", async () => {
+    const view = renderSignedIn({ session: { token: 'tok', username: 'ada', phone: '0801' } });
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('₦5,000.00');
+    getUserData.mockResolvedValue({ ...loaded, balance: '7,500.00' });
+    await view.user.press(screen.getByRole('button', { name: 'Open menu' }));
+    const panel = within(screen.getByTestId('drawer-panel'));
+    expect(await panel.findByText('₦7,500.00')).toBeOnTheScreen();
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦7,500.00');
   });
 
   it('lists the visible routes in order and highlights the one shown', async () => {

@@ -1,5 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useDeferredValue, useState } from 'react';
 import {
@@ -14,10 +15,21 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/ui/Icon';
+import { IconButton } from '../components/ui/IconButton';
+import { ServiceError, userQuery, useUserQuery } from '../hooks/queries';
 import { getItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
-import { palette } from '../theme/tokens';
-import { api } from '../utils/api';
+import {
+  borderWidths,
+  circle,
+  drawerColors,
+  fontSizes,
+  gradients,
+  iconSizes,
+  markSizes,
+  radii,
+  spacing,
+} from '../theme/tokens';
 import { log } from '../utils/log';
 import { DRAWER_ROUTES, type DrawerParamList, type DrawerRouteName } from './routes';
 import { signOut } from './signOut';
@@ -45,46 +57,38 @@ const MENU = DRAWER_ROUTES.flatMap((route) => {
   return icon ? [{ route, icon }] : [];
 });
 
-// A screen keeps the parameters it has (the dashboard's published ones included).
+// A screen keeps the parameters it was created with (its token above all).
 const KEEP_PARAMS = { merge: true };
-
-const HIGHLIGHT = palette.verifiedGreen;
-const ITEM_TINT = '#4B5563';
-const WHITE = palette.white;
 
 /** The drawer's panel: who is signed in, the wallet balance, the menu and sign-out. */
 export function CustomDrawer({ state, navigation }: DrawerContentComponentProps) {
   const { isBalanceHidden, toggleBalanceVisibility } = useTheme();
   const insets = useSafeAreaInsets();
+  const queryClient = useQueryClient();
   // A closed panel stays mounted off-screen; screen readers (and tests) must not find it.
   const status = useDrawerStatus();
   const closed = status === 'closed';
   const home = state.routes.find((r) => r.name === 'Home')?.params as
     DrawerParamList['Home'] | undefined;
+  const homeToken = home?.token;
   const currentRoute = state.routes[state.index]?.name;
 
-  const [name, setName] = useState(home?.username || 'User');
-  const [phone, setPhone] = useState(home?.phone || '');
-  const [balance, setBalance] = useState(home?.balance || '0.00');
-  const [loading, setLoading] = useState(false);
-  const homeToken = home?.token;
-
-  // The dashboard publishes what it loaded on its own route; the panel takes over
-  // each value that changed there, and keeps its own for the others.
-  const [published, setPublished] = useState(home);
-  if (home !== published) {
-    setPublished(home);
-    if (home?.username !== undefined && home.username !== published?.username)
-      setName(home.username);
-    if (home?.phone !== undefined && home.phone !== published?.phone) setPhone(home.phone);
-    if (home?.balance !== undefined && home.balance !== published?.balance)
-      setBalance(home.balance);
-  }
+  // The panel shows the user the dashboard reads (one cache entry, so no read of its
+  // own when it opens on a fresh answer), or what a token kept in secure storage
+  // read instead. It never reads by itself; opening it does (below).
+  const [storedToken, setStoredToken] = useState<string | null>(null);
+  const homeUser = useUserQuery(homeToken, { enabled: false });
+  const storedUser = useUserQuery(storedToken ?? undefined, { enabled: false });
+  const data = storedUser.data ?? homeUser.data;
+  const name = data?.username || home?.username || 'User';
+  const phone = data?.phone || home?.phone || '';
+  const balance = data?.balance || '0.00';
 
   // Each time the panel opens (while the signed-in area has focus). A closed panel
-  // shows nothing, and what the dashboard loads on sign-in reaches it through the
-  // "Home" route anyway: loading then too would only ask the platform twice.
+  // shows nothing, and the dashboard's own read on sign-in fills the shared entry
+  // anyway: reading then too would only ask the platform twice.
   const open = status === 'open';
+  const [loading, setLoading] = useState(false);
   const [shownOpen, setShownOpen] = useState(open);
   if (open !== shownOpen) {
     setShownOpen(open);
@@ -93,23 +97,16 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
 
   const loadWallet = useCallback(async () => {
     try {
-      const token = (await getItem('userToken')) || homeToken;
-      if (token) {
-        const result = await api.getUserData(token);
-        if (result.success) {
-          setBalance(result.balance || '0.00');
-          if (result.username) setName(result.username);
-          if (result.phone) setPhone(result.phone);
-        } else {
-          log('Error fetching wallet balance:', result.error);
-        }
-      }
+      const stored = await getItem('userToken');
+      setStoredToken(stored || null);
+      const token = stored || homeToken;
+      if (token) await queryClient.fetchQuery(userQuery(token));
     } catch (error) {
-      log('Error fetching wallet balance:', error);
+      log('Error fetching wallet balance:', error instanceof ServiceError ? error.message : error);
     } finally {
       setLoading(false);
     }
-  }, [homeToken]);
+  }, [homeToken, queryClient]);
 
   useFocusEffect(
     useCallback(() => {
@@ -128,8 +125,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   return (
     <View style={styles.root} aria-hidden={closed} testID="drawer-panel">
       <LinearGradient
-        colors={[HIGHLIGHT, '#166534']}
-        style={[styles.header, { paddingTop: insets.top + 20 }]}
+        colors={gradients.green}
+        style={[styles.header, { paddingTop: insets.top + spacing.xl }]}
       >
         <Image source={require('../../assets/logo.png')} style={styles.logo} />
         <View style={styles.user}>
@@ -145,22 +142,17 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
         </View>
         <View style={styles.balanceCard}>
           <View style={styles.balanceTop}>
-            <Icon name="wallet-outline" size={18} color={WHITE} />
+            <Icon name="wallet-outline" size={iconSizes.sm} color={drawerColors.onHeader} />
             <Text style={styles.balanceLabel}>Wallet Balance</Text>
-            {loading ? <ActivityIndicator size="small" color={WHITE} /> : null}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={isBalanceHidden ? 'Show balance' : 'Hide balance'}
+            {loading ? <ActivityIndicator size="small" color={drawerColors.onHeader} /> : null}
+            <IconButton
+              icon={isBalanceHidden ? 'eye-off-outline' : 'eye-outline'}
+              label={isBalanceHidden ? 'Show balance' : 'Hide balance'}
               onPress={toggleBalanceVisibility}
-              hitSlop={10}
+              size={iconSizes.md}
+              color={drawerColors.onHeader}
               style={styles.eye}
-            >
-              <Icon
-                name={isBalanceHidden ? 'eye-off-outline' : 'eye-outline'}
-                size={20}
-                color={WHITE}
-              />
-            </Pressable>
+            />
           </View>
           <Text style={styles.amount} testID="drawer-balance">
             {`₦${amount}`}
@@ -171,7 +163,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       <ScrollView contentContainerStyle={styles.menu}>
         {MENU.map(({ route, icon }) => {
           const active = route === currentRoute;
-          const tint = active ? HIGHLIGHT : ITEM_TINT;
+          const tint = active ? drawerColors.highlight : drawerColors.item;
           return (
             <Pressable
               key={route}
@@ -185,21 +177,21 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
               }
               style={[styles.item, active && styles.activeItem]}
             >
-              <Icon name={icon} size={22} color={tint} />
+              <Icon name={icon} size={iconSizes.mdPlus} color={tint} />
               <Text style={[styles.itemLabel, { color: tint }]}>{route}</Text>
             </Pressable>
           );
         })}
       </ScrollView>
 
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing.lg }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Sign Out"
           onPress={() => signOut(navigation)}
           style={styles.signOut}
         >
-          <Icon name="log-out-outline" size={20} color={WHITE} />
+          <Icon name="log-out-outline" size={iconSizes.md} color={drawerColors.onHeader} />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
         <Text style={styles.version}>Version 1.0.0</Text>
@@ -209,53 +201,75 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: WHITE },
-  header: { paddingHorizontal: 20, paddingBottom: 20 },
-  logo: { width: 44, height: 44, borderRadius: 22, backgroundColor: WHITE },
-  user: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  root: { flex: 1, backgroundColor: drawerColors.panel },
+  header: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  logo: { ...circle(markSizes.logo), backgroundColor: drawerColors.onHeader },
+  user: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   avatar: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: WHITE,
+    ...circle(markSizes.avatar),
+    backgroundColor: drawerColors.onHeader,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { color: HIGHLIGHT, fontSize: 22, fontWeight: '700' },
-  userText: { marginLeft: 12, flexShrink: 1 },
-  name: { color: WHITE, fontSize: 17, fontWeight: '700' },
-  phone: { color: WHITE, fontSize: 13, opacity: 0.9, marginTop: 2 },
-  balanceCard: {
-    backgroundColor: 'rgba(255,255,255,0.16)',
-    borderRadius: 14,
-    padding: 14,
-    marginTop: 16,
+  avatarLetter: {
+    color: drawerColors.highlight,
+    fontSize: fontSizes.titleLarge,
+    fontWeight: '700',
   },
-  balanceTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  balanceLabel: { color: WHITE, fontSize: 13, flex: 1 },
-  eye: { marginLeft: 4 },
-  amount: { color: WHITE, fontSize: 22, fontWeight: '700', marginTop: 8 },
-  menu: { paddingVertical: 10, paddingHorizontal: 10 },
+  userText: { marginLeft: spacing.md, flexShrink: 1 },
+  name: { color: drawerColors.onHeader, fontSize: fontSizes.subtitle, fontWeight: '700' },
+  phone: {
+    color: drawerColors.onHeader,
+    fontSize: fontSizes.small,
+    opacity: 0.9,
+    marginTop: spacing.xxxs,
+  },
+  balanceCard: {
+    backgroundColor: drawerColors.balanceCard,
+    borderRadius: radii.lg,
+    padding: spacing.mdPlus,
+    marginTop: spacing.lg,
+  },
+  balanceTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  balanceLabel: { color: drawerColors.onHeader, fontSize: fontSizes.small, flex: 1 },
+  eye: { marginLeft: spacing.xxs },
+  amount: {
+    color: drawerColors.onHeader,
+    fontSize: fontSizes.titleLarge,
+    fontWeight: '700',
+    marginTop: spacing.sm,
+  },
+  menu: { paddingVertical: spacing.smPlus, paddingHorizontal: spacing.smPlus },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 10,
+    gap: spacing.mdPlus,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.mdPlus,
+    borderRadius: radii.smPlus,
   },
-  activeItem: { backgroundColor: '#EEF2FF' },
-  itemLabel: { fontSize: 15, fontWeight: '500' },
-  footer: { paddingHorizontal: 20, paddingTop: 12, borderTopWidth: 1, borderTopColor: '#E5E7EB' },
+  activeItem: { backgroundColor: drawerColors.highlightBackground },
+  itemLabel: { fontSize: fontSizes.label, fontWeight: '500' },
+  footer: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.md,
+    borderTopWidth: borderWidths.thin,
+    borderTopColor: drawerColors.footerLine,
+  },
   signOut: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    backgroundColor: '#E60000',
-    borderRadius: 12,
-    paddingVertical: 12,
+    gap: spacing.sm,
+    backgroundColor: drawerColors.signOut,
+    borderRadius: radii.md,
+    paddingVertical: spacing.md,
   },
-  signOutText: { color: WHITE, fontSize: 15, fontWeight: '600' },
-  version: { color: '#9CA3AF', fontSize: 12, textAlign: 'center', marginTop: 10 },
+  signOutText: { color: drawerColors.onHeader, fontSize: fontSizes.label, fontWeight: '600' },
+  version: {
+    color: drawerColors.version,
+    fontSize: fontSizes.caption,
+    textAlign: 'center',
+    marginTop: spacing.smPlus,
+  },
 });

@@ -70,7 +70,7 @@ export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 type TokenParams = { token?: string } | undefined;
 
 export type DrawerParamList = {
-  Home: { token?: string; username?: string; phone?: string; balance?: string } | undefined;
+  Home: { token?: string; username?: string; phone?: string } | undefined;
   'Fund Wallet': TokenParams;
   'Buy Airtime': TokenParams;
   'Buy Data': TokenParams;

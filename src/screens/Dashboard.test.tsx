@@ -151,15 +151,10 @@ describe('Dashboard data', () => {
     },
   );
 
-  it('publishes what it loaded on its route for the drawer panel', async () => {
+  it('keeps its route parameters as the login gave them', async () => {
     const view = await signIn();
     const home = view.navigation.getRootState()?.routes[0]?.state?.routes[0];
-    expect(home?.params).toEqual({
-      token: 'tok',
-      username: 'Demo User',
-      phone: '08012345678',
-      balance: '5,000.00',
-    });
+    expect(home?.params).toEqual(session);
   });
 });
 

@@ -1,6 +1,6 @@
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
@@ -16,6 +16,12 @@ import {
 } from '../components/dashboard/ServiceShortcuts';
 import { SupportButton } from '../components/dashboard/SupportButton';
 import { WalletCard } from '../components/dashboard/WalletCard';
+import {
+  ServiceError,
+  useRefetchOnFocus,
+  useTransactionsQuery,
+  useUserQuery,
+} from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { copyText } from '../platform/clipboard';
@@ -28,86 +34,70 @@ import {
   lastNameBase,
   loadingAccountPlaceholder,
   shortName,
-  type AccountEntry,
 } from '../utils/accounts';
-import { api } from '../utils/api';
 import type { PlatformNotice, TransactionRecord } from '../utils/api/types';
 import { log } from '../utils/log';
 import { fieldText } from '../utils/transactions';
 
 const RECENT_LIMIT = 5;
+const NO_TRANSACTIONS: TransactionRecord[] = [];
 
-/** The home screen of the signed-in area. It reloads its data every time it gains focus. */
+/** A read that threw (rather than being refused by the platform) is logged once. */
+function useLogThrown(error: Error | null, label: string) {
+  useEffect(() => {
+    if (error && !(error instanceof ServiceError)) log(label, error);
+  }, [error, label]);
+}
+
+/** The home screen of the signed-in area. It reads its data again every time it gains focus. */
 export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
   const { colors, isBalanceHidden, toggleBalanceVisibility } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const isFocused = useIsFocused();
 
-  // The screen works with the parameters it was created with; later ones are its own publications.
+  // The screen works with the parameters it was created with.
   const [{ token, username: loginName }] = useState(() => route.params ?? {});
+  const user = useUserQuery(token);
+  // The recent list is read after the user, whatever the user's read brought.
+  const recent = useTransactionsQuery(token, RECENT_LIMIT, { enabled: user.isFetched });
+  const { refetch: refetchUser } = user;
+  const { refetch: refetchRecent } = recent;
+  useLogThrown(user.error, 'Error fetching user data');
+  useLogThrown(recent.error, 'Error fetching transactions');
+
   const [refreshing, setRefreshing] = useState(false);
-  const [balance, setBalance] = useState('0.00');
+  // The name of the latest answer that had one; before any, the login's.
   const [displayName, setDisplayName] = useState(loginName || 'User');
-  const [accounts, setAccounts] = useState<AccountEntry[]>([]);
-  const [transactions, setTransactions] = useState<TransactionRecord[]>([]);
+  const answeredName = user.data?.username;
+  if (answeredName && answeredName !== displayName) setDisplayName(answeredName);
+  // Once set, the notice stays: it pops up at most once per sign-in.
   const [notice, setNotice] = useState<PlatformNotice | null>(null);
   const [noticeOpen, setNoticeOpen] = useState(false);
-  // Lives as long as the screen, so the notice pops up at most once per sign-in.
-  const noticeShown = useRef(false);
-  const displayNameRef = useRef(displayName);
+  const incoming = user.data?.notification;
+  if (!notice && incoming && fieldText(incoming.subject)) {
+    setNotice(incoming);
+    setNoticeOpen(true);
+  }
 
-  const loadData = useCallback(async () => {
-    if (!token) {
-      setRefreshing(false);
-      return;
-    }
-    try {
-      const result = await api.getUserData(token);
-      if (result.success) {
-        setBalance(result.balance);
-        if (result.username) {
-          displayNameRef.current = result.username;
-          setDisplayName(result.username);
-        }
-        setAccounts(buildAccounts(result, lastNameBase(result.lname, result.username)));
-        const { notification } = result;
-        if (notification && fieldText(notification.subject) && !noticeShown.current) {
-          noticeShown.current = true;
-          setNotice(notification);
-          setNoticeOpen(true);
-        }
-        navigation.setParams({
-          username: result.username || 'User',
-          phone: result.phone || '',
-          balance: result.balance || '0.00',
-        });
-      } else {
-        // The account row keeps what it showed; only an empty row gets the placeholder.
-        const name = displayNameRef.current;
-        setAccounts((shown) => (shown.length > 0 ? shown : [loadingAccountPlaceholder(name)]));
-      }
-    } catch (error) {
-      log('Error fetching user data', error);
-    }
-    try {
-      const recent = await api.getTransactions(token, RECENT_LIMIT);
-      if (recent.success) setTransactions(recent.transactions);
-    } catch (error) {
-      log('Error fetching transactions', error);
-    }
-    setRefreshing(false);
-  }, [token, navigation]);
+  // A failed read leaves the last answer in place; only an empty row gets the placeholder.
+  const { data: userData, isError: userFailed } = user;
+  const accounts = useMemo(() => {
+    if (userData) return buildAccounts(userData, lastNameBase(userData.lname, userData.username));
+    return userFailed ? [loadingAccountPlaceholder(displayName)] : [];
+  }, [userData, userFailed, displayName]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadData();
-    }, [loadData]),
-  );
+  const reload = useCallback(async () => {
+    if (!token) return;
+    await refetchUser();
+    await refetchRecent();
+  }, [token, refetchUser, refetchRecent]);
+  // The first focus is the first show, whose reads the queries make themselves.
+  useRefetchOnFocus(reload);
 
   const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    void loadData();
-  }, [loadData]);
+    void reload().finally(() => setRefreshing(false));
+  }, [reload]);
 
   const handleBackKey = useCallback(() => {
     showAlert('Exit App', 'Do you want to close the app?', [
@@ -153,7 +143,7 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
             onOpenProfile={() => navigation.navigate('Profile')}
           />
           <WalletCard
-            balance={balance}
+            balance={userData?.balance ?? '0.00'}
             hidden={isBalanceHidden}
             onToggleHidden={toggleBalanceVisibility}
             onFundWallet={() => navigation.navigate('Fund Wallet')}
@@ -166,7 +156,7 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
           <ServiceShortcuts onPress={handleServicePress} />
           <BannerCarousel />
           <RecentTransactions
-            transactions={transactions}
+            transactions={recent.data ?? NO_TRANSACTIONS}
             onSeeAll={() => navigation.navigate('Transactions')}
             onOpen={(transaction) => navigation.navigate('TransactionReceipt', { transaction })}
           />

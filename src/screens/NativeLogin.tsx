@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -9,26 +8,35 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
+import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
+import { TextField } from '../components/ui/TextField';
 import { showAlert } from '../platform/alert';
 import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
-import { themes, useTheme } from '../theme';
+import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
+import {
+  borderWidths,
+  cardMaxWidth,
+  circle,
+  fontSizes,
+  iconSizes,
+  letterSpacings,
+  markSizes,
+  palette,
+  radii,
+  spacing,
+} from '../theme/tokens';
 import { api } from '../utils/api';
 import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
 import { log } from '../utils/log';
+import { loginSuccess, type LoginSuccess } from '../utils/login';
 
-/** What a successful login hands to the root navigator. */
-export interface LoginSuccess {
-  token: string;
-  username: string;
-  phone: string;
-}
+export type { LoginSuccess } from '../utils/login';
 
 export interface NativeLoginProps {
   onLoginSuccess: (result: LoginSuccess) => void;
@@ -44,15 +52,40 @@ interface FieldErrors {
 
 type BiometricKind = 'face' | 'fingerprint';
 
-// The card is white in both themes, so its content keeps the light theme's colours.
-const card = themes.light;
+/** How a login that did not go through is told: the password form and the biometric way differ. */
+interface LoginReport {
+  /** Store the phone and password for the biometric way and the web fallback. */
+  remember: boolean;
+  refused: (error: string) => void;
+  failed: () => void;
+}
 
-export function NativeLogin({
-  onLoginSuccess,
-  onGoToSignup,
-  onGoToForgotPassword,
-}: NativeLoginProps) {
+/** The login screen: the theme's red gradient around a card that is white in both themes. */
+export function NativeLogin(props: NativeLoginProps) {
   const { colors } = useTheme();
+  return (
+    <LinearGradient colors={colors.headerGradient} style={shell.fill}>
+      <KeyboardAvoidingView
+        style={shell.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={shell.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <FixedLightTheme>
+            <LoginCard {...props} />
+          </FixedLightTheme>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </LinearGradient>
+  );
+}
+
+function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: NativeLoginProps) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
@@ -96,15 +129,27 @@ export function NativeLogin({
   }, []);
   useBackKeyWhileFocused(handleBack);
 
-  const startBusy = () => {
-    if (busy.current) return false;
+  /** Both ways in end here: one request, once at a time, and the same hand-over on success. */
+  const signIn = async (loginPhone: string, loginPassword: string, report: LoginReport) => {
+    if (busy.current) return;
     busy.current = true;
     setLoading(true);
-    return true;
-  };
-  const endBusy = () => {
-    busy.current = false;
-    setLoading(false);
+    try {
+      const result = await api.mobileLogin(loginPhone, loginPassword);
+      if (!result.success) {
+        report.refused(result.error);
+        return;
+      }
+      if (report.remember) {
+        await saveCredentials(result.name || '', loginPassword, result.phone || loginPhone);
+      }
+      onLoginSuccess(loginSuccess(result, loginPhone));
+    } catch {
+      report.failed();
+    } finally {
+      busy.current = false;
+      setLoading(false);
+    }
   };
 
   const handleLogin = async () => {
@@ -115,45 +160,13 @@ export function NativeLogin({
       setErrors(found);
       return;
     }
-    if (!startBusy()) return;
+    if (busy.current) return;
     setErrors({});
-    try {
-      const result = await api.mobileLogin(phone, password);
-      if (result.success) {
-        await saveCredentials(result.name || '', password, result.phone || phone);
-        onLoginSuccess({
-          username: result.name || phone,
-          phone: result.phone || phone,
-          token: result.token,
-        });
-      } else {
-        setErrors({ general: result.error || 'Login failed' });
-      }
-    } catch {
-      setErrors({ general: 'Network error. Please try again.' });
-    } finally {
-      endBusy();
-    }
-  };
-
-  const performApiLogin = async (loginPhone: string, loginPassword: string) => {
-    if (!startBusy()) return;
-    try {
-      const result = await api.mobileLogin(loginPhone, loginPassword);
-      if (result.success) {
-        onLoginSuccess({
-          username: result.name || loginPhone,
-          phone: result.phone || loginPhone,
-          token: result.token,
-        });
-      } else {
-        showAlert('Login Failed', result.error || 'Biometric login failed.');
-      }
-    } catch {
-      showAlert('Network Error', 'Please check your internet connection.');
-    } finally {
-      endBusy();
-    }
+    await signIn(phone, password, {
+      remember: true,
+      refused: (error) => setErrors({ general: error || 'Login failed' }),
+      failed: () => setErrors({ general: 'Network error. Please try again.' }),
+    });
   };
 
   const handleBiometricLogin = async () => {
@@ -171,246 +184,199 @@ export function NativeLogin({
         fallbackLabel: 'Use Password',
       });
       // A cancelled or failed prompt is silent.
-      if (outcome.success) {
-        await performApiLogin(stored.credentials.phone, stored.credentials.password);
-      }
+      if (!outcome.success) return;
+      // The vault already holds these; it is not written again.
+      await signIn(stored.credentials.phone, stored.credentials.password, {
+        remember: false,
+        refused: (error) => showAlert('Login Failed', error || 'Biometric login failed.'),
+        failed: () => showAlert('Network Error', 'Please check your internet connection.'),
+      });
     } catch (error) {
       log('Biometric login error:', error);
     }
   };
 
   const biometricCaption = `Scan Your ${biometricKind === 'face' ? 'Face' : 'Fingerprint'}`;
+  const passwordToggle = showPassword ? 'Hide' : 'Show';
 
   return (
-    <LinearGradient colors={colors.headerGradient} style={styles.fill}>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={styles.scroll}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+    <View style={styles.card}>
+      <View style={styles.avatar}>
+        <Image
+          source={require('../../assets/user_avatar.png')}
+          style={styles.avatarImage}
+          accessibilityLabel="User avatar"
+        />
+      </View>
+
+      <Text style={styles.title} role="heading">
+        Welcome back
+      </Text>
+      {savedName ? <Text style={styles.savedName}>{savedName}</Text> : null}
+      <Text style={styles.subtitle}>{savedPhone || phone || 'ENTER YOUR DETAILS'}</Text>
+
+      {biometricAvailable ? (
+        <Pressable
+          style={styles.biometric}
+          onPress={handleBiometricLogin}
+          disabled={loading}
+          accessibilityRole="button"
+          accessibilityLabel={biometricCaption}
         >
-          <View style={styles.card}>
-            <View style={styles.avatar}>
-              <Image
-                source={require('../../assets/user_avatar.png')}
-                style={styles.avatarImage}
-                accessibilityLabel="User avatar"
-              />
-            </View>
-
-            <Text style={styles.title} role="heading">
-              Welcome back
-            </Text>
-            {savedName ? <Text style={styles.savedName}>{savedName}</Text> : null}
-            <Text style={styles.subtitle}>{savedPhone || phone || 'ENTER YOUR DETAILS'}</Text>
-
-            {biometricAvailable ? (
-              <Pressable
-                style={styles.biometric}
-                onPress={handleBiometricLogin}
-                disabled={loading}
-                accessibilityRole="button"
-                accessibilityLabel={biometricCaption}
-              >
-                <View style={styles.biometricCircle}>
-                  <Icon
-                    name={biometricKind === 'face' ? 'scan-outline' : 'finger-print-outline'}
-                    size={36}
-                    color={card.primary}
-                  />
-                </View>
-                <Text style={styles.biometricCaption}>{biometricCaption}</Text>
-              </Pressable>
-            ) : null}
-
-            <TextInput
-              style={[styles.input, errors.phone ? styles.inputError : null]}
-              placeholder="Phone Number"
-              placeholderTextColor={card.textSecondary}
-              accessibilityLabel="Phone Number"
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="phone-pad"
-              autoCapitalize="none"
-              autoComplete="tel"
+          <View style={styles.biometricCircle}>
+            <Icon
+              name={biometricKind === 'face' ? 'scan-outline' : 'finger-print-outline'}
+              size={iconSizes.large}
+              color={colors.primary}
             />
-            {errors.phone ? <Text style={styles.fieldError}>{errors.phone}</Text> : null}
-
-            <View
-              style={[styles.input, styles.passwordRow, errors.password ? styles.inputError : null]}
-            >
-              <TextInput
-                style={styles.passwordInput}
-                placeholder="Password"
-                placeholderTextColor={card.textSecondary}
-                accessibilityLabel="Password"
-                value={password}
-                onChangeText={setPassword}
-                secureTextEntry={!showPassword}
-                autoCapitalize="none"
-                autoComplete="password"
-              />
-              <Pressable
-                style={styles.toggle}
-                onPress={() => setShowPassword((shown) => !shown)}
-                accessibilityRole="button"
-                accessibilityLabel={showPassword ? 'Hide' : 'Show'}
-                hitSlop={8}
-              >
-                <Icon
-                  name={showPassword ? 'eye-off-outline' : 'eye-outline'}
-                  size={18}
-                  color={card.textSecondary}
-                />
-                <Text style={styles.toggleText}>{showPassword ? 'Hide' : 'Show'}</Text>
-              </Pressable>
-            </View>
-            {errors.password ? <Text style={styles.fieldError}>{errors.password}</Text> : null}
-
-            <Pressable
-              style={styles.forgot}
-              onPress={onGoToForgotPassword}
-              accessibilityRole="button"
-              accessibilityLabel="Forgot Password?"
-            >
-              <Text style={styles.link}>Forgot Password?</Text>
-            </Pressable>
-
-            {errors.general ? (
-              <View style={styles.generalError} role="alert">
-                <Icon name="alert-circle" size={20} color={card.danger} />
-                <Text style={styles.generalErrorText}>{errors.general}</Text>
-              </View>
-            ) : null}
-
-            <Pressable
-              style={[styles.button, loading && styles.buttonBusy]}
-              onPress={handleLogin}
-              disabled={loading}
-              accessibilityRole="button"
-              accessibilityLabel="Login"
-              aria-busy={loading}
-            >
-              {loading ? (
-                <ActivityIndicator color="#FFFFFF" />
-              ) : (
-                <Text style={styles.buttonText}>Login</Text>
-              )}
-            </Pressable>
-
-            <Pressable
-              style={styles.register}
-              onPress={onGoToSignup}
-              accessibilityRole="button"
-              accessibilityLabel="Don't Have Account? Register"
-            >
-              <Text style={styles.registerText}>
-                Don&apos;t Have Account? <Text style={styles.link}>Register</Text>
-              </Text>
-            </Pressable>
           </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </LinearGradient>
+          <Text style={styles.caption}>{biometricCaption}</Text>
+        </Pressable>
+      ) : null}
+
+      <TextField
+        label="Phone Number"
+        labelHidden
+        placeholder="Phone Number"
+        value={phone}
+        onChangeText={setPhone}
+        keyboardType="phone-pad"
+        autoCapitalize="none"
+        autoComplete="tel"
+        error={errors.phone}
+      />
+      <TextField
+        label="Password"
+        labelHidden
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={!showPassword}
+        autoCapitalize="none"
+        autoComplete="password"
+        error={errors.password}
+        right={
+          <Pressable
+            style={styles.toggle}
+            onPress={() => setShowPassword((shown) => !shown)}
+            accessibilityRole="button"
+            accessibilityLabel={passwordToggle}
+            hitSlop={spacing.sm}
+          >
+            <Icon
+              name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+              size={iconSizes.sm}
+              color={colors.textSecondary}
+            />
+            <Text style={styles.caption}>{passwordToggle}</Text>
+          </Pressable>
+        }
+      />
+
+      <Pressable
+        style={styles.forgot}
+        onPress={onGoToForgotPassword}
+        accessibilityRole="button"
+        accessibilityLabel="Forgot Password?"
+      >
+        <Text style={styles.link}>Forgot Password?</Text>
+      </Pressable>
+
+      {errors.general ? (
+        <View style={styles.generalError} role="alert">
+          <Icon name="alert-circle" size={iconSizes.md} color={colors.danger} />
+          <Text style={styles.generalErrorText}>{errors.general}</Text>
+        </View>
+      ) : null}
+
+      <Button label="Login" onPress={handleLogin} busy={loading} style={styles.login} />
+
+      <Pressable
+        style={styles.register}
+        onPress={onGoToSignup}
+        accessibilityRole="button"
+        accessibilityLabel="Don't Have Account? Register"
+      >
+        <Text style={styles.registerText}>
+          Don&apos;t Have Account? <Text style={styles.link}>Register</Text>
+        </Text>
+      </Pressable>
+    </View>
   );
 }
 
-const AVATAR = 88;
-
-const styles = StyleSheet.create({
+const shell = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  card: {
-    backgroundColor: card.card,
-    borderRadius: 24,
-    paddingHorizontal: 22,
-    paddingVertical: 28,
-    width: '100%',
-    maxWidth: 440,
-    alignSelf: 'center',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.18)',
-  },
-  avatar: {
-    alignSelf: 'center',
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 3,
-    borderColor: card.primary,
-    overflow: 'hidden',
-    marginBottom: 14,
-  },
-  avatarImage: { width: '100%', height: '100%' },
-  title: { fontSize: 24, fontWeight: '700', color: card.textPrimary, textAlign: 'center' },
-  savedName: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: card.textPrimary,
-    textAlign: 'center',
-    marginTop: 2,
-  },
-  subtitle: {
-    fontSize: 13,
-    letterSpacing: 1,
-    color: card.textSecondary,
-    textAlign: 'center',
-    marginTop: 6,
-    marginBottom: 18,
-  },
-  biometric: { alignItems: 'center', marginBottom: 18 },
-  biometricCircle: {
-    width: 68,
-    height: 68,
-    borderRadius: 34,
-    borderWidth: 2,
-    borderColor: card.primaryLight,
-    backgroundColor: card.cardAlt,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  biometricCaption: { marginTop: 6, fontSize: 13, color: card.textSecondary },
-  input: {
-    borderWidth: 1,
-    borderColor: card.border,
-    backgroundColor: card.inputBackground,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    height: 50,
-    fontSize: 16,
-    color: card.textPrimary,
-    marginTop: 12,
-  },
-  inputError: { borderColor: card.danger },
-  passwordRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  passwordInput: { flex: 1, height: '100%', fontSize: 16, color: card.textPrimary },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 6 },
-  toggleText: { fontSize: 13, color: card.textSecondary },
-  fieldError: { color: card.danger, fontSize: 12, marginTop: 4, marginLeft: 4 },
-  forgot: { alignSelf: 'flex-end', marginTop: 12, paddingVertical: 4 },
-  link: { color: card.primary, fontWeight: '600' },
-  generalError: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: card.primaryLight,
-    borderRadius: 10,
-    padding: 12,
-    marginTop: 14,
-  },
-  generalErrorText: { flex: 1, color: card.danger, fontSize: 14 },
-  button: {
-    backgroundColor: card.primary,
-    borderRadius: 12,
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 18,
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  register: { alignSelf: 'center', marginTop: 18, paddingVertical: 4 },
-  registerText: { color: card.textSecondary, fontSize: 14 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
 });
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.sheet,
+      paddingHorizontal: spacing.xl,
+      paddingVertical: spacing.xxl,
+      width: '100%',
+      maxWidth: cardMaxWidth,
+      alignSelf: 'center',
+      boxShadow: `0px ${spacing.sm}px ${spacing.xxl}px ${palette.shadow}`,
+    },
+    avatar: {
+      ...circle(markSizes.avatarLarge),
+      alignSelf: 'center',
+      borderWidth: borderWidths.thick,
+      borderColor: colors.primary,
+      overflow: 'hidden',
+      marginBottom: spacing.mdPlus,
+    },
+    avatarImage: { width: '100%', height: '100%' },
+    title: {
+      fontSize: fontSizes.heading,
+      fontWeight: '700',
+      color: colors.textPrimary,
+      textAlign: 'center',
+    },
+    savedName: {
+      fontSize: fontSizes.title,
+      fontWeight: '600',
+      color: colors.textPrimary,
+      textAlign: 'center',
+      marginTop: spacing.xxxs,
+    },
+    subtitle: {
+      fontSize: fontSizes.small,
+      letterSpacing: letterSpacings.wide,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      marginTop: spacing.xs,
+      marginBottom: spacing.xxl,
+    },
+    biometric: { alignItems: 'center', marginBottom: spacing.xl },
+    biometricCircle: {
+      ...circle(markSizes.biometric),
+      borderWidth: borderWidths.medium,
+      borderColor: colors.primaryLight,
+      backgroundColor: colors.cardAlt,
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.xs,
+    },
+    caption: { fontSize: fontSizes.small, color: colors.textSecondary },
+    toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
+    forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
+    link: { color: colors.primary, fontWeight: '600' },
+    generalError: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.sm,
+      backgroundColor: colors.primaryLight,
+      borderRadius: radii.smPlus,
+      padding: spacing.md,
+      marginTop: spacing.mdPlus,
+    },
+    generalErrorText: { flex: 1, color: colors.danger, fontSize: fontSizes.body },
+    login: { marginTop: spacing.lg },
+    register: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xxs },
+    registerText: { color: colors.textSecondary, fontSize: fontSizes.body },
+  });

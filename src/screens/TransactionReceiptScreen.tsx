@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../components/ui/Icon';
@@ -5,6 +6,7 @@ import { ScreenHeader } from '../components/ui/ScreenHeader';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { printToPdfAndShare, shareText } from '../platform/share';
+import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import {
   circle,
   fontSizes,
@@ -35,10 +37,17 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export function TransactionReceiptScreen({
-  navigation,
-  route,
-}: RootScreenProps<'TransactionReceipt'>) {
+/** The receipt keeps the light theme's look whatever the theme. */
+export function TransactionReceiptScreen(props: RootScreenProps<'TransactionReceipt'>) {
+  return (
+    <FixedLightTheme>
+      <ReceiptRoute {...props} />
+    </FixedLightTheme>
+  );
+}
+
+function ReceiptRoute({ navigation, route }: RootScreenProps<'TransactionReceipt'>) {
+  const styles = useStyles();
   const transaction = route.params?.transaction;
   const goBack = () => navigation.goBack();
 
@@ -57,6 +66,7 @@ export function TransactionReceiptScreen({
 }
 
 function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBack: () => void }) {
+  const styles = useStyles();
   const statusColor = getStatusColor(transaction.status);
   const token = getElectricityToken(transaction);
 
@@ -119,6 +129,7 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
 }
 
 function Row({ label, value, small }: { label: string; value: string; small?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
@@ -136,6 +147,7 @@ function Action({
   label: string;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -149,73 +161,79 @@ function Action({
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: receiptColors.background },
-  missing: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xxl,
-  },
-  missingText: { fontSize: fontSizes.input, color: receiptColors.ink },
-  link: { fontSize: fontSizes.input, color: receiptColors.link, fontWeight: '600' },
-  content: { padding: spacing.xl, paddingBottom: 40 },
-  card: {
-    backgroundColor: receiptColors.card,
-    borderRadius: radii.card,
-    padding: spacing.xl,
-    alignItems: 'center',
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
-  iconCircle: {
-    ...circle(96),
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.md,
-  },
-  badge: {
-    paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.xs,
-    borderRadius: radii.round,
-    marginBottom: spacing.lg,
-  },
-  badgeText: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.5 },
-  divider: {
-    alignSelf: 'stretch',
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: receiptColors.divider,
-    marginVertical: spacing.md,
-  },
-  row: {
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'flex-start',
-    gap: spacing.lg,
-    paddingVertical: spacing.sm,
-  },
-  rowLabel: { fontSize: fontSizes.body, color: receiptColors.label },
-  rowValue: {
-    flex: 1,
-    fontSize: fontSizes.body,
-    fontWeight: '600',
-    color: receiptColors.ink,
-    textAlign: 'right',
-  },
-  rowValueSmall: { fontSize: fontSizes.caption },
-  actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
-  actionText: { fontSize: fontSizes.label, fontWeight: '600', color: palette.brandRed },
-  closeButton: {
-    marginTop: spacing.xxl,
-    backgroundColor: palette.brandRed,
-    borderRadius: radii.md,
-    paddingVertical: spacing.lg,
-    alignItems: 'center',
-  },
-  closeText: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
-});
+function useStyles() {
+  const { colors } = useTheme();
+  return useMemo(() => makeStyles(colors), [colors]);
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: colors.background },
+    missing: {
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.md,
+      padding: spacing.xxl,
+    },
+    missingText: { fontSize: fontSizes.input, color: colors.textPrimary },
+    link: { fontSize: fontSizes.input, color: receiptColors.link, fontWeight: '600' },
+    content: { padding: spacing.xl, paddingBottom: 40 },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      padding: spacing.xl,
+      alignItems: 'center',
+      shadowColor: palette.black,
+      shadowOpacity: 0.06,
+      shadowRadius: 10,
+      shadowOffset: { width: 0, height: 4 },
+      elevation: 2,
+    },
+    iconCircle: {
+      ...circle(96),
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginBottom: spacing.md,
+    },
+    badge: {
+      paddingHorizontal: spacing.mdPlus,
+      paddingVertical: spacing.xs,
+      borderRadius: radii.round,
+      marginBottom: spacing.lg,
+    },
+    badgeText: { fontSize: fontSizes.small, fontWeight: '700', letterSpacing: 0.5 },
+    divider: {
+      alignSelf: 'stretch',
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: colors.border,
+      marginVertical: spacing.md,
+    },
+    row: {
+      alignSelf: 'stretch',
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'flex-start',
+      gap: spacing.lg,
+      paddingVertical: spacing.sm,
+    },
+    rowLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+    rowValue: {
+      flex: 1,
+      fontSize: fontSizes.body,
+      fontWeight: '600',
+      color: colors.textPrimary,
+      textAlign: 'right',
+    },
+    rowValueSmall: { fontSize: fontSizes.caption },
+    actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
+    action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
+    actionText: { fontSize: fontSizes.label, fontWeight: '600', color: palette.brandRed },
+    closeButton: {
+      marginTop: spacing.xxl,
+      backgroundColor: palette.brandRed,
+      borderRadius: radii.md,
+      paddingVertical: spacing.lg,
+      alignItems: 'center',
+    },
+    closeText: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
+  });

@@ -1,15 +1,25 @@
-import { useMemo, type ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 
-import { ThemeContext } from './ThemeProvider';
+import { ThemeContext, type ThemeValue } from './ThemeProvider';
 import { themes } from './themes';
-import { useTheme } from './useTheme';
+
+// What a light subtree drawn outside any ThemeProvider (a dialog on its own) gets.
+const STANDALONE: ThemeValue = {
+  theme: 'light',
+  colors: themes.light,
+  toggleTheme: () => undefined,
+  isBalanceHidden: false,
+  toggleBalanceVisibility: () => undefined,
+  isLoading: false,
+};
 
 /**
- * Draws its children in the light colours whatever theme the user chose, for the
- * screens whose colours are fixed; the kit inside still reads them from the theme.
+ * The one way to draw something light whatever theme the user chose (the login
+ * card, the PIN dialog, the receipt, the screens whose colours are fixed): its
+ * children, the kit included, read the light theme's colours from `useTheme()`.
  */
 export function FixedLightTheme({ children }: { children: ReactNode }) {
-  const outer = useTheme();
-  const value = useMemo(() => ({ ...outer, colors: themes.light }), [outer]);
+  const outer = useContext(ThemeContext);
+  const value = useMemo(() => ({ ...(outer ?? STANDALONE), colors: themes.light }), [outer]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }

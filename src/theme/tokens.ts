@@ -1,7 +1,3 @@
-import { themes } from './themes';
-
-const light = themes.light;
-
 /**
  * Fixed sizes and the colours that do not follow the theme. Screens use these
  * names; a colour tied to the theme comes from `useTheme().colors` instead.
@@ -23,6 +19,7 @@ export const spacing = {
 
 export const radii = {
   sm: 8,
+  smPlus: 10,
   md: 12,
   lg: 14,
   /** The white cards of the home screen, the receipt and the notice. */
@@ -42,51 +39,132 @@ export const fontSizes = {
   title: 18,
   titleLarge: 22,
   heading: 24,
+  /** The digits of the PIN keypad. */
+  keypad: 26,
 } as const;
 
-/** The app's own fixed colours. */
+export const borderWidths = {
+  thin: 1,
+  medium: 2,
+  thick: 3,
+} as const;
+
+/** Letter spacing of the spaced-out captions (the login's phone line). */
+export const letterSpacings = { wide: 1 } as const;
+
+/** The widest a form card grows on a large screen. */
+export const cardMaxWidth = 440;
+
+/** Diameters of the round marks: the brand logo, the user's avatar, the biometric button. */
+export const markSizes = {
+  logo: 44,
+  avatar: 52,
+  biometric: 68,
+  avatarLarge: 88,
+} as const;
+
+/** Icon sizes: the glyph's box in points. */
+export const iconSizes = {
+  sm: 18,
+  md: 20,
+  mdPlus: 22,
+  lg: 24,
+  xl: 26,
+  xxl: 28,
+  key: 30,
+  large: 36,
+} as const;
+
+/**
+ * Every colour the app draws, one name per value, named by what it looks like. The
+ * tables below (and the two themes) name them by meaning; screens use those names.
+ */
 export const palette = {
   white: '#FFFFFF',
   black: '#000000',
+  gray50: '#F9FAFB',
+  gray100: '#F3F4F6',
+  gray200: '#E5E7EB',
+  gray300: '#D1D5DB',
+  /** Also the grey of a greyed-out control: the form is not complete yet. */
+  disabled: '#9CA3AF',
+  gray500: '#6B7280',
+  gray600: '#4B5563',
+  gray700: '#374151',
+  gray800: '#1F2937',
+  gray900: '#111827',
   brandRed: '#E60000',
   brandRedDark: '#B30000',
-  /** A greyed-out button: the form is not complete yet. */
-  disabled: '#9CA3AF',
-  verifiedGreen: '#16A34A',
-  verifiedGreenLight: '#DCFCE7',
+  brandRedBright: '#FF0B0B',
+  brandRedDeep: '#D10000',
+  brandRedDarker: '#990000',
+  brandRedNight: '#3F0000',
+  red100: '#FEE2E2',
+  red500: '#EF4444',
+  red600: '#DC2626',
+  red900: '#7F1D1D',
+  pureRed: '#FF0000',
+  emerald500: '#10B981',
+  green50: '#F0FDF4',
+  green100: '#DCFCE7',
+  materialGreen: '#4CAF50',
+  green600: '#16A34A',
+  green800: '#166534',
+  amber500: '#F59E0B',
+  blue500: '#3B82F6',
+  blue600: '#2563EB',
+  slate50: '#F8FAFC',
+  indigo50: '#EEF2FF',
   transferPurple: '#6C63FF',
-  transferViolet: '#8B5CF6',
+  violet500: '#8B5CF6',
+  mtnYellow: '#FFCC00',
+  gloGreen: '#00CC33',
+  nineMobileGreen: '#006600',
+  whatsappGreen: '#25D366',
+  whatsappTeal: '#128C7E',
+  /** Black at half opacity: the dimmed screen behind a dialog. */
+  scrim: 'rgba(0,0,0,0.5)',
+  scrimLight: 'rgba(0,0,0,0.4)',
+  scrimDark: 'rgba(0,0,0,0.7)',
+  /** White at 16 %: a pane over a coloured header. */
+  glass: 'rgba(255,255,255,0.16)',
+  glassStrong: 'rgba(255,255,255,0.18)',
+  glassFaint: 'rgba(255,255,255,0.15)',
+  /** A card's drop shadow. */
+  shadow: 'rgba(0,0,0,0.18)',
 } as const;
 
 /** Header gradients of the screens that do not take the theme's. */
 export const gradients = {
   red: [palette.brandRed, palette.brandRedDark],
-  purple: [palette.transferPurple, palette.transferViolet],
+  purple: [palette.transferPurple, palette.violet500],
+  /** The drawer panel's header. */
+  green: [palette.green600, palette.green800],
   /** The password-recovery backdrop and its buttons. */
-  recovery: ['#DC2626', '#7F1D1D'],
+  recovery: [palette.red600, palette.red900],
 } as const satisfies Record<string, readonly [string, string]>;
 
 /** The sign-up and password-recovery screens keep their look whatever the theme. */
 export const authColors = {
-  signupBackground: '#F8FAFC',
+  signupBackground: palette.slate50,
   /** The see-through tile behind an icon on a red backdrop. */
-  iconTile: 'rgba(255,255,255,0.18)',
+  iconTile: palette.glassStrong,
 } as const;
 
 /** Transaction status colours, shared by the dashboard, the history and the receipt. */
 export const statusColors = {
-  success: '#10B981',
-  failed: '#EF4444',
-  pending: '#F59E0B',
-  other: '#6B7280',
+  success: palette.emerald500,
+  failed: palette.red500,
+  pending: palette.amber500,
+  other: palette.gray500,
 } as const;
 
 /** The mobile networks' brand colours; `other` for a name that matches none. */
 export const networkColors = {
-  MTN: '#FFCC00',
-  AIRTEL: '#FF0000',
-  GLO: '#00CC33',
-  '9MOBILE': '#006600',
+  MTN: palette.mtnYellow,
+  AIRTEL: palette.pureRed,
+  GLO: palette.gloGreen,
+  '9MOBILE': palette.nineMobileGreen,
   other: palette.brandRed,
 } as const;
 
@@ -94,8 +172,8 @@ export const networkColors = {
 export const dataTypeColors = {
   SME: palette.brandRed,
   Gifting: palette.brandRed,
-  Corporate: '#F59E0B',
-  SME2: palette.transferViolet,
+  Corporate: palette.amber500,
+  SME2: palette.violet500,
 } as const;
 
 /** A circle of the given diameter: avatars, round keys and icon holders. */
@@ -105,77 +183,86 @@ export function circle(size: number) {
 
 /** The home screen's fixed colours; its red parts are `palette.brandRed`. */
 export const dashboardColors = {
-  walletCard: '#111827',
-  walletOutline: '#374151',
-  walletLabel: '#9CA3AF',
-  referralsButton: '#374151',
+  walletCard: palette.gray900,
+  walletOutline: palette.gray700,
+  walletLabel: palette.disabled,
+  referralsButton: palette.gray700,
   /**
    * The brand red's pale tint: behind the red shortcut and row icons, the
    * "Charge 1%" badge, and the account card's outline.
    */
-  brandTint: '#FEE2E2',
-  accountBank: '#6B7280',
-  accountNumber: '#111827',
-  bannerDot: '#E5E7EB',
-  supportMenuText: '#1F2937',
-  whatsappChat: '#25D366',
-  whatsappChannel: '#128C7E',
+  brandTint: palette.red100,
+  accountBank: palette.gray500,
+  accountNumber: palette.gray900,
+  bannerDot: palette.gray200,
+  supportMenuText: palette.gray800,
+  whatsappChat: palette.whatsappGreen,
+  whatsappChannel: palette.whatsappTeal,
+} as const;
+
+/** The drawer panel: white in both themes, under a green header. */
+export const drawerColors = {
+  panel: palette.white,
+  /** The header's texts and icons, the avatar's disc and the sign-out caption. */
+  onHeader: palette.white,
+  balanceCard: palette.glass,
+  /** The avatar's letter and the item of the route shown. */
+  highlight: palette.green600,
+  highlightBackground: palette.indigo50,
+  item: palette.gray600,
+  footerLine: palette.gray200,
+  signOut: palette.brandRed,
+  version: palette.disabled,
+} as const;
+
+/** The card that shows whom a verified decoder or meter belongs to. */
+export const verifiedColors = {
+  ink: palette.green600,
+  background: palette.green100,
 } as const;
 
 /** The white dialogs over a dimmed screen: the platform notice and the browser's alerts. */
 export const dialogColors = {
   /** Black at half opacity; the PIN dialog dims the same. */
-  backdrop: 'rgba(0,0,0,0.5)',
-  alertBackdrop: 'rgba(0,0,0,0.4)',
+  backdrop: palette.scrim,
+  alertBackdrop: palette.scrimLight,
   surface: palette.white,
-  title: '#111827',
-  message: '#374151',
+  title: palette.gray900,
+  message: palette.gray700,
   action: palette.brandRed,
-  destructive: '#EF4444',
-} as const;
-
-/** The transaction PIN dialog keeps its light sheet whatever the theme: the light theme's colours. */
-export const pinPadColors = {
-  backdrop: dialogColors.backdrop,
-  sheet: palette.white,
-  /** Title, amount, digits and the backspace key. */
-  ink: light.textPrimary,
-  /** "Total Amount" and the close icon. */
-  muted: light.textSecondary,
-  prompt: '#4B5563',
-  amountBox: light.cardAlt,
-  dotEmpty: '#D1D5DB',
-  dotFilled: palette.verifiedGreen,
-  fingerprintReady: palette.verifiedGreen,
-  fingerprintNoPin: '#D1D5DB',
-  processing: palette.verifiedGreen,
-  key: '#F3F4F6',
-  keyPressed: light.border,
+  destructive: palette.red500,
 } as const;
 
 /**
- * The receipt keeps the light theme's look whatever the theme; its red parts are
- * `palette.brandRed`.
+ * The PIN dialog's own colours. It keeps its light sheet whatever the theme: inside
+ * `FixedLightTheme`, its other parts take the light theme's roles.
  */
+export const pinPadColors = {
+  backdrop: dialogColors.backdrop,
+  prompt: palette.gray600,
+  dotEmpty: palette.gray300,
+  dotFilled: palette.green600,
+  fingerprintReady: palette.green600,
+  fingerprintNoPin: palette.gray300,
+  processing: palette.green600,
+  key: palette.gray100,
+} as const;
+
+/** The receipt's link colour; the rest of it takes the light theme's roles (`FixedLightTheme`). */
 export const receiptColors = {
-  background: light.background,
-  card: light.card,
-  ink: light.textPrimary,
-  label: light.textSecondary,
-  divider: light.border,
-  link: '#2563EB',
+  link: palette.blue600,
 } as const;
 
 /** Fixed colours of the community and support screens. */
 export const communityColors = {
   /** Behind the about screen's logo and the notification icons. */
-  paleGreen: '#F0FDF4',
+  paleGreen: palette.green50,
   fundingIcon: statusColors.success,
-  youBadge: '#4CAF50',
+  youBadge: palette.materialGreen,
   whatsapp: dashboardColors.whatsappChat,
-  emailBlue: '#3B82F6',
-  tipAmber: '#F59E0B',
-  locationPin: '#EF4444',
+  emailBlue: palette.blue500,
+  tipAmber: palette.amber500,
+  locationPin: palette.red500,
   /** The gift drawn faintly on the referral bonus card. */
-  faintWhite: 'rgba(255,255,255,0.15)',
+  faintWhite: palette.glassFaint,
 } as const;

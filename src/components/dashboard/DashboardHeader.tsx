@@ -1,8 +1,8 @@
-import { Icon } from '../ui/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { circle, fontSizes, palette, spacing } from '../../theme/tokens';
+import { IconButton } from '../ui/IconButton';
+import { circle, fontSizes, iconSizes, palette, spacing } from '../../theme/tokens';
 
 interface Props {
   /** The name shown after "Hi, ". */
@@ -20,15 +20,14 @@ export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
   return (
     // The status bar draws over this header, so it starts below the top inset.
     <View style={[styles.header, { paddingTop: insets.top + spacing.lg }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
+      <IconButton
+        icon="menu-outline"
+        label="Open menu"
         onPress={onOpenMenu}
-        hitSlop={8}
+        size={iconSizes.xxl}
+        color={palette.white}
         style={styles.menu}
-      >
-        <Icon name="menu-outline" size={28} color={palette.white} />
-      </Pressable>
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open profile"

@@ -1,9 +1,11 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { iconSizes } from '../../theme/tokens';
 import { Icon, type IconName } from './Icon';
 
 interface IconButtonProps {
-  icon: IconName;
+  /** null keeps the button and its room without drawing an icon (a key with nothing to show yet). */
+  icon: IconName | null;
   /** What the icon stands for; a screen reader announces it. */
   label: string;
   onPress: () => void;
@@ -11,6 +13,8 @@ interface IconButtonProps {
   size?: number;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Added to `style` while a finger is down. */
+  pressedStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -20,9 +24,10 @@ export function IconButton({
   label,
   onPress,
   color,
-  size = 24,
+  size = iconSizes.lg,
   disabled = false,
   style,
+  pressedStyle,
   testID,
 }: IconButtonProps) {
   return (
@@ -32,14 +37,16 @@ export function IconButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
-      hitSlop={10}
-      style={[styles.box, style]}
+      hitSlop={HIT_SLOP}
+      style={({ pressed }) => [styles.box, style, pressed && pressedStyle]}
       testID={testID}
     >
-      <Icon name={icon} size={size} color={color} />
+      {icon ? <Icon name={icon} size={size} color={color} /> : null}
     </Pressable>
   );
 }
+
+const HIT_SLOP = 10;
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { fontSizes, radii, spacing } from '../../theme/tokens';
+import { fontSizes, iconSizes, radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 
 export interface PickerRow {
   title: string;
@@ -47,14 +48,7 @@ export function PickerSheet<T>({
             <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
               {title}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={10}
-            >
-              <Icon name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
+            <IconButton icon="close" label="Close" onPress={onClose} color={colors.textSecondary} />
           </View>
           <FlatList
             data={items}
@@ -81,7 +75,11 @@ export function PickerSheet<T>({
                     ) : null}
                   </View>
                   {chosen ? (
-                    <Icon name="checkmark-circle" size={22} color={colors[checkTone]} />
+                    <Icon
+                      name="checkmark-circle"
+                      size={iconSizes.mdPlus}
+                      color={colors[checkTone]}
+                    />
                   ) : null}
                 </Pressable>
               );

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from './Icon';
+import { IconButton } from './IconButton';
 import { useTheme } from '../../theme';
 import { fontSizes, palette, spacing } from '../../theme/tokens';
 
@@ -22,15 +22,13 @@ export function ScreenHeader({ title, onBack, gradient }: ScreenHeaderProps) {
       colors={gradient ?? colors.headerGradient}
       style={[styles.bar, { paddingTop: insets.top + spacing.lg }]}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+      <IconButton
+        icon="arrow-back"
+        label="Go back"
         onPress={onBack}
-        hitSlop={10}
+        color={palette.white}
         style={styles.side}
-      >
-        <Icon name="arrow-back" size={24} color={palette.white} />
-      </Pressable>
+      />
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>

@@ -16,6 +16,7 @@ type InputProps = Pick<
   | 'maxLength'
   | 'secureTextEntry'
   | 'autoCapitalize'
+  | 'autoComplete'
 >;
 
 interface TextFieldProps extends InputProps {

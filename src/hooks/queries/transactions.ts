@@ -14,6 +14,13 @@ export const transactionsQuery = (token: string, limit?: number) =>
   });
 
 /** The user's latest transactions, newest first as the platform lists them. */
-export function useTransactionsQuery(token: string | undefined, limit?: number) {
-  return useQuery({ ...transactionsQuery(token ?? '', limit), enabled: Boolean(token) });
+export function useTransactionsQuery(
+  token: string | undefined,
+  limit?: number,
+  options: { enabled?: boolean } = {},
+) {
+  return useQuery({
+    ...transactionsQuery(token ?? '', limit),
+    enabled: Boolean(token) && (options.enabled ?? true),
+  });
 }

@@ -5,15 +5,14 @@ import { unwrap } from './serviceQuery';
 
 export const userKey = (token: string) => ['user', token] as const;
 
-/** The user read as a cache entry, for a hook or for a screen that must wait for it. */
-export const userQuery = (token: string) =>
-  queryOptions({ queryKey: userKey(token), queryFn: () => unwrap(api.getUserData(token)) });
-
 /**
  * The signed-in user (name, balance, accounts) as `getUserData` answers it, one cache
  * entry for every screen that shows it. A login's early read is answered here: the
  * first call with its token takes the answer already under way.
  */
+export const userQuery = (token: string) =>
+  queryOptions({ queryKey: userKey(token), queryFn: () => unwrap(api.getUserData(token)) });
+
 export function useUserQuery(token: string | undefined, options: { enabled?: boolean } = {}) {
   return useQuery({
     ...userQuery(token ?? ''),

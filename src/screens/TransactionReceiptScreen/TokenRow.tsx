@@ -1,13 +1,17 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from '../../components/ui/IconButton';
 import { copyText } from '../../platform/clipboard';
-import { fontSizes, palette, radii, receiptColors, spacing } from '../../theme/tokens';
+import { useTheme, type ThemeColors } from '../../theme';
+import { fontSizes, palette, radii, spacing, verifiedColors } from '../../theme/tokens';
 import { log } from '../../utils/log';
 
 /** The meter token on its own row, in groups of four, with a button that copies it. */
 export function TokenRow({ token }: { token: string }) {
+  // The receipt draws in the light theme whatever the app's theme is.
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
   const [copied, setCopied] = useState(false);
 
   const handleCopy = async () => {
@@ -42,23 +46,24 @@ export function TokenRow({ token }: { token: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    backgroundColor: receiptColors.background,
-    borderRadius: radii.sm,
-    padding: spacing.md,
-    marginTop: spacing.sm,
-    gap: spacing.xxs,
-  },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  label: { fontSize: fontSizes.body, color: receiptColors.label },
-  copied: { fontSize: fontSizes.caption, fontWeight: '600', color: palette.verifiedGreen },
-  token: {
-    fontSize: fontSizes.input,
-    fontWeight: '700',
-    color: receiptColors.ink,
-    fontVariant: ['tabular-nums'],
-  },
-});
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    box: {
+      alignSelf: 'stretch',
+      backgroundColor: colors.background,
+      borderRadius: radii.sm,
+      padding: spacing.md,
+      marginTop: spacing.sm,
+      gap: spacing.xxs,
+    },
+    head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+    copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+    label: { fontSize: fontSizes.body, color: colors.textSecondary },
+    copied: { fontSize: fontSizes.caption, fontWeight: '600', color: verifiedColors.ink },
+    token: {
+      fontSize: fontSizes.input,
+      fontWeight: '700',
+      color: colors.textPrimary,
+      fontVariant: ['tabular-nums'],
+    },
+  });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { palette } from '../../theme/tokens';
+import { palette, verifiedColors } from '../../theme/tokens';
 
 /** The web view's white ground, covered by a large green spinner until the first page is there. */
 export function PageFrame({ loading, children }: { loading: boolean; children: ReactNode }) {
@@ -10,7 +10,7 @@ export function PageFrame({ loading, children }: { loading: boolean; children: R
       {children}
       {loading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={palette.verifiedGreen} />
+          <ActivityIndicator size="large" color={verifiedColors.ink} />
         </View>
       ) : null}
     </View>
