@@ -2,25 +2,25 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 
 import { AirtimeScreen } from '../screens/AirtimeScreen';
+import { AlphaScreen } from '../screens/AlphaScreen';
 import { CableTVScreen } from '../screens/CableTVScreen';
 import { Dashboard } from '../screens/Dashboard';
 import { DataScreen } from '../screens/DataScreen';
 import { ElectricityScreen } from '../screens/ElectricityScreen';
+import { ExamPinsScreen } from '../screens/ExamPinsScreen';
+import { SmileScreen } from '../screens/SmileScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
 import {
   AboutScreen,
-  AlphaScreen,
   AllServicesScreen,
-  ExamPinsScreen,
   FundWalletScreen,
   HelpSupportScreen,
   LeaderboardScreen,
   NotificationScreen,
   ProfileScreen,
   ReferralsScreen,
-  SmileScreen,
   TransactionHistoryScreen,
 } from './drawerPlaceholders';
 import {

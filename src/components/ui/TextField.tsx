@@ -8,7 +8,13 @@ import { SectionLabel } from './SectionLabel';
 
 type InputProps = Pick<
   TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'maxLength' | 'secureTextEntry'
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'secureTextEntry'
+  | 'editable'
 >;
 
 interface TextFieldProps extends InputProps {

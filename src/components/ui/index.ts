@@ -1,8 +1,10 @@
 export { Button } from './Button';
 export { Chip, chipRowStyle } from './Chip';
 export { ChoiceGrid } from './ChoiceGrid';
+export { DropdownField, type DropdownItem } from './DropdownField';
 export { EmptyState } from './EmptyState';
 export { FormScreen } from './FormScreen';
+export { GradientButton } from './GradientButton';
 export { Icon, type IconName } from './Icon';
 export { IconButton } from './IconButton';
 export { NetworkGrid } from './NetworkGrid';
