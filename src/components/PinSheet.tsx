@@ -66,7 +66,7 @@ export function PinSheet({
           <Button
             label="Cancel"
             onPress={onCancel}
-            color={colors.textSecondary}
+            color={dialogColors.cancel}
             style={styles.action}
           />
           <Button

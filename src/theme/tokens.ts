@@ -123,6 +123,8 @@ export const dialogColors = {
   message: '#374151',
   action: palette.brandRed,
   destructive: '#EF4444',
+  /** The grey "Cancel" beside a red confirm, dark enough for white text in either theme. */
+  cancel: light.textSecondary,
 } as const;
 
 /** The transaction PIN dialog keeps its light sheet whatever the theme: the light theme's colours. */
