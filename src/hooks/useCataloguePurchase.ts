@@ -101,11 +101,17 @@ export function useCataloguePurchase<R extends Sent>({
   };
 
   return {
-    balance: user.data?.balance ?? '0.00',
-    loading: user.isFetching || catalogue.isFetching,
-    openFund: () => navigation.navigate('Fund Wallet'),
-    /** After the order passed its checks. */
-    askPin: purchase.askPin,
-    sheet,
+    /** Spread onto CatalogueScreen. */
+    screen: {
+      balance: user.data?.balance ?? '0.00',
+      onFund: () => navigation.navigate('Fund Wallet'),
+      loading: user.isFetching || catalogue.isFetching,
+      sheet,
+    },
+    /** The order's first problem as an alert, or the PIN sheet when it has none. */
+    submit: (refusal: string | null) => {
+      if (refusal) showAlert('Error', refusal);
+      else purchase.askPin();
+    },
   };
 }

@@ -6,7 +6,6 @@ import { ChoiceGrid, GradientButton, SectionLabel, TextField } from '../componen
 import { useAlphaPlansQuery } from '../hooks/queries';
 import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
@@ -55,21 +54,10 @@ export function AlphaScreen({ navigation, route }: Props) {
     },
   });
 
-  const handleSubmit = () => {
-    const refusal = alphaRefusal({ plan, phone });
-    if (refusal) showAlert('Error', refusal);
-    else flow.askPin();
-  };
+  const handleSubmit = () => flow.submit(alphaRefusal({ plan, phone }));
 
   return (
-    <CatalogueScreen
-      title="Alpha Topup"
-      onBack={() => navigation.goBack()}
-      balance={flow.balance}
-      onFund={flow.openFund}
-      loading={flow.loading}
-      sheet={flow.sheet}
-    >
+    <CatalogueScreen title="Alpha Topup" onBack={() => navigation.goBack()} {...flow.screen}>
       <Image
         source={alphaLogo}
         style={styles.logo}

@@ -6,7 +6,6 @@ import { ChoiceGrid, GradientButton, Icon, SectionLabel, TextField } from '../co
 import { useExamProvidersQuery } from '../hooks/queries';
 import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
@@ -48,21 +47,10 @@ export function ExamPinsScreen({ navigation, route }: Props) {
     },
   });
 
-  const handleSubmit = () => {
-    const refusal = examPinRefusal({ provider, quantity });
-    if (refusal) showAlert('Error', refusal);
-    else flow.askPin();
-  };
+  const handleSubmit = () => flow.submit(examPinRefusal({ provider, quantity }));
 
   return (
-    <CatalogueScreen
-      title="Exam Pins"
-      onBack={() => navigation.goBack()}
-      balance={flow.balance}
-      onFund={flow.openFund}
-      loading={flow.loading}
-      sheet={flow.sheet}
-    >
+    <CatalogueScreen title="Exam Pins" onBack={() => navigation.goBack()} {...flow.screen}>
       <SectionLabel>Select Exam Type</SectionLabel>
       <ChoiceGrid
         items={providers.data ?? []}

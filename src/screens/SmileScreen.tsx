@@ -6,7 +6,6 @@ import { DropdownField, GradientButton, Icon, TextField } from '../components/ui
 import { useSmileProductsQuery } from '../hooks/queries';
 import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
 import { useTheme } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
@@ -92,21 +91,11 @@ export function SmileScreen({ navigation, route }: Props) {
     },
   });
 
-  const handleSubmit = () => {
-    const refusal = smileRefusal({ accountType, number, bundleCode, validatorOff });
-    if (refusal) showAlert('Error', refusal);
-    else flow.askPin();
-  };
+  const handleSubmit = () =>
+    flow.submit(smileRefusal({ accountType, number, bundleCode, validatorOff }));
 
   return (
-    <CatalogueScreen
-      title="Buy Smile"
-      onBack={() => navigation.goBack()}
-      balance={flow.balance}
-      onFund={flow.openFund}
-      loading={flow.loading}
-      sheet={flow.sheet}
-    >
+    <CatalogueScreen title="Buy Smile" onBack={() => navigation.goBack()} {...flow.screen}>
       <Image
         source={smileLogo}
         style={styles.logo}
