@@ -14,9 +14,11 @@ import {
 } from './journeys';
 
 const PLAN = 'DStv Padi';
+/** The cable provider id of DSTV, under which both numbers are decoders. */
+const DSTV = '1';
 const FIRST_IUC = '1234567890';
 /** The same number with its last digit edited. */
-const EDITED_IUC = '1234567891';
+const EDITED_IUC = '1234567893';
 
 test('a decoder check holds only for the number as typed; the paid subscription is debited once', async ({
   page,
@@ -36,7 +38,7 @@ test('a decoder check holds only for the number as typed; the paid subscription 
   const verify = async (number: string) => {
     await iuc.fill(number);
     await button(page, 'Verify').click();
-    const owner = decoderOwner(number);
+    const owner = decoderOwner(number, DSTV);
     if (!owner) throw new Error(`The sandbox refuses the decoder ${number}`);
     const { name } = owner;
     const verified = alertDialog(page, 'Verified');

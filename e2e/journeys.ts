@@ -160,3 +160,17 @@ export async function transferFromHome(
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(button(page, 'Open menu')).toBeVisible();
 }
+
+/** The catalogue screens' own PIN sheet (exam PINs, Alpha, Smile). */
+export const pinCard = {
+  title: (page: Page) => heading(page, 'Enter Transaction PIN'),
+  field: (page: Page) => page.getByLabel('Transaction PIN', { exact: true }),
+  confirm: (page: Page) => button(page, 'Confirm'),
+};
+
+/** Types the PIN into the catalogue PIN sheet and presses Confirm. */
+export async function confirmOnPinCard(page: Page, pin: string): Promise<void> {
+  await expect(pinCard.title(page)).toBeVisible();
+  await pinCard.field(page).fill(pin);
+  await pinCard.confirm(page).click();
+}

@@ -146,8 +146,8 @@ export const SMILE_PRODUCTS = [
   { code: '628', description: 'Unlimited Lite', price: 10000, validity: '30 days' },
 ] as const;
 
-/** Percentage taken off the price of every Smile bundle. */
-export const SMILE_DISCOUNT = 3;
+/** Bonus on every Smile bundle, in percent of its price, credited on top of what is paid. */
+export const SMILE_DISCOUNT = 2.5;
 
 /** Limits of what the platform accepts, in naira. */
 export const LIMITS = {

@@ -38,7 +38,7 @@ const purchases = [
   {
     name: 'a cable package',
     path: '/api/cabletv/',
-    body: { provider: '2', iucnumber: '1234567890', plan: '11' },
+    body: { provider: '2', iucnumber: '4123456789012', plan: '11' },
     kobo: 225000,
     service: 'Cable TV',
   },
@@ -53,7 +53,7 @@ const purchases = [
   {
     name: 'postpaid electricity with an empty token',
     path: '/api/electricity/',
-    body: { provider: '10', meternumber: '0101234567890', amount: 2000, metertype: 'postpaid' },
+    body: { provider: '4', meternumber: '0101234567890', amount: 2000, metertype: 'postpaid' },
     kobo: 200000,
     service: 'Electricity',
     goods: { token: '' },
@@ -77,10 +77,10 @@ const purchases = [
     service: 'Alpha Topup',
   },
   {
-    name: 'a Smile bundle less its 3 % discount',
+    name: 'a Smile bundle at its full price, the bonus on top',
     path: '/api/smile-data/',
     body: { PhoneNumber: '2348012345678', BundleTypeCode: '626', actype: 'PhoneNumber' },
-    kobo: 291000,
+    kobo: 300000,
     service: 'Smile Data',
   },
 ] satisfies PurchaseCase[];
@@ -155,6 +155,25 @@ describe('a purchase', () => {
     expect(balanceKobo(sandbox.current)).toBe(2500000 - 49000);
   });
 
+  it('records the Smile bonus beside the full price it charged', async () => {
+    await buy('/api/smile-data/', {
+      PhoneNumber: '2348012345678',
+      BundleTypeCode: '625',
+      actype: 'PhoneNumber',
+    });
+    expect(newEntries(sandbox.current)).toEqual([
+      expect.objectContaining({
+        amount_kobo: 100000,
+        description: 'Smile 2.5GB FlexiWeekly for 2348012345678 - Bonus: ₦25.00 (2.5%)',
+      }),
+    ]);
+  });
+
+  it('sells a plan in its own group, whatever the letter case', async () => {
+    await buy('/api/data/', { network: '1', plan: '14', phone: PHONE, datagroup: 'sme2' });
+    expect(newEntries(sandbox.current)).toEqual([expect.objectContaining({ amount_kobo: 24500 })]);
+  });
+
   it('charges agents the agent price of a plan', async () => {
     sandbox.current.db.prepare('UPDATE users SET usertype = 2 WHERE phone = ?').run(PHONE);
     await buy('/api/data/', { network: '1', plan: '4', phone: PHONE });
@@ -188,6 +207,16 @@ describe('a purchase the platform cannot sell', () => {
     ['/api/airtime/', { network: '1', phone: PHONE, amount: 'five' }, 'Invalid amount'],
     ['/api/data/', { network: '2', plan: '4', phone: PHONE }, 'Invalid data plan'],
     ['/api/data/', { network: '1', plan: '999', phone: PHONE }, 'Invalid data plan'],
+    [
+      '/api/data/',
+      { network: '1', plan: '14', phone: PHONE, datagroup: 'SME' },
+      'This plan is not in the SME group',
+    ],
+    [
+      '/api/data/',
+      { network: '1', plan: '4', phone: PHONE, datagroup: 'Gifting' },
+      'This plan is not in the Gifting group',
+    ],
     ['/api/cabletv/', { provider: '1', iucnumber: '123456789', plan: '1' }, 'Invalid IUC number'],
     ['/api/cabletv/', { provider: '1', iucnumber: '1234567890', plan: '11' }, 'Invalid cable plan'],
     [
@@ -232,54 +261,76 @@ describe('a purchase the platform cannot sell', () => {
 });
 
 describe('number checks', () => {
-  const verifyIuc = (iucnumber: string, provider = '1') =>
+  const verifyIuc = (iucnumber: string, provider: string) =>
     call(sandbox.current, '/api/cabletv/verify/', { token, body: { provider, iucnumber } });
-  const verifyMeter = (meternumber: string, metertype = 'prepaid') =>
+  const verifyMeter = (meternumber: string, provider: string, metertype = 'prepaid') =>
     call(sandbox.current, '/api/electricity/verify/', {
       token,
-      body: { provider: '2', meternumber, metertype },
+      body: { provider, meternumber, metertype },
     });
 
   it.each([
-    ['7012345678', 'Demo User'],
-    ['1234567890', 'Adebayo Johnson'],
-    ['4123456789012', 'Chioma Nwosu'],
-    ['02134567890', 'Ibrahim Musa'],
-  ])('names the owner of the demo decoder %s', async (iuc, name) => {
-    expect((await verifyIuc(iuc)).json).toEqual({
+    ['7012345678', '1', 'DSTV', 'Demo User'],
+    ['1234567890', '1', 'DSTV', 'Adebayo Johnson'],
+    ['4123456789012', '2', 'GOTV', 'Chioma Nwosu'],
+    ['02134567890', '3', 'Startimes', 'Ibrahim Musa'],
+  ])('names the owner of the demo decoder %s under %s', async (iuc, provider, brand, name) => {
+    expect((await verifyIuc(iuc, provider)).json).toEqual({
       status: 'success',
-      msg: 'DSTV decoder verified',
+      msg: `${brand} decoder verified`,
       Customer_Name: name,
       Due_Date: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
     });
   });
 
-  it.each(['5550001112', '55500011122', '555000111222', '5550001112223', '555000111222333'])(
-    'names the same customer for the well-formed decoder %s every time',
-    async (iuc) => {
-      const first = await verifyIuc(iuc, '3');
+  // Digit sums 20, 22, 24, 27, 33: modulo 3 they name Startimes, GOTV, DSTV, DSTV, DSTV.
+  it.each([
+    ['5550001112', '3'],
+    ['55500011122', '2'],
+    ['555000111222', '1'],
+    ['5550001112223', '1'],
+    ['555000111222333', '1'],
+  ])(
+    'names the same customer for the well-formed decoder %s of provider %s every time',
+    async (iuc, provider) => {
+      const first = await verifyIuc(iuc, provider);
       expect(first.json).toMatchObject({ status: 'success', Customer_Name: expect.any(String) });
-      expect((await verifyIuc(iuc, '3')).json).toEqual(first.json);
+      expect((await verifyIuc(iuc, provider)).json).toEqual(first.json);
     },
   );
 
   it.each([
-    ['45012345678', 'prepaid', 'Demo User', '12 Allen Avenue, Ikeja, Lagos'],
-    ['62012345678', 'postpaid', 'Grace Okonkwo', '5 Aminu Kano Crescent, Wuse II, Abuja'],
-    ['0101234567890', 'prepaid', 'Emeka Obi', '27 Aba Road, Port Harcourt'],
-  ])('names the owner and address of the demo meter %s', async (meter, type, name, address) => {
-    expect((await verifyMeter(meter, type)).json).toEqual({
-      status: 'success',
-      msg: 'EKEDC meter verified',
-      Customer_Name: name,
-      Address: address,
-    });
-  });
+    ['45012345678', '1', 'prepaid', 'IKEDC', 'Demo User', '12 Allen Avenue, Ikeja, Lagos'],
+    [
+      '62012345678',
+      '8',
+      'postpaid',
+      'AEDC',
+      'Grace Okonkwo',
+      '5 Aminu Kano Crescent, Wuse II, Abuja',
+    ],
+    ['0101234567890', '4', 'prepaid', 'PHED', 'Emeka Obi', '27 Aba Road, Port Harcourt'],
+  ])(
+    'names the owner and address of the demo meter %s under company %s',
+    async (meter, provider, type, disco, name, address) => {
+      expect((await verifyMeter(meter, provider, type)).json).toEqual({
+        status: 'success',
+        msg: `${disco} meter verified`,
+        Customer_Name: name,
+        Address: address,
+      });
+    },
+  );
 
-  it.each(['55500011122', '555000111222', '5550001112223'])(
-    'names a customer and an address for the well-formed meter %s',
-    async (meter) => {
-      expect((await verifyMeter(meter)).json).toMatchObject({
+  // Digit sums 22, 24, 27: modulo 10 they name the third, fifth and eighth company.
+  it.each([
+    ['55500011122', '3'],
+    ['555000111222', '5'],
+    ['5550001112223', '8'],
+  ])(
+    'names a customer and an address for the well-formed meter %s of company %s',
+    async (meter, provider) => {
+      expect((await verifyMeter(meter, provider)).json).toMatchObject({
         status: 'success',
         Customer_Name: expect.any(String),
         Address: expect.any(String),
@@ -291,6 +342,20 @@ describe('number checks', () => {
   const VOID_METER = 'Invalid meter number: no meter is registered to it';
   it.each([
     ['/api/cabletv/verify/', { provider: '1', iucnumber: '12345' }, 'Invalid IUC number'],
+    // A decoder is known under its own provider only.
+    ['/api/cabletv/verify/', { provider: '2', iucnumber: '1234567890' }, VOID_IUC],
+    ['/api/cabletv/verify/', { provider: '3', iucnumber: '7012345678' }, VOID_IUC],
+    ['/api/cabletv/verify/', { provider: '1', iucnumber: '5550001112' }, VOID_IUC],
+    [
+      '/api/electricity/verify/',
+      { provider: '2', meternumber: '45012345678', metertype: 'prepaid' },
+      VOID_METER,
+    ],
+    [
+      '/api/electricity/verify/',
+      { provider: '1', meternumber: '55500011122', metertype: 'prepaid' },
+      VOID_METER,
+    ],
     [
       '/api/cabletv/verify/',
       { provider: '1', iucnumber: '1234567890123456' },
@@ -323,6 +388,12 @@ describe('number checks', () => {
 
   it.each([
     ['/api/cabletv/', { provider: '2', iucnumber: '1111111111', plan: '11' }, VOID_IUC],
+    ['/api/cabletv/', { provider: '2', iucnumber: '1234567890', plan: '11' }, VOID_IUC],
+    [
+      '/api/electricity/',
+      { provider: '10', meternumber: '0101234567890', amount: '1000', metertype: 'postpaid' },
+      VOID_METER,
+    ],
     [
       '/api/electricity/',
       { provider: '1', meternumber: '0000000000000', amount: '1000', metertype: 'postpaid' },

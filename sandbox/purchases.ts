@@ -55,22 +55,22 @@ function amountWithin(value: unknown, limits: { min: number; max: number }, what
   return kobo;
 }
 
-/** A decoder number of the right form that some decoder carries, with its owner. */
-export function decoderOf(fields: Fields) {
+/** A well-formed decoder number that a decoder of this provider carries, with its owner. */
+export function decoderOf(fields: Fields, providerId: string) {
   const iuc = digitsOf(fields.iucnumber, IUC_LENGTHS);
   if (!iuc) throw new Refusal('Invalid IUC number');
-  const owner = decoderOwner(iuc);
+  const owner = decoderOwner(iuc, providerId);
   if (!owner) throw new Refusal('Invalid IUC number: no decoder is registered to it');
   return { iuc, owner };
 }
 
-/** A meter number of the right form that belongs to a meter, with its type and owner. */
-export function meterOf(fields: Fields) {
+/** A well-formed meter number that a meter of this company carries, with its type and owner. */
+export function meterOf(fields: Fields, providerId: string) {
   const meter = digitsOf(fields.meternumber, METER_LENGTHS);
   if (!meter) throw new Refusal('Invalid meter number');
   const meterType = textOf(fields.metertype).toLowerCase();
   if (!METER_TYPES.includes(meterType)) throw new Refusal('Invalid meter type');
-  const owner = meterOwner(meter);
+  const owner = meterOwner(meter, providerId);
   if (!owner) throw new Refusal('Invalid meter number: no meter is registered to it');
   return { meter, meterType, owner };
 }
@@ -111,6 +111,11 @@ export const PURCHASES: readonly PurchaseKind[] = [
               .prepare('SELECT * FROM plans WHERE id = ? AND network_id = ?')
               .get(id, network.id) as PlanRow | undefined);
       if (!plan) throw new Refusal('Invalid data plan');
+      // A plan is sold in its own group only; a client that names none means SME.
+      const group = textOf(fields.datagroup) || 'SME';
+      if (group.toLowerCase() !== plan.type.toLowerCase()) {
+        throw new Refusal(`This plan is not in the ${group} group`);
+      }
       const phone = mobile(fields, 'phone');
       return { kobo: planPriceFor(plan, user), description: `${plan.name} for ${phone}` };
     },
@@ -121,7 +126,7 @@ export const PURCHASES: readonly PurchaseKind[] = [
     message: 'Cable subscription successful',
     quote(db, _user, fields) {
       const provider = cableProviderOf(db, fields.provider);
-      const { iuc } = decoderOf(fields);
+      const { iuc } = decoderOf(fields, provider.id);
       const id = wholeOf(fields.plan);
       const pack =
         id === null
@@ -141,7 +146,7 @@ export const PURCHASES: readonly PurchaseKind[] = [
     message: 'Electricity purchase successful',
     quote(db, _user, fields) {
       const disco = discoOf(db, fields.provider);
-      const { meter, meterType } = meterOf(fields);
+      const { meter, meterType } = meterOf(fields, disco.id);
       const kobo = amountWithin(fields.amount, LIMITS.electricity, 'electricity');
       // Postpaid bills are settled on the account; only prepaid meters get a token to key in.
       const token = meterType === 'prepaid' ? randomDigits(20) : '';
@@ -212,10 +217,14 @@ export const PURCHASES: readonly PurchaseKind[] = [
         .get(textOf(fields.BundleTypeCode)) as
         { description: string; price_kobo: number } | undefined;
       if (!product) throw new Refusal('Invalid Smile bundle');
-      const price = product.price_kobo;
+      // The discount is a bonus credited to the line: the wallet pays the full price.
+      const discount = smileDiscount(db);
+      const bonus = percentOf(product.price_kobo, discount);
       return {
-        kobo: price - percentOf(price, smileDiscount(db)),
-        description: `Smile ${product.description} for ${number}`,
+        kobo: product.price_kobo,
+        description:
+          `Smile ${product.description} for ${number}` +
+          (bonus > 0 ? ` - Bonus: ₦${formatNaira(bonus)} (${discount}%)` : ''),
       };
     },
   },

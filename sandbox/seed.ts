@@ -225,7 +225,7 @@ function demoPerson(settings: SeedSettings): Person {
       {
         service: 'Cable TV',
         naira: 2250,
-        description: 'GOTV - GOtv Jinja for 7012345678',
+        description: 'GOTV - GOtv Jinja for 4123456789012',
         hoursAgo: 20,
         status: '1',
       },

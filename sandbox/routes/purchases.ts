@@ -52,7 +52,7 @@ export function registerPurchases(app: FastifyInstance, ctx: SandboxContext): vo
     withUser(ctx, (_user, request) => {
       const fields = fieldsOf(request.body);
       const provider = cableProviderOf(db, fields.provider);
-      const { owner } = decoderOf(fields);
+      const { owner } = decoderOf(fields, provider.id);
       return {
         status: 'success',
         msg: `${provider.name} decoder verified`,
@@ -67,7 +67,7 @@ export function registerPurchases(app: FastifyInstance, ctx: SandboxContext): vo
     withUser(ctx, (_user, request) => {
       const fields = fieldsOf(request.body);
       const disco = discoOf(db, fields.provider);
-      const { owner } = meterOf(fields);
+      const { owner } = meterOf(fields, disco.id);
       return {
         status: 'success',
         msg: `${disco.name} meter verified`,

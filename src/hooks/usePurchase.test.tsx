@@ -85,4 +85,41 @@ describe('usePurchase', () => {
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    {
+      case: 'a refusal without text',
+      send: async (): Promise<Answer> => ({ success: false, error: '' }),
+      alert: ['Error', 'Failed to buy'],
+    },
+    {
+      case: 'a refusal with text',
+      send: async (): Promise<Answer> => ({ success: false, error: 'Incorrect PIN' }),
+      alert: ['Error', 'Incorrect PIN'],
+    },
+    {
+      case: 'a call that throws',
+      send: async (): Promise<Answer> => Promise.reject(new Error('offline')),
+      alert: ['Error', 'Network error. Please try again.'],
+    },
+  ])('can keep the PIN entry open after $case, for a second try', async ({ send, alert }) => {
+    const onSuccess = jest.fn();
+    const { result } = renderHook(() =>
+      usePurchase({
+        send,
+        onSuccess,
+        refusedTitle: 'Error',
+        refusedFallback: 'Failed to buy',
+        thrownTitle: 'Error',
+        keepOpenOnFailure: true,
+        errorLog: 'e:',
+      }),
+    );
+    act(() => result.current.askPin());
+    await act(async () => result.current.pinProps.onSubmit('1111'));
+    expect(showAlert).toHaveBeenCalledWith(...alert);
+    expect(result.current.pinProps.visible).toBe(true);
+    expect(result.current.loading).toBe(false);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
 });

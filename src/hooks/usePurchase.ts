@@ -11,6 +11,15 @@ interface PurchaseFlow<R extends object> {
   onSuccess: (result: { success: true } & R) => void;
   /** Title of the alert when the call itself fails; default "Failed". */
   thrownTitle?: string;
+  /** Title of the alert when the platform refuses; default "Failed". */
+  refusedTitle?: string;
+  /** Shown when a refusal carries no text of its own. */
+  refusedFallback?: string;
+  /**
+   * A purchase that did not go through leaves the PIN entry open, with what was
+   * typed, so Confirm can be pressed again; default it closes.
+   */
+  keepOpenOnFailure?: boolean;
   errorLog: string;
 }
 
@@ -38,17 +47,25 @@ export function usePurchase<R extends object>(flow: PurchaseFlow<R>) {
     if (inFlight.current) return;
     inFlight.current = true;
     setLoading(true);
-    const { send, onSuccess, thrownTitle = 'Failed', errorLog } = latest.current;
+    const {
+      send,
+      onSuccess,
+      thrownTitle = 'Failed',
+      refusedTitle = 'Failed',
+      refusedFallback = '',
+      keepOpenOnFailure = false,
+      errorLog,
+    } = latest.current;
     try {
       const result = await send(pin);
       setLoading(false);
-      setPinVisible(false);
+      if (result.success || !keepOpenOnFailure) setPinVisible(false);
       if (result.success) onSuccess(result);
-      else showAlert('Failed', result.error);
+      else showAlert(refusedTitle, result.error || refusedFallback);
     } catch (error) {
       log(errorLog, error);
       setLoading(false);
-      setPinVisible(false);
+      if (!keepOpenOnFailure) setPinVisible(false);
       showAlert(thrownTitle, 'Network error. Please try again.');
     } finally {
       inFlight.current = false;

@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { AboutScreen } from '../screens/AboutScreen';
 import { AirtimeScreen } from '../screens/AirtimeScreen';
 import { AllServicesScreen } from '../screens/AllServicesScreen';
+import { AlphaScreen } from '../screens/AlphaScreen';
 import { CableTVScreen } from '../screens/CableTVScreen';
 import { Dashboard } from '../screens/Dashboard';
 import { DataScreen } from '../screens/DataScreen';
@@ -12,18 +13,13 @@ import { HelpSupportScreen } from '../screens/HelpSupportScreen';
 import { LeaderboardScreen } from '../screens/LeaderboardScreen';
 import { NotificationScreen } from '../screens/NotificationScreen';
 import { ReferralsScreen } from '../screens/ReferralsScreen';
+import { ExamPinsScreen } from '../screens/ExamPinsScreen';
+import { SmileScreen } from '../screens/SmileScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
-import {
-  AlphaScreen,
-  ExamPinsScreen,
-  FundWalletScreen,
-  ProfileScreen,
-  SmileScreen,
-  TransactionHistoryScreen,
-} from './drawerPlaceholders';
+import { FundWalletScreen, ProfileScreen, TransactionHistoryScreen } from './drawerPlaceholders';
 import {
   DRAWER_ROUTES,
   type DrawerParamList,

@@ -231,6 +231,8 @@ export const dialogColors = {
   message: palette.gray700,
   action: palette.brandRed,
   destructive: palette.red500,
+  /** The grey "Cancel" beside a red confirm, dark enough for white text in either theme. */
+  cancel: palette.gray500,
 } as const;
 
 /**

@@ -12,6 +12,12 @@ export function readLeadingNumber(value: TextOrNumber | null | undefined): numbe
   return match ? Number(match[1]) : undefined;
 }
 
+/** A price or balance as the platform writes it ("1,200.50"): thousands commas dropped; 0 when unreadable. */
+export function readAmount(value: TextOrNumber | null | undefined): number {
+  const text = typeof value === 'number' ? value : String(value ?? '').replace(/,/g, '');
+  return readLeadingNumber(text) ?? 0;
+}
+
 const WHOLE_DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /**
@@ -25,7 +31,7 @@ export function readWholeNumber(text: string): number | undefined {
 
 // Rounds half away from zero on the decimal value as written, so 1.005 gives 1.01
 // where a plain toFixed(2) would give 1.00 (1.005 is stored as 1.00499...).
-function toTwoDecimals(value: number): string {
+export function toTwoDecimals(value: number): string {
   const shifted = Math.round(Number(`${Math.abs(value)}e2`));
   const rounded = Number.isFinite(shifted) ? shifted / 100 : Math.abs(value);
   return (value < 0 && rounded !== 0 ? '-' : '') + rounded.toFixed(2);
@@ -42,9 +48,7 @@ function groupThousands(fixed: string): string {
  * Commas are dropped before reading; an amount holding no number shows as ₦0.00.
  */
 export function formatCurrency(amount: TextOrNumber | null | undefined): string {
-  const text = typeof amount === 'number' ? amount : String(amount ?? '').replace(/,/g, '');
-  const value = readLeadingNumber(text) ?? 0;
-  return '₦' + groupThousands(toTwoDecimals(value));
+  return '₦' + groupThousands(toTwoDecimals(readAmount(amount)));
 }
 
 /**

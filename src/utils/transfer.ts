@@ -1,8 +1,8 @@
-import { readLeadingNumber, readWholeNumber } from './money';
+import { readAmount, readWholeNumber } from './money';
 
 /** The wallet balance as the platform writes it ("2,500.00"); absent or unreadable counts as 0. */
 export function readBalance(balance: string | undefined): number {
-  return readLeadingNumber((balance ?? '').replace(/,/g, '')) ?? 0;
+  return readAmount(balance);
 }
 
 /**

@@ -26,6 +26,8 @@ interface ChoiceGridProps<T> {
   collapse?: boolean;
   /** Square cards (logos only). */
   square?: boolean;
+  /** Whether a card stands for the choice made; default the same key. */
+  matches?: (item: T, selected: T) => boolean;
 }
 
 export function ChoiceGrid<T>({
@@ -40,6 +42,7 @@ export function ChoiceGrid<T>({
   deselectable = false,
   collapse = false,
   square = false,
+  matches,
 }: ChoiceGridProps<T>) {
   const { colors } = useTheme();
   const selectedKey = selected === null ? null : keyOf(selected);
@@ -51,7 +54,8 @@ export function ChoiceGrid<T>({
     <View style={styles.grid}>
       {shown.map((item) => {
         const key = keyOf(item);
-        const isSelected = key === selectedKey;
+        const isSelected =
+          selected !== null && (matches ? matches(item, selected) : key === selectedKey);
         const tint = selectedColor?.(item) ?? colors.primary;
         return (
           <View key={key} style={[styles.cell, { width }]}>

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTheme } from '../../theme';
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import { Icon, type IconName } from './Icon';
 
@@ -8,14 +9,15 @@ interface GradientButtonProps {
   /** The caption, which is also what a screen reader announces. */
   label: string;
   onPress: () => void;
-  gradient: readonly [string, string];
-  /** Drawn after the caption. */
+  /** A fixed gradient; default the theme's header gradient. */
+  gradient?: readonly [string, string];
+  /** Drawn after the caption (a forward arrow). */
   icon?: IconName;
   /** A call is in flight: a spinner in place of the caption, not pressable. */
   busy?: boolean;
 }
 
-/** A full-width white-on-gradient button, its caption followed by an icon. */
+/** A full-width white-on-gradient button, drawn left to right, its caption followed by an icon. */
 export function GradientButton({
   label,
   onPress,
@@ -23,6 +25,7 @@ export function GradientButton({
   icon,
   busy = false,
 }: GradientButtonProps) {
+  const { colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +37,7 @@ export function GradientButton({
       style={busy ? styles.busy : undefined}
     >
       <LinearGradient
-        colors={gradient}
+        colors={gradient ?? colors.headerGradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.fill}

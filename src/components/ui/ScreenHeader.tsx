@@ -11,16 +11,21 @@ interface ScreenHeaderProps {
   onBack: () => void;
   /** Screens with a fixed header colour pass their own; otherwise the theme's gradient. */
   gradient?: readonly [string, string];
+  /** Room under the title for a card that overlaps the header's lower edge. */
+  overlap?: number;
 }
 
 /** A gradient bar with a back arrow at the left and the title centred. */
-export function ScreenHeader({ title, onBack, gradient }: ScreenHeaderProps) {
+export function ScreenHeader({ title, onBack, gradient, overlap = 0 }: ScreenHeaderProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <LinearGradient
       colors={gradient ?? colors.headerGradient}
-      style={[styles.bar, { paddingTop: insets.top + spacing.lg }]}
+      style={[
+        styles.bar,
+        { paddingTop: insets.top + spacing.lg, paddingBottom: spacing.lg + overlap },
+      ]}
     >
       <IconButton
         icon="arrow-back"
@@ -43,7 +48,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.lg,
   },
   side: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   title: {

@@ -17,6 +17,7 @@ type InputProps = Pick<
   | 'secureTextEntry'
   | 'autoCapitalize'
   | 'autoComplete'
+  | 'editable'
 >;
 
 interface TextFieldProps extends InputProps {

@@ -39,7 +39,7 @@ const purchases = [
     name: 'buyCable',
     path: '/api/cabletv/',
     buy: (transpin: string) =>
-      api.buyCable(token, { provider: '2', iucnumber: '7012345678', plan: '11', transpin }),
+      api.buyCable(token, { provider: '1', iucnumber: '7012345678', plan: '1', transpin }),
     result: { message: 'Cable subscription successful!' },
   },
   {

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { CatalogueScreen } from '../components/CatalogueScreen';
+import { ChoiceGrid, GradientButton, SectionLabel, TextField } from '../components/ui';
+import { useAlphaPlansQuery } from '../hooks/queries';
+import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
+import type { DrawerRouteProps } from '../navigation/routes';
+import { useTheme } from '../theme';
+import { fontSizes, palette, spacing } from '../theme/tokens';
+import { api } from '../utils/api';
+import type { AlphaPlan } from '../utils/api/types';
+import {
+  alphaAmount,
+  alphaDescription,
+  alphaRefusal,
+  MAX_ALPHA_PHONE_LENGTH,
+  sameAlphaPlan,
+} from '../utils/alpha';
+import { fieldText } from '../utils/transactions';
+
+type Props = DrawerRouteProps<'Alpha'>;
+
+const alphaLogo = require('../../assets/alpha.png');
+
+export function AlphaScreen({ navigation, route }: Props) {
+  const token = route.params?.token ?? '';
+  const { colors } = useTheme();
+  const plans = useAlphaPlansQuery(token);
+  const [plan, setPlan] = useState<AlphaPlan | null>(null);
+  const [phone, setPhone] = useState('');
+  const amount = plan ? alphaAmount(plan) : '0';
+
+  const flow = useCataloguePurchase({
+    token,
+    navigation,
+    catalogue: plans,
+    send: (pin) =>
+      api.buyAlpha(token, {
+        planId: plan?.buyingPrice ?? '',
+        phone,
+        transpin: pin,
+        useReferral: false,
+      }),
+    receipt: () => ({
+      service: 'Alpha Topup',
+      amount,
+      description: plan ? alphaDescription(plan, phone) : '',
+    }),
+    refusedFallback: 'Failed to process alpha topup',
+    resetForm: () => {
+      setPhone('');
+      setPlan(null);
+    },
+  });
+
+  const handleSubmit = () => flow.submit(alphaRefusal({ plan, phone }));
+
+  return (
+    <CatalogueScreen title="Alpha Topup" onBack={() => navigation.goBack()} {...flow.screen}>
+      <Image
+        source={alphaLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Alpha"
+      />
+      <SectionLabel>Select Amount</SectionLabel>
+      <ChoiceGrid
+        items={plans.data ?? []}
+        keyOf={(item) => `${fieldText(item.buyingPrice)}/${fieldText(item.sellingPrice)}`}
+        labelOf={(item) => `₦${fieldText(item.buyingPrice)}`}
+        matches={sameAlphaPlan}
+        selected={plan}
+        onSelect={setPlan}
+        columns={3}
+        selectedColor={() => palette.brandRed}
+        renderItem={(item) => (
+          <Text style={[styles.face, { color: colors.textPrimary }]}>
+            ₦{fieldText(item.buyingPrice)}
+          </Text>
+        )}
+      />
+      <TextField
+        label="Phone Number"
+        icon="call-outline"
+        value={phone}
+        onChangeText={setPhone}
+        placeholder="Enter phone number"
+        keyboardType="phone-pad"
+        maxLength={MAX_ALPHA_PHONE_LENGTH}
+      />
+      <TextField label="Amount to Pay" icon="cash-outline" value={`₦${amount}`} editable={false} />
+      <GradientButton label="Send Order" icon="arrow-forward" onPress={handleSubmit} />
+    </CatalogueScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 120, height: 60, alignSelf: 'center', marginBottom: spacing.sm },
+  face: { fontSize: fontSizes.input, fontWeight: '700', paddingVertical: spacing.sm },
+});

@@ -1,0 +1,101 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { CatalogueScreen } from '../components/CatalogueScreen';
+import { ChoiceGrid, GradientButton, Icon, SectionLabel, TextField } from '../components/ui';
+import { useExamProvidersQuery } from '../hooks/queries';
+import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
+import type { DrawerRouteProps } from '../navigation/routes';
+import { useTheme } from '../theme';
+import { fontSizes, palette, spacing } from '../theme/tokens';
+import { api } from '../utils/api';
+import type { ExamProvider } from '../utils/api/types';
+import { examPinAmount, examPinDescription, examPinRefusal, readQuantity } from '../utils/examPins';
+import { examLogo } from './ExamPinsScreen/examLogo';
+
+type Props = DrawerRouteProps<'Exam Pins'>;
+
+const LOGO_SIZE = 48;
+
+export function ExamPinsScreen({ navigation, route }: Props) {
+  const token = route.params?.token ?? '';
+  const { colors } = useTheme();
+  const providers = useExamProvidersQuery(token);
+  const [provider, setProvider] = useState<ExamProvider | null>(null);
+  const [quantity, setQuantity] = useState('1');
+
+  const flow = useCataloguePurchase({
+    token,
+    navigation,
+    catalogue: providers,
+    send: (pin) =>
+      api.buyExamPin(token, {
+        provider: provider?.eId ?? '',
+        quantity: readQuantity(quantity) ?? 0,
+        transpin: pin,
+        useReferral: false,
+      }),
+    receipt: (result) => ({
+      service: 'Exam Pin',
+      amount: examPinAmount(provider, quantity),
+      description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
+    }),
+    refusedFallback: 'Failed to purchase exam pin',
+    resetForm: () => {
+      setQuantity('1');
+      setProvider(null);
+    },
+  });
+
+  const handleSubmit = () => flow.submit(examPinRefusal({ provider, quantity }));
+
+  return (
+    <CatalogueScreen title="Exam Pins" onBack={() => navigation.goBack()} {...flow.screen}>
+      <SectionLabel>Select Exam Type</SectionLabel>
+      <ChoiceGrid
+        items={providers.data ?? []}
+        keyOf={(item) => item.eId}
+        labelOf={(item) => item.provider}
+        selected={provider}
+        onSelect={setProvider}
+        columns={3}
+        selectedColor={() => palette.brandRed}
+        renderItem={(item) => {
+          const logo = examLogo(item.provider);
+          return (
+            <>
+              {logo ? (
+                <Image source={logo} style={styles.logo} resizeMode="contain" />
+              ) : (
+                <Icon name="school-outline" size={LOGO_SIZE} color={colors.primary} />
+              )}
+              <Text style={[styles.name, { color: colors.textPrimary }]}>{item.provider}</Text>
+              <Text style={[styles.price, { color: colors.textSecondary }]}>₦{item.price}</Text>
+            </>
+          );
+        }}
+      />
+      <TextField
+        label="Quantity"
+        icon="layers-outline"
+        value={quantity}
+        onChangeText={setQuantity}
+        placeholder="Enter quantity"
+        keyboardType="number-pad"
+      />
+      <TextField
+        label="Amount to Pay"
+        icon="cash-outline"
+        value={`₦${examPinAmount(provider, quantity)}`}
+        editable={false}
+      />
+      <GradientButton label="Purchase Pin" icon="arrow-forward" onPress={handleSubmit} />
+    </CatalogueScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
+  name: { fontSize: fontSizes.body, fontWeight: '700', marginTop: spacing.xs },
+  price: { fontSize: fontSizes.caption, marginTop: spacing.xxxs },
+});
