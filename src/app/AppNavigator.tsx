@@ -10,13 +10,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { RootStackParamList } from '../navigation/routes';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
-import {
-  ForgetPINScreen,
-  ForgotPasswordScreen,
-  KYCSubmissionScreen,
-  WebViewScreen,
-} from './rootPlaceholders';
-import { DashboardNavigator, TransactionReceiptScreen } from './signedInArea';
+import { ForgetPINScreen, ForgotPasswordScreen, WebViewScreen } from './rootPlaceholders';
+import { DashboardNavigator, KYCSubmissionScreen, TransactionReceiptScreen } from './signedInArea';
 import { SignupWrapper } from './SignupWrapper';
 import { SplashWrapper } from './SplashWrapper';
 import { isWatchedRoute } from './watchedRoutes';

@@ -12,5 +12,4 @@ export interface SignupCallbacks {
 export const NativeSignup: ComponentType<SignupCallbacks> = placeholderScreen('Signup');
 export const ForgotPasswordScreen = placeholderScreen('ForgotPassword');
 export const ForgetPINScreen = placeholderScreen('ForgetPIN');
-export const KYCSubmissionScreen = placeholderScreen('KYCSubmission');
 export const WebViewScreen = placeholderScreen('WebView');

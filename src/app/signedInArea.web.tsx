@@ -55,3 +55,4 @@ export const DashboardNavigator = signedInScreen((screens) => screens.DashboardN
 export const TransactionReceiptScreen = signedInScreen(
   (screens) => screens.TransactionReceiptScreen,
 );
+export const KYCSubmissionScreen = signedInScreen((screens) => screens.KYCSubmissionScreen);

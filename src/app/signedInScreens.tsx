@@ -1,5 +1,6 @@
-// The root of everything only a signed-in user reaches: the drawer with its screens
-// and the receipt above it, with all they import that the sign-in screens do not.
+// The root of everything only a signed-in user reaches: the drawer with its screens and
+// the screens above it (receipt, identity submission), with all they import that the
+// sign-in screens do not.
 // The web build loads it as a chunk of its own (signedInArea.web.tsx).
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ComponentType } from 'react';
@@ -7,6 +8,7 @@ import { useEffect, type ComponentType } from 'react';
 import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
 import type { RootScreenProps } from '../navigation/routes';
+import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
 
 function withQueries<P extends object>(Screen: ComponentType<P>) {
@@ -32,3 +34,4 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
 }
 
 export const TransactionReceiptScreen = withQueries(Receipt);
+export const KYCSubmissionScreen = withQueries(Kyc);

@@ -4,6 +4,7 @@ import {
   FlatList,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -13,7 +14,7 @@ import {
 import { EmptyState } from './ui/EmptyState';
 import type { IconName } from './ui/Icon';
 import { useTheme } from '../theme';
-import { palette, spacing } from '../theme/tokens';
+import { fontSizes, palette, spacing } from '../theme/tokens';
 
 /** The part of a query result a list reads. */
 export interface ListQuery<T> {
@@ -29,6 +30,14 @@ interface QueryListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   emptyMessage: string;
   emptyIcon?: IconName;
+  emptyTitle?: string;
+  /** Under the first-load spinner. */
+  loadingText?: string;
+  /**
+   * Show the loading view for every read that finds the list empty (a pull on an
+   * empty list too), not only the first.
+   */
+  loadingWhenEmpty?: boolean;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
@@ -46,6 +55,9 @@ export function QueryList<T>({
   keyExtractor,
   emptyMessage,
   emptyIcon,
+  emptyTitle,
+  loadingText,
+  loadingWhenEmpty = false,
   header,
   contentStyle,
   testID,
@@ -58,10 +70,15 @@ export function QueryList<T>({
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
 
-  if (query.isPending && query.data === undefined) {
+  const nothingShown = query.data === undefined || query.data.length === 0;
+  const firstLoad = query.isPending && query.data === undefined;
+  if (firstLoad || (loadingWhenEmpty && nothingShown && query.isFetching)) {
     return (
       <View style={styles.loading} testID={testID && `${testID}-loading`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={palette.brandRed} />
+        {loadingText ? (
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{loadingText}</Text>
+        ) : null}
       </View>
     );
   }
@@ -72,7 +89,7 @@ export function QueryList<T>({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} />}
+      ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} title={emptyTitle} />}
       contentContainerStyle={[styles.content, contentStyle]}
       refreshControl={
         <RefreshControl
@@ -87,6 +104,13 @@ export function QueryList<T>({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  loadingText: { fontSize: fontSizes.body },
   content: { flexGrow: 1, padding: spacing.lg },
 });

@@ -6,6 +6,9 @@ import { CableTVScreen } from '../screens/CableTVScreen';
 import { Dashboard } from '../screens/Dashboard';
 import { DataScreen } from '../screens/DataScreen';
 import { ElectricityScreen } from '../screens/ElectricityScreen';
+import { FundWalletScreen } from '../screens/FundWalletScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
+import { TransactionHistoryScreen } from '../screens/TransactionHistoryScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
@@ -14,14 +17,11 @@ import {
   AlphaScreen,
   AllServicesScreen,
   ExamPinsScreen,
-  FundWalletScreen,
   HelpSupportScreen,
   LeaderboardScreen,
   NotificationScreen,
-  ProfileScreen,
   ReferralsScreen,
   SmileScreen,
-  TransactionHistoryScreen,
 } from './drawerPlaceholders';
 import {
   DRAWER_ROUTES,

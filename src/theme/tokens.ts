@@ -64,12 +64,44 @@ export const gradients = {
   purple: [palette.transferPurple, palette.transferViolet],
 } as const satisfies Record<string, readonly [string, string]>;
 
+/** A translucent white tile for an icon on a red gradient. */
+export const onRedTile = 'rgba(255,255,255,0.2)';
+
 /** Transaction status colours, shared by the dashboard, the history and the receipt. */
 export const statusColors = {
   success: '#10B981',
   failed: '#EF4444',
   pending: '#F59E0B',
   other: '#6B7280',
+} as const;
+
+/** The history's icon tile: pale green behind the red service icon. */
+export const historyColors = {
+  iconTile: '#F0FDF4',
+} as const;
+
+/** A colour with an alpha appended as two hex digits ("20" is 32/255), as the badges and tiles use. */
+export function withAlpha(colour: string, alphaHex: '15' | '20' | '30'): string {
+  return colour + alphaHex;
+}
+
+/** The profile's fixed colours: its menu tiles take the item's colour, its account buttons these. */
+export const profileColors = {
+  fundWallet: palette.brandRed,
+  forgetPin: '#F59E0B',
+  history: '#3B82F6',
+  help: palette.transferViolet,
+  about: palette.brandRed,
+  logoutInk: '#EF4444',
+  logoutLight: '#FEE2E2',
+  logoutDark: '#7F1D1D',
+  deleteAccount: '#FF0000',
+} as const;
+
+/** The identity screen's segment switch: grey track, grey idle caption. */
+export const kycColors = {
+  track: '#E5E7EB',
+  idle: '#6B7280',
 } as const;
 
 /** The mobile networks' brand colours; `other` for a name that matches none. */

@@ -3,10 +3,12 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Icon, type IconName } from './Icon';
 import { useTheme } from '../../theme';
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
 
@@ -21,8 +23,12 @@ interface ButtonProps {
   busy?: boolean;
   /** A fixed fill for screens with their own button colour; default the theme's primary. */
   color?: string;
+  /** A glyph before the caption ("copy-outline" for a copy button). */
+  icon?: IconName;
   style?: StyleProp<ViewStyle>;
 }
+
+const ICON_SIZE = 18;
 
 export function Button({
   label,
@@ -31,6 +37,7 @@ export function Button({
   disabled = false,
   busy = false,
   color,
+  icon,
   style,
 }: ButtonProps) {
   const { colors } = useTheme();
@@ -56,7 +63,10 @@ export function Button({
       {busy ? (
         <ActivityIndicator color={ink} />
       ) : (
-        <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+        <View style={styles.content}>
+          {icon ? <Icon name={icon} size={ICON_SIZE} color={ink} /> : null}
+          <Text style={[styles.caption, { color: ink }]}>{label}</Text>
+        </View>
       )}
     </Pressable>
   );
@@ -73,5 +83,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: spacing.sm,
   },
+  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   caption: { fontSize: fontSizes.input, fontWeight: '700' },
 });

@@ -6,11 +6,19 @@ import { unwrap } from './serviceQuery';
 export const transactionsKey = (token: string, limit?: number) =>
   ['transactions', token, limit ?? 'default'] as const;
 
-/** The user's latest transactions, newest first as the platform lists them. */
-export function useTransactionsQuery(token: string | undefined, limit?: number) {
+/**
+ * The user's latest transactions, newest first as the platform lists them. Without a
+ * token nothing is asked, unless `enabled` says to ask anyway (the platform's refusal
+ * then shows as an empty list).
+ */
+export function useTransactionsQuery(
+  token: string | undefined,
+  limit?: number,
+  options: { enabled?: boolean } = {},
+) {
   return useQuery({
     queryKey: transactionsKey(token ?? '', limit),
     queryFn: () => unwrap(api.getTransactions(token ?? '', limit)).then((r) => r.transactions),
-    enabled: Boolean(token),
+    enabled: options.enabled ?? Boolean(token),
   });
 }
