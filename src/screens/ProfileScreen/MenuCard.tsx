@@ -23,7 +23,10 @@ export function MenuCard({ onPress }: { onPress: (item: MenuItem) => void }) {
           onPress={() => onPress(item)}
           style={[styles.row, index > 0 && styles.separated]}
         >
-          <View style={[styles.tile, { backgroundColor: withAlpha(item.color, alpha) }]}>
+          <View
+            testID={`menu-tile-${item.label}`}
+            style={[styles.tile, { backgroundColor: withAlpha(item.color, alpha) }]}
+          >
             <Icon name={item.icon} size={20} color={item.color} />
           </View>
           <Text style={styles.label}>{item.label}</Text>

@@ -52,7 +52,10 @@ export function TransactionCard({ transaction, onPress }: Props) {
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{amount}</Text>
-        <View style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}>
+        <View
+          testID="status-badge"
+          style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}
+        >
           <Text style={[styles.badgeText, { color: statusColor }]}>{status}</Text>
         </View>
       </View>
