@@ -85,7 +85,9 @@ describe('TransactionHistoryScreen', () => {
       await openHistory();
       const card = await screen.findByRole('button', { name: label });
       expect(within(card).getByText(badge)).toHaveStyle({ color: colour });
-      expect(within(card).getByTestId('status-badge')).toHaveStyle({ backgroundColor: `${colour}20` });
+      expect(within(card).getByTestId('status-badge')).toHaveStyle({
+        backgroundColor: `${colour}20`,
+      });
       // The history shows no reference in place of an empty description.
       expect(within(card).queryByText('R1')).toBeNull();
     },
