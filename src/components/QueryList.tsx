@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { EmptyState } from './ui/EmptyState';
+import { useWheelRefresh } from './useWheelRefresh';
 import type { IconName } from './ui/Icon';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
@@ -69,6 +70,11 @@ export function QueryList<T>({
     setPulled(true);
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
+  const list = useRef<FlatList<T>>(null);
+  const pulling = pulled && query.isFetching;
+  useWheelRefresh(list, () => {
+    if (!pulling) handleRefresh();
+  });
 
   const nothingShown = query.data === undefined || query.data.length === 0;
   const firstLoad = query.isPending && query.data === undefined;
@@ -84,6 +90,7 @@ export function QueryList<T>({
   }
   return (
     <FlatList
+      ref={list}
       testID={testID}
       data={query.data ?? []}
       renderItem={renderItem}
@@ -93,7 +100,7 @@ export function QueryList<T>({
       contentContainerStyle={[styles.content, contentStyle]}
       refreshControl={
         <RefreshControl
-          refreshing={pulled && query.isFetching}
+          refreshing={pulling}
           onRefresh={handleRefresh}
           tintColor={palette.brandRed}
           colors={[palette.brandRed]}
