@@ -137,8 +137,6 @@ export const dashboardColors = {
    * "Charge 1%" badge, and the account card's outline.
    */
   brandTint: '#FEE2E2',
-  accountBank: '#6B7280',
-  accountNumber: '#111827',
   bannerDot: '#E5E7EB',
   supportMenuText: '#1F2937',
   whatsappChat: '#25D366',

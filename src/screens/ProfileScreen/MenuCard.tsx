@@ -7,6 +7,8 @@ import { fontSizes, palette, radii, spacing, withAlpha } from '../../theme/token
 import { MENU_ITEMS, type MenuItem } from './menu';
 
 const TILE_SIZE = 40;
+// react-native-web paints a switched-on thumb teal unless told; phones keep thumbColor.
+const WEB_ACTIVE_THUMB: object = { activeThumbColor: palette.white };
 
 /** The menu rows, each on a tile of its colour: fainter in the light theme, stronger in the dark. */
 export function MenuCard({ onPress }: { onPress: (item: MenuItem) => void }) {
@@ -54,6 +56,7 @@ export function DarkModeRow() {
         onValueChange={toggleTheme}
         trackColor={{ false: colors.border, true: palette.brandRed }}
         thumbColor={palette.white}
+        {...WEB_ACTIVE_THUMB}
       />
     </View>
   );
