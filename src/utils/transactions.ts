@@ -64,3 +64,23 @@ export function getServiceIcon(service: unknown): string {
   const hit = SERVICE_ICONS.find(([words]) => words.some((w) => lower.includes(w)));
   return hit ? hit[1] : 'receipt-outline';
 }
+
+/** What a list row shows of a record, and what it announces: "Airtime Purchase, ₦490.00, Success". */
+export function transactionRow(record: {
+  service?: unknown;
+  date?: unknown;
+  amount?: unknown;
+  status?: unknown;
+}) {
+  // Records come as the platform sent them: a field of the wrong type shows as empty.
+  const service = fieldText(record.service) || 'Transaction';
+  const amount = `₦${fieldText(record.amount) || '0.00'}`;
+  const status = getStatusText(record.status);
+  return {
+    service,
+    date: fieldText(record.date),
+    amount,
+    status,
+    label: `${service}, ${amount}, ${status}`,
+  };
+}

@@ -5,7 +5,12 @@ import { Icon, type IconName } from '../../components/ui';
 import { useTheme, type ThemeColors } from '../../theme';
 import { fontSizes, historyColors, palette, radii, spacing, withAlpha } from '../../theme/tokens';
 import type { TransactionRecord } from '../../utils/api/types';
-import { fieldText, getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
+import {
+  fieldText,
+  getServiceIcon,
+  getStatusColor,
+  transactionRow,
+} from '../../utils/transactions';
 
 interface Props {
   transaction: TransactionRecord;
@@ -18,17 +23,13 @@ const TILE_SIZE = 44;
 export function TransactionCard({ transaction, onPress }: Props) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  // Records come as the platform sent them: a field of the wrong type shows as empty.
-  const service = fieldText(transaction.service) || 'Transaction';
+  const { service, date, amount, status, label } = transactionRow(transaction);
   const description = fieldText(transaction.description);
-  const date = fieldText(transaction.date);
-  const amount = `₦${fieldText(transaction.amount) || '0.00'}`;
-  const status = getStatusText(transaction.status);
   const statusColor = getStatusColor(transaction.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${service}, ${amount}, ${status}`}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.card}
     >
