@@ -4,7 +4,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
-import type { TransferRequest } from '../utils/api/types';
+import type { TransferRequest, UserData } from '../utils/api/types';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), transferFunds: jest.fn() },
