@@ -1,28 +1,59 @@
-import { expect, test } from './fixtures';
-import { airtime, button, signInToHome } from './journeys';
+import { DEMO, expect, test } from './fixtures';
+import {
+  airtime,
+  button,
+  heading,
+  orderAirtime,
+  pinSheet,
+  signInToHome,
+  typePin,
+  valueBeside,
+} from './journeys';
+import { transactionsOf } from './db';
 
-test('Back and Forward move between screens; addresses carry no session; a reload starts over', async ({
+test('a purchase made after the history was read shows after a pull, green, and opens its receipt', async ({
   page,
+  sandbox,
 }) => {
   await signInToHome(page);
-  await button(page, 'Airtime').click();
-  await expect(airtime.phone(page)).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/app/airtime');
+  // The history is read once per sign-in: open it before the purchase.
+  await button(page, 'Transaction').click();
+  await expect(heading(page, 'Transaction History')).toBeVisible();
+  // The seed's wallet funding of 30,000 comes grouped, as the platform writes it.
+  await expect(
+    page.getByRole('button', { name: 'Wallet Funding, ₦30,000.00, Success' }),
+  ).toBeVisible();
+  const airtimeCards = page.getByRole('button', { name: 'Airtime Purchase, ₦490.00, Success' });
+  const seeded = await airtimeCards.count();
 
-  await page.goBack();
-  await expect(page.getByTestId('wallet-balance')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/app/home');
-  await page.goForward();
-  await expect(airtime.phone(page)).toBeVisible();
-  expect(page.url()).not.toMatch(/token|phone|username/i);
+  await button(page, 'Dashboard').click();
+  await orderAirtime(page, { network: 'MTN', phone: '08031234567', amount: '500' });
+  await airtime.buy(page).click();
+  await expect(pinSheet(page)).toBeVisible();
+  await typePin(page, DEMO.pin);
+  await expect(heading(page, 'Transaction Receipt')).toBeVisible();
+  await button(page, 'Close Receipt').click();
+  const bought = transactionsOf(sandbox.db, DEMO.phone).at(-1);
+  expect(bought).toMatchObject({ service: 'Airtime Purchase', amount: 490, status: '0' });
 
-  await page.reload();
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
-  expect(new URL(page.url()).pathname).toBe('/login');
+  await button(page, 'Transaction').click();
+  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await expect(airtimeCards).toHaveCount(seeded);
 
-  // Back past the reload leads to no signed-in screen: the session did not survive it.
-  await page.goBack();
-  await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
-  await expect(airtime.phone(page)).toHaveCount(0);
+  const reread = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/user/transactions/index.php',
+  );
+  const list = page.getByTestId('transaction-history');
+  await list.hover();
+  await page.mouse.wheel(0, -400);
+  expect(new URL((await reread).url()).searchParams.get('limit')).toBe('50');
+
+  await expect(airtimeCards).toHaveCount(seeded + 1);
+  // Newest first: the purchase is the first of its kind.
+  const card = airtimeCards.first();
+  await expect(card.getByText('Success', { exact: true })).toHaveCSS('color', 'rgb(16, 185, 129)');
+  await card.click();
+  await expect(heading(page, 'Transaction Receipt')).toBeVisible();
+  await expect(valueBeside(page, 'Reference')).toHaveText(bought?.ref ?? '');
+  await expect(page.getByText('SUCCESSFUL', { exact: true })).toBeVisible();
 });

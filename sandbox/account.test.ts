@@ -7,6 +7,7 @@ import {
   sandboxPerFile,
   signIn,
   todayToken,
+  webAction,
 } from './testing';
 
 const sandbox = sandboxPerFile();
@@ -154,11 +155,20 @@ describe('PIN reset', () => {
 });
 
 describe('account deletion', () => {
-  it('accepts a request without a body, revokes the token and closes the login', async () => {
-    const response = await fetch(`${sandbox.current.url}/api/user/delete/`, {
+  const deleteAccount = () =>
+    fetch(`${sandbox.current.url}/api/user/delete/`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Token ${token}` },
     });
+  const webLogin = () =>
+    webAction(sandbox.current, 'login', { phone: DEMO.phone, password: DEMO.password });
+  const sessionCookie = (answer: { headers: Headers }) =>
+    (answer.headers.get('set-cookie') ?? '').split(';')[0];
+  const homePage = (cookie: string) =>
+    fetch(`${sandbox.current.url}/user/home/`, { headers: { Cookie: cookie }, redirect: 'manual' });
+
+  it('accepts a request without a body, revokes the token and closes the login', async () => {
+    const response = await deleteAccount();
     expect(await response.json()).toEqual({ status: 'success', msg: expect.any(String) });
     expect((await call(sandbox.current, '/api/user/', { token })).json?.status).toBe('fail');
     const login = await call(sandbox.current, '/api/account/login/', {
@@ -166,6 +176,23 @@ describe('account deletion', () => {
       body: { phone: DEMO.phone, accesspass: DEMO.password },
     });
     expect(login.json?.status).toBe('invalid');
+  });
+
+  it('ends the web session at once, refuses the web form and keeps the ledger', async () => {
+    const web = await webLogin();
+    expect(web.text).toBe('0');
+    const cookie = sessionCookie(web);
+    expect((await homePage(cookie)).status).toBe(200);
+    await send({ phone: RECIPIENT_PHONE, amount: '100', transpin: DEMO.pin });
+    const ledger = newEntries(sandbox.current);
+
+    await deleteAccount();
+
+    expect((await homePage(cookie)).status).toBe(302);
+    expect((await webLogin()).text).toBe('1');
+    // The platform's books keep what the user bought; only the way in is gone.
+    expect(ledger).toEqual([expect.objectContaining({ service: 'Transfer' })]);
+    expect(newEntries(sandbox.current)).toEqual(ledger);
   });
 });
 
@@ -179,6 +206,17 @@ describe('KYC', () => {
     const row = sandbox.current.db.prepare('SELECT * FROM kyc').get() as Record<string, string>;
     expect(row).toMatchObject({ kyc_type: 'NIN', number_masked: '*******8901', status: 'pending' });
     expect(JSON.stringify(row)).not.toContain('12345678901');
+  });
+
+  it('keeps one submission per user: a second replaces the first', async () => {
+    const submit = (kycType: string, kycNumber: string) =>
+      call(sandbox.current, '/api/user/kyc/update.php', { token, body: { kycType, kycNumber } });
+    await submit('BVN', '22233344455');
+    await submit('NIN', '12345678901');
+    const rows = sandbox.current.db.prepare('SELECT * FROM kyc').all();
+    expect(rows).toEqual([
+      expect.objectContaining({ kyc_type: 'NIN', number_masked: '*******8901' }),
+    ]);
   });
 
   it.each([
@@ -206,6 +244,10 @@ describe('history and notices', () => {
       date: expect.stringMatching(/^\d{1,2} [A-Z][a-z]{2} \d{4}, \d{2}:\d{2}$/),
       date_raw: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
     });
+    // Amounts of a thousand and more come grouped, as the platform writes them.
+    expect(await list('?limit=50')).toContainEqual(
+      expect.objectContaining({ service: 'Wallet Funding', amount: '30,000.00' }),
+    );
     expect(await list('?limit=1000')).toHaveLength(6);
     expect(await list('?limit=abc')).toHaveLength(6);
   });

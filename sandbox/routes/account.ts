@@ -66,7 +66,7 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         transactions: rows.map((row) => ({
           id: row.id,
           service: row.service,
-          amount: plainNaira(row.amount_kobo),
+          amount: formatNaira(row.amount_kobo),
           description: row.description,
           status: row.status,
           date: displayDate(row.date_raw),

@@ -12,11 +12,11 @@ import { createLinking } from '../navigation/linking';
 import { UNWATCHED_ROUTES, type RootStackParamList } from '../navigation/routes';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
-import { KYCSubmissionScreen } from './rootPlaceholders';
 import {
   DashboardNavigator,
   ForgetPINScreen,
   ForgotPasswordScreen,
+  KYCSubmissionScreen,
   TransactionReceiptScreen,
   WebViewScreen,
 } from './signedInArea';

@@ -60,3 +60,4 @@ export const NativeSignup = signedInScreen((screens) => screens.NativeSignup);
 export const ForgotPasswordScreen = signedInScreen((screens) => screens.ForgotPasswordScreen);
 export const ForgetPINScreen = signedInScreen((screens) => screens.ForgetPINScreen);
 export const WebViewScreen = signedInScreen((screens) => screens.WebViewScreen);
+export const KYCSubmissionScreen = signedInScreen((screens) => screens.KYCSubmissionScreen);

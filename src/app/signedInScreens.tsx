@@ -1,6 +1,6 @@
-// The root of everything only a signed-in user reaches: the drawer with its screens
-// and the receipt above it, with all they import that the sign-in screens do not;
-// also the screens the login screen opens (sign-up, recovery).
+// The root of everything only a signed-in user reaches: the drawer with its screens and
+// the screens above it (receipt, identity submission), with all they import that the
+// sign-in screens do not; also the screens the login screen opens (sign-up, recovery).
 // The web build loads it as a chunk of its own (signedInArea.web.tsx).
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
@@ -9,9 +9,10 @@ import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
 import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
+import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
 
-type SignedInRoute = 'Dashboard' | 'TransactionReceipt';
+type SignedInRoute = 'Dashboard' | 'TransactionReceipt' | 'KYCSubmission';
 
 /**
  * A signed-in screen shown only for the live session: one restored from an older
@@ -56,6 +57,7 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
 }
 
 export const TransactionReceiptScreen = signedIn(Receipt, hasLiveSession);
+export const KYCSubmissionScreen = signedIn(Kyc, hasLiveSession);
 
 // The sign-up and recovery screens ride along: the login screen needs them only when
 // asked, and this chunk is fetched during the splash.

@@ -20,7 +20,7 @@ jest.mock('../utils/api', () => ({
 }));
 jest.mock('../screens/AirtimeScreen', () => ({
   AirtimeScreen: jest
-    .requireActual<typeof import('./RoutePlaceholder')>('./RoutePlaceholder')
+    .requireActual<typeof import('../test/routeStub')>('../test/routeStub')
     .placeholderScreen('Buy Airtime'),
 }));
 

@@ -1,9 +1,10 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   RefreshControl,
   StyleSheet,
+  Text,
   View,
   type ListRenderItem,
   type StyleProp,
@@ -11,9 +12,10 @@ import {
 } from 'react-native';
 
 import { EmptyState } from './ui/EmptyState';
+import { useWheelRefresh } from './useWheelRefresh';
 import type { IconName } from './ui/Icon';
 import { useTheme } from '../theme';
-import { palette, spacing } from '../theme/tokens';
+import { fontSizes, palette, spacing } from '../theme/tokens';
 
 /** The part of a query result a list reads. */
 export interface ListQuery<T> {
@@ -29,6 +31,14 @@ interface QueryListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   emptyMessage: string;
   emptyIcon?: IconName;
+  emptyTitle?: string;
+  /** Under the first-load spinner. */
+  loadingText?: string;
+  /**
+   * Show the loading view for every read that finds the list empty (a pull on an
+   * empty list too), not only the first.
+   */
+  loadingWhenEmpty?: boolean;
   /** Drawn above the rows (and above the empty state). */
   header?: ReactElement;
   contentStyle?: StyleProp<ViewStyle>;
@@ -46,6 +56,9 @@ export function QueryList<T>({
   keyExtractor,
   emptyMessage,
   emptyIcon,
+  emptyTitle,
+  loadingText,
+  loadingWhenEmpty = false,
   header,
   contentStyle,
   testID,
@@ -57,26 +70,37 @@ export function QueryList<T>({
     setPulled(true);
     void refetch().finally(() => setPulled(false));
   }, [refetch]);
+  const list = useRef<FlatList<T>>(null);
+  const pulling = pulled && query.isFetching;
+  useWheelRefresh(list, () => {
+    if (!pulling) handleRefresh();
+  });
 
-  if (query.isPending && query.data === undefined) {
+  const nothingShown = query.data === undefined || query.data.length === 0;
+  const firstLoad = query.isPending && query.data === undefined;
+  if (firstLoad || (loadingWhenEmpty && nothingShown && query.isFetching)) {
     return (
       <View style={styles.loading} testID={testID && `${testID}-loading`}>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={palette.brandRed} />
+        {loadingText ? (
+          <Text style={[styles.loadingText, { color: colors.textSecondary }]}>{loadingText}</Text>
+        ) : null}
       </View>
     );
   }
   return (
     <FlatList
+      ref={list}
       testID={testID}
       data={query.data ?? []}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} />}
+      ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} title={emptyTitle} />}
       contentContainerStyle={[styles.content, contentStyle]}
       refreshControl={
         <RefreshControl
-          refreshing={pulled && query.isFetching}
+          refreshing={pulling}
           onRefresh={handleRefresh}
           tintColor={palette.brandRed}
           colors={[palette.brandRed]}
@@ -87,6 +111,13 @@ export function QueryList<T>({
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    gap: spacing.md,
+  },
+  loadingText: { fontSize: fontSizes.body },
   content: { flexGrow: 1, padding: spacing.lg },
 });

@@ -9,9 +9,7 @@ import type { ServiceResult, UserData } from '../utils/api/types';
 jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
 jest.mock('../screens/AirtimeScreen', () => ({
   AirtimeScreen: jest
-    .requireActual<typeof import('../components/RoutePlaceholder')>(
-      '../components/RoutePlaceholder',
-    )
+    .requireActual<typeof import('../test/routeStub')>('../test/routeStub')
     .placeholderScreen('Buy Airtime'),
 }));
 

@@ -15,11 +15,13 @@ import { NotificationScreen } from '../screens/NotificationScreen';
 import { ReferralsScreen } from '../screens/ReferralsScreen';
 import { ExamPinsScreen } from '../screens/ExamPinsScreen';
 import { SmileScreen } from '../screens/SmileScreen';
+import { FundWalletScreen } from '../screens/FundWalletScreen';
+import { ProfileScreen } from '../screens/ProfileScreen';
+import { TransactionHistoryScreen } from '../screens/TransactionHistoryScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { CustomDrawer } from './CustomDrawer';
 import { initialParamsFor } from './drawerParams';
-import { FundWalletScreen, ProfileScreen, TransactionHistoryScreen } from './drawerPlaceholders';
 import {
   DRAWER_ROUTES,
   type DrawerParamList,

@@ -17,9 +17,7 @@ jest.mock('../utils/api', () => ({
 // The airtime screen loads its own catalogue; here it only has to exist under its route.
 jest.mock('./AirtimeScreen', () => ({
   AirtimeScreen: jest
-    .requireActual<typeof import('../components/RoutePlaceholder')>(
-      '../components/RoutePlaceholder',
-    )
+    .requireActual<typeof import('../test/routeStub')>('../test/routeStub')
     .placeholderScreen('Buy Airtime'),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

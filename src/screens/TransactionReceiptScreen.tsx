@@ -15,6 +15,7 @@ import {
   radii,
   receiptColors,
   spacing,
+  withAlpha,
 } from '../theme/tokens';
 import type { TransactionRecord } from '../utils/api/types';
 import { log } from '../utils/log';
@@ -28,10 +29,6 @@ import {
 } from '../utils/receipt';
 import { fieldText, getStatusColor } from '../utils/transactions';
 import { TokenRow } from './TransactionReceiptScreen/TokenRow';
-
-// Hex alpha digits put after the status colour: its faint tints behind the icon and the badge.
-const ICON_TINT_ALPHA = '15';
-const BADGE_TINT_ALPHA = '20';
 
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -92,10 +89,10 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
       <ScreenHeader title="Transaction Receipt" onBack={onBack} gradient={gradients.red} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <View style={[styles.iconCircle, { backgroundColor: statusColor + ICON_TINT_ALPHA }]}>
+          <View style={[styles.iconCircle, { backgroundColor: withAlpha(statusColor, '15') }]}>
             <Icon name="checkmark-circle" size={64} color={statusColor} />
           </View>
-          <View style={[styles.badge, { backgroundColor: statusColor + BADGE_TINT_ALPHA }]}>
+          <View style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}>
             <Text style={[styles.badgeText, { color: statusColor }]}>
               {getReceiptStatusText(transaction.status)}
             </Text>

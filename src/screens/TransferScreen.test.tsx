@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert, type AlertButton } from '../platform/alert';
+import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import type { TransferRequest, UserData } from '../utils/api/types';
@@ -17,20 +18,7 @@ const RECIPIENT = '08087654321';
 /** What the platform says the wallet holds right now; tests move it between visits. */
 let wallet = '25,000.00';
 
-function user(balance: string): UserData {
-  return {
-    username: 'Demo User',
-    balance,
-    referralBalance: '0.00',
-    phone: '08012345678',
-    email: 'demo@tavora.test',
-    accounts: [],
-    bankName: '',
-    accountNumber: '',
-    lname: 'User',
-    usertype: '1',
-  };
-}
+const user = (balance: string) => demoUserData({ balance });
 
 const flush = () => act(async () => {});
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));

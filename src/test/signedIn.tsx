@@ -13,6 +13,10 @@ function ReceiptProbe({ route }: RootScreenProps<'TransactionReceipt'>) {
   return <Text>{`receipt ${JSON.stringify(route.params?.transaction)}`}</Text>;
 }
 
+function ForgetPinProbe({ route }: RootScreenProps<'ForgetPIN'>) {
+  return <Text>{`forget pin ${JSON.stringify(route.params)}`}</Text>;
+}
+
 function LoginProbe() {
   return <Text>login screen</Text>;
 }
@@ -49,6 +53,7 @@ export function renderSignedIn({ session, above }: Options = {}) {
         <Stack.Screen name="Dashboard" component={DashboardNavigator} />
         <Stack.Screen name="TransactionReceipt" component={ReceiptProbe} />
         <Stack.Screen name="KYCSubmission" component={KycProbe} />
+        <Stack.Screen name="ForgetPIN" component={ForgetPinProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

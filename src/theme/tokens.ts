@@ -129,6 +129,7 @@ export const palette = {
   /** White at 16 %: a pane over a coloured header. */
   glass: 'rgba(255,255,255,0.16)',
   glassStrong: 'rgba(255,255,255,0.18)',
+  glassBright: 'rgba(255,255,255,0.2)',
   glassFaint: 'rgba(255,255,255,0.15)',
   /** A card's drop shadow. */
   shadow: 'rgba(0,0,0,0.18)',
@@ -151,12 +152,44 @@ export const authColors = {
   iconTile: palette.glassStrong,
 } as const;
 
+/** A translucent white tile for an icon on a red gradient. */
+export const onRedTile = palette.glassBright;
+
 /** Transaction status colours, shared by the dashboard, the history and the receipt. */
 export const statusColors = {
   success: palette.emerald500,
   failed: palette.red500,
   pending: palette.amber500,
   other: palette.gray500,
+} as const;
+
+/** The history's icon tile: pale green behind the red service icon. */
+export const historyColors = {
+  iconTile: palette.green50,
+} as const;
+
+/** A colour with an alpha appended as two hex digits ("20" is 32/255), as the badges and tiles use. */
+export function withAlpha(colour: string, alphaHex: '15' | '20' | '30'): string {
+  return colour + alphaHex;
+}
+
+/** The profile's fixed colours: its menu tiles take the item's colour, its account buttons these. */
+export const profileColors = {
+  fundWallet: palette.brandRed,
+  forgetPin: palette.amber500,
+  history: palette.blue500,
+  help: palette.violet500,
+  about: palette.brandRed,
+  logoutInk: palette.red500,
+  logoutLight: palette.red100,
+  logoutDark: palette.red900,
+  deleteAccount: palette.pureRed,
+} as const;
+
+/** The identity screen's segment switch: grey track, grey idle caption. */
+export const kycColors = {
+  track: palette.gray200,
+  idle: palette.gray500,
 } as const;
 
 /** The mobile networks' brand colours; `other` for a name that matches none. */

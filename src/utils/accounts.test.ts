@@ -1,6 +1,8 @@
 import {
   buildAccounts,
   formatAccountName,
+  fundingAccounts,
+  fundingCardTitle,
   lastNameBase,
   loadingAccountPlaceholder,
   shortName,
@@ -136,5 +138,51 @@ describe('buildAccounts', () => {
       accountNumber: 'Pull down to refresh',
       accountName,
     });
+  });
+});
+
+describe('the fund-wallet accounts', () => {
+  it.each([
+    {
+      case: 'two platform accounts keep their order and get our names',
+      data: {
+        accounts: [
+          { bankName: 'Wema Bank', accountNumber: '7000000001', accountName: 'X' },
+          { bankName: 'Moniepoint', accountNumber: '6000000002', accountName: 'Y' },
+        ],
+        accountNumber: '7000000001',
+        bankName: 'Wema Bank',
+      },
+      shown: [
+        ['Wema Bank', '7000000001', 'Tavora-SUR'],
+        ['Moniepoint', '6000000002', 'Tavora (SUR)'],
+      ],
+    },
+    {
+      case: 'a single account at a named bank',
+      data: { accounts: [], accountNumber: '6000000002', bankName: 'Moniepoint' },
+      shown: [['Moniepoint', '6000000002', 'Tavora (SUR)']],
+    },
+    {
+      case: 'no account data at all is a Wema card that is not available',
+      data: { accounts: [], accountNumber: '', bankName: '' },
+      shown: [['Wema Bank', 'Not Available', 'Tavora-SUR']],
+    },
+  ] satisfies {
+    case: string;
+    data: { accounts: FundingAccount[]; accountNumber: string; bankName: string };
+    shown: string[][];
+  }[])('$case', ({ data, shown }) => {
+    const accounts = fundingAccounts(data, 'Surname');
+    expect(accounts.map((a) => [a.bankName, a.accountNumber, a.accountName])).toEqual(shown);
+  });
+
+  it.each([
+    { index: 0, count: 1, title: 'Bank Transfer Details' },
+    { index: 0, count: 2, title: 'Bank Transfer Details 1' },
+    { index: 1, count: 2, title: 'Bank Transfer Details 2' },
+    { index: 2, count: 3, title: 'Bank Transfer Details 3' },
+  ])('card $index of $count is titled "$title"', ({ index, count, title }) => {
+    expect(fundingCardTitle(index, count)).toBe(title);
   });
 });

@@ -45,28 +45,28 @@ export function shortName(displayName: string): string {
 
 type AccountSource = Pick<UserData, 'accounts' | 'accountNumber' | 'bankName'>;
 
+/** The platform's list of accounts, each named by our rule; empty when it sent none. */
+function namedAccounts(data: AccountSource, base: string): AccountEntry[] {
+  return (data.accounts ?? []).map((entry) => ({
+    ...entry,
+    accountName: formatAccountName(entry.bankName ?? '', base),
+  }));
+}
+
+/** The platform's single account fields as one entry, at "Wema Bank" when the bank is not named. */
+function singleAccount(data: AccountSource, accountNumber: string, base: string): AccountEntry {
+  const bankName = data.bankName || 'Wema Bank';
+  return { bankName, accountNumber, accountName: formatAccountName(bankName, base) };
+}
+
 /**
  * The funding accounts of a user-data answer, named from `base`: the platform's list,
- * else its single account (at "Wema Bank" when the bank is not named), else a
- * placeholder that sends the user to support.
+ * else its single account, else a placeholder that sends the user to support.
  */
 export function buildAccounts(data: AccountSource, base: string): AccountEntry[] {
-  if (data.accounts && data.accounts.length > 0) {
-    return data.accounts.map((entry) => ({
-      ...entry,
-      accountName: formatAccountName(entry.bankName ?? '', base),
-    }));
-  }
-  if (data.accountNumber) {
-    const bankName = data.bankName || 'Wema Bank';
-    return [
-      {
-        bankName,
-        accountNumber: data.accountNumber,
-        accountName: formatAccountName(bankName, base),
-      },
-    ];
-  }
+  const listed = namedAccounts(data, base);
+  if (listed.length > 0) return listed;
+  if (data.accountNumber) return [singleAccount(data, data.accountNumber, base)];
   return [
     {
       bankName: 'Virtual Account',
@@ -74,6 +74,21 @@ export function buildAccounts(data: AccountSource, base: string): AccountEntry[]
       accountName: `Tavora (${accountCode(base)})`,
     },
   ];
+}
+
+/**
+ * The accounts the fund-wallet screen shows: the platform's list, else its single
+ * account, whose number reads "Not Available" when the platform knows none.
+ */
+export function fundingAccounts(data: AccountSource, base: string): AccountEntry[] {
+  const listed = namedAccounts(data, base);
+  if (listed.length > 0) return listed;
+  return [singleAccount(data, data.accountNumber || 'Not Available', base)];
+}
+
+/** A fund-wallet card's title: numbered from 1 only when there are two or more cards. */
+export function fundingCardTitle(index: number, count: number): string {
+  return count > 1 ? `Bank Transfer Details ${index + 1}` : 'Bank Transfer Details';
 }
 
 /** What the account row shows when the user data could not be loaded and nothing was shown yet. */

@@ -1,27 +1,18 @@
 import type { TextOrNumber, TransactionRecord } from './api/types';
 import { formatCurrency } from './money';
-import { fieldText } from './transactions';
+import { fieldText, statusKind, type StatusKind } from './transactions';
 
-/** The receipt's status word, upper-case: "0"/"success"/"successful" -> "SUCCESSFUL", ... */
+const RECEIPT_STATUS_TEXT: Record<StatusKind, string> = {
+  success: 'SUCCESSFUL',
+  failed: 'FAILED',
+  pending: 'PENDING',
+};
+
+/** The receipt's status word, upper-case and read in any letter case: "Success" -> "SUCCESSFUL". */
 export function getReceiptStatusText(status: unknown): string {
-  const text = fieldText(status);
-  switch (text.toLowerCase()) {
-    case '0':
-    case 'success':
-    case 'successful':
-      return 'SUCCESSFUL';
-    case '1':
-    case 'failed':
-      return 'FAILED';
-    case '5':
-    case 'pending':
-    case 'processing':
-      return 'PENDING';
-    case '':
-      return 'UNKNOWN';
-    default:
-      return text.toUpperCase();
-  }
+  const kind = statusKind(status, true);
+  if (kind) return RECEIPT_STATUS_TEXT[kind];
+  return fieldText(status).toUpperCase() || 'UNKNOWN';
 }
 
 /** The app's own reference of a purchase when it has one, else the platform's. */

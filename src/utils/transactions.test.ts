@@ -1,4 +1,4 @@
-import { getServiceIcon, getStatusColor, getStatusText } from './transactions';
+import { getServiceIcon, getStatusColor, getStatusText, statusKind } from './transactions';
 
 describe('transaction status', () => {
   it.each([
@@ -37,5 +37,23 @@ describe('getServiceIcon', () => {
     [42, 'receipt-outline'],
   ])('%p gets %s', (service, icon) => {
     expect(getServiceIcon(service)).toBe(icon);
+  });
+});
+
+describe('one table of statuses, two letter-case rules', () => {
+  // The lists read the platform's words as written; colours and the receipt read any case.
+  it.each([
+    ['success', 'success', 'success'],
+    ['SUCCESS', undefined, 'success'],
+    ['Successful', undefined, 'success'],
+    ['0', 'success', 'success'],
+    ['Failed', undefined, 'failed'],
+    ['PROCESSING', undefined, 'pending'],
+    [5, 'pending', 'pending'],
+    ['reversed', undefined, undefined],
+    ['', undefined, undefined],
+  ])('%p is %p as written and %p in any case', (status, asWritten, anyCase) => {
+    expect(statusKind(status, false)).toBe(asWritten);
+    expect(statusKind(status, true)).toBe(anyCase);
   });
 });

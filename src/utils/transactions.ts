@@ -10,45 +10,44 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
+/** What a transaction's status says happened. */
+export type StatusKind = 'success' | 'failed' | 'pending';
+
+/** The platform's words and codes for each outcome, as it writes them. */
+const STATUS_WORDS: Record<StatusKind, readonly string[]> = {
+  success: ['0', 'success', 'successful'],
+  failed: ['1', 'failed'],
+  pending: ['5', 'pending', 'processing'],
+};
+const KINDS = Object.keys(STATUS_WORDS) as StatusKind[];
+
+/**
+ * The outcome a status stands for, undefined for a status the platform does not
+ * define. The lists read the words exactly as written; colours and the receipt
+ * read them in any letter case.
+ */
+export function statusKind(status: unknown, ignoreCase: boolean): StatusKind | undefined {
+  const text = fieldText(status);
+  const word = ignoreCase ? text.toLowerCase() : text;
+  return KINDS.find((kind) => STATUS_WORDS[kind].includes(word));
+}
+
 /** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
 export function getStatusColor(status: unknown): string {
-  switch (fieldText(status).toLowerCase()) {
-    case 'success':
-    case 'successful':
-    case '0':
-      return STATUS_COLORS.success;
-    case 'failed':
-    case '1':
-      return STATUS_COLORS.failed;
-    case 'pending':
-    case 'processing':
-    case '5':
-      return STATUS_COLORS.pending;
-    default:
-      return STATUS_COLORS.other;
-  }
+  return STATUS_COLORS[statusKind(status, true) ?? 'other'];
 }
+
+const LIST_STATUS_TEXT: Record<StatusKind, string> = {
+  success: 'Success',
+  failed: 'Failed',
+  pending: 'Pending',
+};
 
 /** Status word of the lists; compared case-sensitively, anything else shown as received. */
 export function getStatusText(status: unknown): string {
-  const text = fieldText(status);
-  switch (text) {
-    case '0':
-    case 'success':
-    case 'successful':
-      return 'Success';
-    case '1':
-    case 'failed':
-      return 'Failed';
-    case '5':
-    case 'pending':
-    case 'processing':
-      return 'Pending';
-    case '':
-      return 'Unknown';
-    default:
-      return text;
-  }
+  const kind = statusKind(status, false);
+  if (kind) return LIST_STATUS_TEXT[kind];
+  return fieldText(status) || 'Unknown';
 }
 
 const SERVICE_ICONS: readonly (readonly [readonly string[], string])[] = [
@@ -64,4 +63,24 @@ export function getServiceIcon(service: unknown): string {
   const lower = fieldText(service).toLowerCase();
   const hit = SERVICE_ICONS.find(([words]) => words.some((w) => lower.includes(w)));
   return hit ? hit[1] : 'receipt-outline';
+}
+
+/** What a list row shows of a record, and what it announces: "Airtime Purchase, ₦490.00, Success". */
+export function transactionRow(record: {
+  service?: unknown;
+  date?: unknown;
+  amount?: unknown;
+  status?: unknown;
+}) {
+  // Records come as the platform sent them: a field of the wrong type shows as empty.
+  const service = fieldText(record.service) || 'Transaction';
+  const amount = `₦${fieldText(record.amount) || '0.00'}`;
+  const status = getStatusText(record.status);
+  return {
+    service,
+    date: fieldText(record.date),
+    amount,
+    status,
+    label: `${service}, ${amount}, ${status}`,
+  };
 }

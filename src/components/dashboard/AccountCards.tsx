@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
-import { dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { useTheme, type ThemeColors } from '../../theme';
+import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { AccountEntry } from '../../utils/accounts';
 
 interface Props {
@@ -12,6 +14,8 @@ interface Props {
 /** The funding accounts in a sideways row; a lone card sits in the middle. */
 export function AccountCards({ accounts, onCopyNumber }: Props) {
   const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
   const cardWidth = width * 0.75;
   return (
     <ScrollView
@@ -49,47 +53,49 @@ export function AccountCards({ accounts, onCopyNumber }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, gap: spacing.md },
-  single: { flexGrow: 1, justifyContent: 'center' },
-  card: {
-    backgroundColor: palette.white,
-    borderRadius: radii.card,
-    padding: spacing.lg,
-    borderWidth: 1,
-    borderColor: dashboardColors.brandTint,
-    shadowColor: palette.black,
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: spacing.sm,
-  },
-  name: { color: palette.brandRed, fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
-  bank: {
-    color: dashboardColors.accountBank,
-    fontSize: fontSizes.small,
-    marginTop: spacing.smPlus,
-  },
-  number: {
-    color: dashboardColors.accountNumber,
-    fontSize: fontSizes.heading,
-    fontWeight: '700',
-    letterSpacing: 1,
-    marginTop: spacing.xxxs,
-  },
-  badge: {
-    alignSelf: 'flex-start',
-    backgroundColor: dashboardColors.brandTint,
-    borderRadius: 10,
-    paddingHorizontal: spacing.smPlus,
-    paddingVertical: spacing.xxs,
-    marginTop: spacing.smPlus,
-  },
-  badgeText: { color: palette.brandRed, fontSize: fontSizes.caption, fontWeight: '600' },
-});
+// The card takes the theme's surface and text colours; its name and badge stay red.
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    row: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, gap: spacing.md },
+    single: { flexGrow: 1, justifyContent: 'center' },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      padding: spacing.lg,
+      borderWidth: 1,
+      borderColor: colors.primaryLight,
+      shadowColor: palette.black,
+      shadowOpacity: 0.06,
+      shadowRadius: 6,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 2,
+    },
+    top: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: spacing.sm,
+    },
+    name: { color: palette.brandRed, fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
+    bank: {
+      color: colors.textSecondary,
+      fontSize: fontSizes.small,
+      marginTop: spacing.smPlus,
+    },
+    number: {
+      color: colors.textPrimary,
+      fontSize: fontSizes.heading,
+      fontWeight: '700',
+      letterSpacing: 1,
+      marginTop: spacing.xxxs,
+    },
+    badge: {
+      alignSelf: 'flex-start',
+      backgroundColor: colors.primaryLight,
+      borderRadius: 10,
+      paddingHorizontal: spacing.smPlus,
+      paddingVertical: spacing.xxs,
+      marginTop: spacing.smPlus,
+    },
+    badgeText: { color: palette.brandRed, fontSize: fontSizes.caption, fontWeight: '600' },
+  });

@@ -7,7 +7,12 @@ import { Icon, type IconName } from '../ui/Icon';
 import { useTheme, type ThemeColors } from '../../theme';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { TransactionRecord } from '../../utils/api/types';
-import { fieldText, getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
+import {
+  fieldText,
+  getServiceIcon,
+  getStatusColor,
+  transactionRow,
+} from '../../utils/transactions';
 
 interface Props {
   transactions: readonly TransactionRecord[];
@@ -54,16 +59,12 @@ function TransactionRow({
   styles: ReturnType<typeof makeStyles>;
   onPress: () => void;
 }) {
-  // Records come as the platform sent them: a field of the wrong type shows as empty.
-  const service = fieldText(transaction.service) || 'Transaction';
+  const { service, date, amount, status, label } = transactionRow(transaction);
   const detail = fieldText(transaction.description) || fieldText(transaction.ref);
-  const date = fieldText(transaction.date);
-  const amount = `₦${fieldText(transaction.amount) || '0.00'}`;
-  const status = getStatusText(transaction.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${service}, ${amount}, ${status}`}
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.row}
     >

@@ -25,11 +25,13 @@ interface ButtonProps {
   color?: string;
   /** `small` stands as tall as a text field, beside one ("Verify"). */
   size?: 'regular' | 'small';
-  /** Where the screen places it (margins, width); the button sets none of its own. */
-  /** Drawn before the caption. */
+  /** A glyph before the caption ("copy-outline" for a copy button). */
   icon?: IconName;
+  /** Where the screen places it (margins, width); the button sets none of its own. */
   style?: StyleProp<ViewStyle>;
 }
+
+const ICON_SIZE = 18;
 
 export function Button({
   label,
@@ -67,7 +69,7 @@ export function Button({
         <ActivityIndicator color={ink} />
       ) : (
         <View style={styles.content}>
-          {icon ? <Icon name={icon} size={18} color={ink} /> : null}
+          {icon ? <Icon name={icon} size={ICON_SIZE} color={ink} /> : null}
           <Text style={[styles.caption, { color: ink }]}>{label}</Text>
         </View>
       )}

@@ -13,7 +13,11 @@ export const transactionsQuery = (token: string, limit?: number) =>
     queryFn: () => unwrap(api.getTransactions(token, limit)).then((r) => r.transactions),
   });
 
-/** The user's latest transactions, newest first as the platform lists them. */
+/**
+ * The user's latest transactions, newest first as the platform lists them. Without a
+ * token nothing is asked, unless `enabled` says to ask anyway (the platform's refusal
+ * then shows as an empty list).
+ */
 export function useTransactionsQuery(
   token: string | undefined,
   limit?: number,

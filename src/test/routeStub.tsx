@@ -3,20 +3,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
 
-/** Stands in for a screen that is not built yet: shows the route's name. */
-export function RoutePlaceholder({ name }: { name: string }) {
+/** Stands in for a screen a test does not exercise: shows the route's name. */
+function RoutePlaceholder({ name }: { name: string }) {
   const { colors } = useTheme();
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
       <Text style={[styles.title, { color: colors.textPrimary }]} role="heading">
         {name}
       </Text>
-      <Text style={{ color: colors.textSecondary }}>Coming soon</Text>
     </View>
   );
 }
 
-/** A screen component for a route that is not built yet. */
+/** A screen component that stands in for a real one in a test. */
 export function placeholderScreen(name: string) {
   function Placeholder() {
     return <RoutePlaceholder name={name} />;

@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { showAlert } from '../platform/alert';
+import { copyText } from '../platform/clipboard';
+import { demoUserData } from '../test/demoUser';
+import { renderSignedIn } from '../test/signedIn';
+import { api } from '../utils/api';
+import type { FundingAccount } from '../utils/api/types';
+
+jest.mock('../utils/api', () => ({
+  api: { getUserData: jest.fn(), getTransactions: jest.fn() },
+}));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
+
+const getUserData = jest.mocked(api.getUserData);
+const flush = () => act(async () => {});
+
+const TWO_ACCOUNTS: FundingAccount[] = [
+  { bankName: 'Wema Bank', accountNumber: '7000000001', accountName: 'PLATFORM' },
+  { bankName: 'Moniepoint', accountNumber: '6000000002', accountName: 'PLATFORM' },
+];
+
+async function openFundWallet(token = 'tok') {
+  const view = renderSignedIn({ session: { token, username: 'Demo User' } });
+  await flush();
+  act(() => view.navigation.navigate('Dashboard', { screen: 'Fund Wallet' }));
+  await flush();
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.mocked(copyText).mockResolvedValue(true);
+  jest.mocked(api.getTransactions).mockResolvedValue({ success: true, transactions: [] });
+  getUserData.mockResolvedValue({ success: true, ...demoUserData({ accounts: TWO_ACCOUNTS }) });
+});
+
+describe('FundWalletScreen', () => {
+  it('numbers the cards when there are two, names them by our rule, and copies either way', async () => {
+    const view = await openFundWallet();
+    expect(await screen.findByText('Bank Transfer Details 1')).toBeOnTheScreen();
+    expect(screen.getByText('Bank Transfer Details 2')).toBeOnTheScreen();
+    expect(screen.getByText('Tavora-USE')).toBeOnTheScreen();
+    expect(screen.getByText('Tavora (USE)')).toBeOnTheScreen();
+
+    await view.user.press(screen.getByRole('button', { name: 'Copy Moniepoint Account' }));
+    expect(copyText).toHaveBeenLastCalledWith('6000000002');
+    await view.user.press(screen.getByText('7000000001'));
+    expect(copyText).toHaveBeenLastCalledWith('7000000001');
+    expect(showAlert).toHaveBeenCalledTimes(2);
+    expect(showAlert).toHaveBeenCalledWith('Copied!', 'Account number copied to clipboard');
+  });
+
+  it('shows one unnumbered Wema card "Not Available" when the platform knows no account', async () => {
+    getUserData.mockResolvedValue({ success: true, ...demoUserData() });
+    const view = await openFundWallet();
+    expect(await screen.findByText('Bank Transfer Details')).toBeOnTheScreen();
+    expect(screen.getByText('Not Available')).toBeOnTheScreen();
+    await view.user.press(screen.getByRole('button', { name: 'Copy Wema Bank Account' }));
+    expect(copyText).toHaveBeenCalledWith('Not Available');
+  });
+
+  it('shows only the KYC banner when the read fails, and opens the KYC screen with the token', async () => {
+    getUserData.mockResolvedValue({ success: false, error: 'Network error' });
+    const view = await openFundWallet();
+    await waitFor(() => expect(screen.queryByText('Loading account details...')).toBeNull());
+    expect(screen.queryByText(/^Bank Transfer Details/)).toBeNull();
+    await view.user.press(screen.getByRole('button', { name: 'Submit KYC (BVN/NIN)' }));
+    expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'KYCSubmission' });
+  });
+
+  it('asks to log in again and keeps loading without a token', async () => {
+    await openFundWallet('');
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Please login again');
+    expect(screen.getByText('Loading account details...')).toBeOnTheScreen();
+  });
+
+  it('reads once: a second visit sends nothing', async () => {
+    const view = await openFundWallet();
+    await screen.findByText('Bank Transfer Details 1');
+    const reads = getUserData.mock.calls.length;
+    act(() => view.navigation.navigate('Dashboard', { screen: 'Transactions' }));
+    await flush();
+    act(() => view.navigation.navigate('Dashboard', { screen: 'Fund Wallet' }));
+    await flush();
+    expect(getUserData.mock.calls.length).toBe(reads);
+  });
+});

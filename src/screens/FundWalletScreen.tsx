@@ -1,0 +1,77 @@
+import { useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomNavBar } from '../components/BottomNavBar';
+import { ScreenHeader } from '../components/ui';
+import { useUserQuery } from '../hooks/queries';
+import type { DrawerRouteProps } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import { copyToClipboard } from '../platform/copyToClipboard';
+import { useTheme, type ThemeColors } from '../theme';
+import { fontSizes, gradients, spacing } from '../theme/tokens';
+import { fundingAccounts, fundingCardTitle, lastNameBase } from '../utils/accounts';
+import { AccountCard } from './FundWalletScreen/AccountCard';
+import { KycBanner } from './FundWalletScreen/KycBanner';
+
+/**
+ * How to fund the wallet: the user's virtual accounts with their numbers to copy, and
+ * the way to the identity submission. Read once, when the screen is first shown.
+ */
+export function FundWalletScreen({ navigation, route }: DrawerRouteProps<'Fund Wallet'>) {
+  const token = route.params?.token ?? '';
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const user = useUserQuery(token);
+
+  useEffect(() => {
+    if (!token) showAlert('Error', 'Please login again');
+  }, [token]);
+
+  const accounts = useMemo(
+    () =>
+      user.data
+        ? fundingAccounts(user.data, lastNameBase(user.data.lname, user.data.username))
+        : [],
+    [user.data],
+  );
+  // Without a token nothing is read, and the screen keeps saying it is loading.
+  const loading = !token || user.isPending;
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader
+        title="Fund Wallet"
+        onBack={() => navigation.goBack()}
+        gradient={gradients.red}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <KycBanner onPress={() => navigation.navigate('KYCSubmission', { token })} />
+        {loading ? (
+          <Text style={styles.loading}>Loading account details...</Text>
+        ) : (
+          accounts.map((account, index) => (
+            <AccountCard
+              key={`${account.accountNumber}-${index}`}
+              title={fundingCardTitle(index, accounts.length)}
+              account={account}
+              onCopy={() => void copyToClipboard(account.accountNumber, 'Account number')}
+            />
+          ))
+        )}
+      </ScrollView>
+      <BottomNavBar />
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    content: { padding: spacing.xl, gap: spacing.lg },
+    loading: {
+      color: colors.textSecondary,
+      fontSize: fontSizes.body,
+      textAlign: 'center',
+      marginTop: spacing.xl,
+    },
+  });

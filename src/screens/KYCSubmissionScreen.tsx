@@ -1,0 +1,129 @@
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomNavBar } from '../components/BottomNavBar';
+import { Button, Icon, ScreenHeader, TextField } from '../components/ui';
+import type { RootScreenProps } from '../navigation/routes';
+import { showAlert } from '../platform/alert';
+import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
+import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
+import { api } from '../utils/api';
+import { log } from '../utils/log';
+import { KycTypeSwitch, type KycType } from './KYCSubmissionScreen/KycTypeSwitch';
+
+const MIN_LENGTH = 5;
+const MAX_LENGTH = 11;
+
+/** Sends the user's BVN or NIN to the platform; the screen keeps the light look whatever the theme. */
+export function KYCSubmissionScreen(props: RootScreenProps<'KYCSubmission'>) {
+  return (
+    <FixedLightTheme>
+      <KycForm {...props} />
+    </FixedLightTheme>
+  );
+}
+
+function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
+  const token = route.params?.token ?? '';
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [kycType, setKycType] = useState<KycType>('BVN');
+  const [kycNumber, setKycNumber] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  // A second press lands before the first one's redraw disables the button.
+  const inFlight = useRef(false);
+
+  const handleSubmit = async () => {
+    if (inFlight.current) return;
+    if (kycNumber.length < MIN_LENGTH) {
+      showAlert('Error', `Please enter a valid ${kycType} number`);
+      return;
+    }
+    inFlight.current = true;
+    setSubmitting(true);
+    try {
+      const result = await api.submitKYC(token, { kycType, kycNumber });
+      if (result.success) {
+        showAlert('Success', result.message, [{ text: 'OK', onPress: () => navigation.goBack() }]);
+      } else {
+        showAlert('Error', result.error || 'Failed to submit KYC details');
+      }
+    } catch (error) {
+      log('KYC Submission error:', error);
+      showAlert('Error', 'Failed to submit KYC details');
+    } finally {
+      inFlight.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader
+        title="KYC Verification"
+        onBack={() => navigation.goBack()}
+        gradient={gradients.red}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.title} role="heading">
+            Update Your Profile
+          </Text>
+          <Text style={styles.intro}>
+            Please provide your BVN or NIN to upgrade your wallet limits and verify your identity.
+          </Text>
+          <KycTypeSwitch value={kycType} onChange={setKycType} />
+          <TextField
+            label={`Enter ${kycType} Number`}
+            placeholder={`Enter your ${kycType} Number`}
+            value={kycNumber}
+            onChangeText={setKycNumber}
+            keyboardType="numeric"
+            maxLength={MAX_LENGTH}
+          />
+          <Button
+            label="Submit Verification"
+            onPress={() => void handleSubmit()}
+            busy={submitting}
+            color={palette.brandRed}
+          />
+          <View style={styles.note}>
+            <Icon name="lock-closed-outline" size={16} color={colors.textSecondary} />
+            <Text style={styles.noteText}>
+              Your details are encrypted and securely stored. We only use this information for
+              identity verification.
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
+      <BottomNavBar />
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    content: { padding: spacing.xl },
+    card: {
+      backgroundColor: colors.card,
+      borderRadius: radii.card,
+      padding: spacing.xl,
+      borderWidth: 1,
+      borderColor: colors.border,
+    },
+    title: { color: colors.textPrimary, fontSize: fontSizes.title, fontWeight: '700' },
+    intro: {
+      color: colors.textSecondary,
+      fontSize: fontSizes.body,
+      lineHeight: 20,
+      marginTop: spacing.sm,
+    },
+    note: {
+      flexDirection: 'row',
+      gap: spacing.sm,
+      marginTop: spacing.lg,
+      alignItems: 'flex-start',
+    },
+    noteText: { flex: 1, color: colors.textSecondary, fontSize: fontSizes.caption, lineHeight: 18 },
+  });

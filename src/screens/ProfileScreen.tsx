@@ -1,0 +1,143 @@
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BottomNavBar } from '../components/BottomNavBar';
+import { Button, Icon, ScreenHeader } from '../components/ui';
+import { useUserQuery } from '../hooks/queries';
+import type { DrawerRouteProps } from '../navigation/routes';
+import { signOut } from '../navigation/signOut';
+import { showAlert } from '../platform/alert';
+import { useTheme, type ThemeColors } from '../theme';
+import { fontSizes, profileColors, radii, spacing } from '../theme/tokens';
+import { api } from '../utils/api';
+import { log } from '../utils/log';
+import { profileFields } from '../utils/profile';
+import { forgetDeletedAccount } from './ProfileScreen/forgetDeletedAccount';
+import { DarkModeRow, MenuCard } from './ProfileScreen/MenuCard';
+import type { MenuItem } from './ProfileScreen/menu';
+import { ProfileCards } from './ProfileScreen/ProfileCards';
+
+/**
+ * The user's card, wallet and bank details, a short menu, the theme switch, and the two
+ * account actions. Read when the screen is first shown and again on a pull.
+ */
+export function ProfileScreen({ navigation, route }: DrawerRouteProps<'Profile'>) {
+  const { colors } = useTheme();
+  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const [session] = useState(() => route.params ?? {});
+  const token = session.token ?? '';
+  const user = useUserQuery(token);
+  const [pulled, setPulled] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const fields = profileFields(user.data, session);
+  // Without a token nothing is read, and "Loading..." stays.
+  const loading = !token || user.isFetching || deleting;
+
+  const { refetch } = user;
+  const handleRefresh = useCallback(() => {
+    if (!token) return;
+    setPulled(true);
+    void refetch().finally(() => setPulled(false));
+  }, [token, refetch]);
+
+  const handleMenuPress = (item: MenuItem) => {
+    if (item.route === 'ForgetPIN') navigation.navigate('ForgetPIN', { token });
+    else navigation.navigate(item.route);
+  };
+
+  const deleteNow = async () => {
+    setDeleting(true);
+    let result: Awaited<ReturnType<typeof api.deleteAccount>>;
+    try {
+      result = await api.deleteAccount(token);
+    } finally {
+      setDeleting(false);
+    }
+    if (!result.success) {
+      showAlert('Error', result.error || 'Failed to delete account');
+      return;
+    }
+    await forgetDeletedAccount();
+    showAlert('Success', 'Your account has been deleted.', [
+      { text: 'OK', onPress: () => signOut(navigation) },
+    ]);
+  };
+
+  const handleDeleteAccount = () => {
+    showAlert(
+      'Delete Account',
+      'Are you sure you want to delete your account? This action cannot be undone.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Delete',
+          style: 'destructive',
+          onPress: () =>
+            void deleteNow().catch((error: unknown) => log('Delete Account error:', error)),
+        },
+      ],
+    );
+  };
+
+  return (
+    <View style={styles.root}>
+      <ScreenHeader title="Profile" onBack={() => navigation.goBack()} />
+      <ScrollView
+        testID="profile-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={pulled}
+            onRefresh={handleRefresh}
+            tintColor={colors.primary}
+            colors={[colors.primary]}
+          />
+        }
+      >
+        <ProfileCards
+          fields={fields}
+          loading={loading}
+          onFund={() => navigation.navigate('Fund Wallet')}
+        />
+        <MenuCard onPress={handleMenuPress} />
+        <DarkModeRow />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={() => signOut(navigation)}
+          style={styles.logout}
+        >
+          <Icon name="log-out-outline" size={20} color={profileColors.logoutInk} />
+          <Text style={styles.logoutText}>Logout</Text>
+        </Pressable>
+        <Button
+          label="Delete Account"
+          onPress={handleDeleteAccount}
+          busy={deleting}
+          color={profileColors.deleteAccount}
+          style={styles.delete}
+        />
+      </ScrollView>
+      <BottomNavBar />
+    </View>
+  );
+}
+
+const makeStyles = (colors: ThemeColors) =>
+  StyleSheet.create({
+    root: { flex: 1, backgroundColor: colors.background },
+    content: { padding: spacing.xl, gap: spacing.lg },
+    logout: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: spacing.sm,
+      borderRadius: radii.md,
+      paddingVertical: spacing.lg,
+      backgroundColor:
+        colors.name === 'dark' ? profileColors.logoutDark : profileColors.logoutLight,
+    },
+    logoutText: { color: profileColors.logoutInk, fontSize: fontSizes.input, fontWeight: '700' },
+    delete: { marginTop: 0 },
+  });

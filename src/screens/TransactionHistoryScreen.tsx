@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+
+import { BottomNavBar } from '../components/BottomNavBar';
+import { QueryList } from '../components/QueryList';
+import { ScreenHeader } from '../components/ui';
+import { useTransactionsQuery } from '../hooks/queries';
+import type { DrawerRouteProps } from '../navigation/routes';
+import { useTheme } from '../theme';
+import { gradients } from '../theme/tokens';
+import { fieldText } from '../utils/transactions';
+import { TransactionCard } from './TransactionHistoryScreen/TransactionCard';
+
+const HISTORY_LIMIT = 50;
+
+/**
+ * The user's last transactions in the platform's order; a card opens its receipt.
+ * Read once when the screen is first shown and again only on a pull.
+ */
+export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps<'Transactions'>) {
+  const { colors } = useTheme();
+  const token = route.params?.token ?? '';
+  // Asked even without a token: the refusal then shows the empty list, not a spinner for ever.
+  const query = useTransactionsQuery(token, HISTORY_LIMIT, { enabled: true });
+
+  return (
+    <View style={[styles.root, { backgroundColor: colors.background }]}>
+      <ScreenHeader
+        title="Transaction History"
+        onBack={() => navigation.goBack()}
+        gradient={gradients.red}
+      />
+      <QueryList
+        testID="transaction-history"
+        query={query}
+        loadingText="Loading transactions..."
+        loadingWhenEmpty
+        emptyIcon="receipt-outline"
+        emptyTitle="No Transactions Yet"
+        emptyMessage="Your transaction history will appear here"
+        keyExtractor={(item, index) => fieldText(item.id) || String(index)}
+        renderItem={({ item }) => (
+          <TransactionCard
+            transaction={item}
+            onPress={() => navigation.navigate('TransactionReceipt', { transaction: item })}
+          />
+        )}
+      />
+      <BottomNavBar />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
