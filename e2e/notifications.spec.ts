@@ -37,7 +37,7 @@ test('Alerts lists notices and fundings newest first; a transfer is a funding fo
     'Welcome to Tavora',
   ]);
   await expect(
-    page.getByText('Wallet credit by bank transfer to Wema Bank of ₦30000.00', { exact: true }),
+    page.getByText('Wallet credit by bank transfer to Wema Bank of ₦30,000.00', { exact: true }),
   ).toBeVisible();
 
   await button(page, 'Dashboard').click();
@@ -61,6 +61,6 @@ test('Alerts lists notices and fundings newest first; a transfer is a funding fo
   const received = await openAlerts(page);
   expect(received[0]).toBe('Wallet Funding - Successful');
   await expect(
-    page.getByText(`Transfer from ${DEMO.phone} of ₦1000.00`, { exact: true }),
+    page.getByText(`Transfer from ${DEMO.phone} of ₦1,000.00`, { exact: true }),
   ).toBeVisible();
 });
