@@ -5,6 +5,7 @@ import type { ReceiptOpener } from '../navigation/openReceipt';
 import { purchaseRef } from '../utils/api/http';
 import type { ServiceResult, TransactionRecord } from '../utils/api/types';
 import {
+  asEvidence,
   checkOutcome,
   isUnanswered,
   judgeByReference,
@@ -37,7 +38,7 @@ export function usePurchaseOutcome(token: string, navigation: ReceiptOpener) {
 
   const readRecent = useCallback(async () => {
     try {
-      return await queryClient.fetchQuery(transactionsQuery(token));
+      return asEvidence(await queryClient.fetchQuery(transactionsQuery(token)));
     } catch {
       return undefined;
     }

@@ -117,6 +117,8 @@ describe('AirtimeScreen', () => {
       amount: '500',
       transpin: '1234',
       useReferral: false,
+      // The reference the outcome check would look for.
+      ref: expect.stringMatching(/^APP\d{13}$/),
     } satisfies AirtimePurchase);
     expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
       transaction: {
