@@ -39,6 +39,21 @@ async function closeNetworkError(page: Page, title: string) {
   await expect(failed).toHaveCount(0);
 }
 
+/**
+ * The order bought with the PIN while the purchase path misbehaves as `mode` says; its
+ * "Network error" alert closed. Answers the ledger before it and a count of the posts.
+ */
+async function buyUnanswered(page: Page, sandbox: Sandbox, mode: 'commit-drop' | 'drop') {
+  sandbox.setFault(PURCHASE_PATH, mode);
+  const before = ledger(sandbox);
+  const purchases = countPosts(page, PURCHASE_PATH);
+  await orderAirtime(page, ORDER);
+  await airtime.buy(page).click();
+  await typePin(page, DEMO.pin);
+  await closeNetworkError(page, 'Failed');
+  return { before, purchases };
+}
+
 /** The status line, which may pass "checking" before the alert is closed. */
 const status = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -50,14 +65,7 @@ test('an airtime purchase charged without an answer is found, once, with its rec
   page,
   sandbox,
 }) => {
-  sandbox.setFault(PURCHASE_PATH, 'commit-drop');
-  const before = ledger(sandbox);
-  const purchases = countPosts(page, PURCHASE_PATH);
-  await orderAirtime(page, ORDER);
-  await airtime.buy(page).click();
-  await typePin(page, DEMO.pin);
-
-  await closeNetworkError(page, 'Failed');
+  const { before, purchases } = await buyUnanswered(page, sandbox, 'commit-drop');
   await expect(status(page, 'This purchase went through')).toBeVisible();
   await page.screenshot({ path: '/tmp/outcome-found.png' });
   const recorded = expectOneCharge(sandbox.db, DEMO.phone, before, {
@@ -77,14 +85,7 @@ test('an airtime purchase dropped before it was made says nothing was charged', 
   page,
   sandbox,
 }) => {
-  sandbox.setFault(PURCHASE_PATH, 'drop');
-  const before = ledger(sandbox);
-  const purchases = countPosts(page, PURCHASE_PATH);
-  await orderAirtime(page, ORDER);
-  await airtime.buy(page).click();
-  await typePin(page, DEMO.pin);
-
-  await closeNetworkError(page, 'Failed');
+  const { before, purchases } = await buyUnanswered(page, sandbox, 'drop');
   await expect(status(page, 'Checking whether this purchase went through…')).toBeVisible();
   await expect(airtime.buy(page)).toBeDisabled();
   await page.screenshot({ path: '/tmp/outcome-checking.png' });
