@@ -16,8 +16,6 @@ import {
 } from '../utils/purchaseOutcome';
 import { transactionsQuery } from './queries';
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /**
  * Wraps a purchase's send: when the request gets no answer, the screen's usual alert
  * still comes first, then the recent transactions are looked at to tell the user
@@ -29,10 +27,26 @@ export function usePurchaseOutcome(token: string, navigation: ReceiptOpener) {
   // Each purchase (and each new check) calls off the one before it.
   const generation = useRef(0);
   const lastJudge = useRef<Judge | null>(null);
-  useEffect(
-    () => () => {
+  // The pauses between looks; a screen that is gone leaves none running.
+  const pauses = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = pauses.current;
+    return () => {
       generation.current += 1;
-    },
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const sleep = useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pauses.current.delete(timer);
+          resolve();
+        }, ms);
+        pauses.current.add(timer);
+      }),
     [],
   );
 
@@ -60,7 +74,7 @@ export function usePurchaseOutcome(token: string, navigation: ReceiptOpener) {
         if (look && wanted()) setStatus(look);
       });
     },
-    [readRecent],
+    [readRecent, sleep],
   );
 
   const after = useCallback(
