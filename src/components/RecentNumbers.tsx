@@ -20,7 +20,7 @@ export function RecentNumbers({ numbers, value, onPick, onClear }: RecentNumbers
       {numbers.map((phone) => (
         <Chip key={phone} label={phone} selected={phone === value} onPress={() => onPick(phone)} />
       ))}
-      <TextLink label="Clear" onPress={onClear} />
+      <TextLink label="Clear" onPress={onClear} style={styles.clear} />
     </View>
   );
 }
@@ -28,4 +28,5 @@ export function RecentNumbers({ numbers, value, onPick, onClear }: RecentNumbers
 const styles = StyleSheet.create({
   // The link sits on the chips' line, centred on them.
   row: { alignItems: 'center', marginTop: -spacing.xs },
+  clear: { alignSelf: 'center', marginBottom: 0, marginLeft: spacing.xs },
 });

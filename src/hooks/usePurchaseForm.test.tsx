@@ -1,27 +1,55 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { showAlert } from '../platform/alert';
-import type { ServiceResult } from '../utils/api/types';
+import { api } from '../utils/api';
+import type { ServiceResult, TransactionRecord } from '../utils/api/types';
+import { createQueryClient } from './queries';
 import { usePurchaseForm } from './usePurchaseForm';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../utils/api', () => ({ api: { getTransactions: jest.fn() } }));
 
 type Refusal = string | undefined;
+type Answer = ServiceResult<{ ref: string }>;
 
-function form(refusal: (token: string) => Refusal | Promise<Refusal>, token?: string) {
-  const send = jest.fn(async (): Promise<ServiceResult<{ ref: string }>> => ({
-    success: true,
-    ref: 'APP1',
-  }));
+const LOST: Answer = { success: false, error: 'Network error' };
+const listed = jest.mocked(api.getTransactions);
+const navigation = { navigate: jest.fn() };
+
+function withCache({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={createQueryClient()}>{children}</QueryClientProvider>;
+}
+
+function form(
+  refusal: (token: string) => Refusal | Promise<Refusal>,
+  token?: string,
+  answer: Answer = { success: true, ref: 'APP1' },
+) {
+  const send = jest.fn(async (_token: string, _pin: string, _ref: string) => answer);
   const onSuccess = jest.fn();
   const route = { params: token === undefined ? undefined : { token } };
-  const hook = renderHook(() =>
-    usePurchaseForm(route, { refusal, send, onSuccess, errorLog: 'Test purchase error:' }),
+  const hook = renderHook(
+    () =>
+      usePurchaseForm(
+        { route, navigation },
+        { refusal, send, onSuccess, errorLog: 'Test purchase error:' },
+      ),
+    { wrapper: withCache },
   );
   return { hook, send, onSuccess };
 }
 
-beforeEach(() => jest.clearAllMocks());
+async function buyWithPin(hook: { result: { current: ReturnType<typeof usePurchaseForm> } }) {
+  await act(() => hook.result.current.onBuy());
+  await act(() => hook.result.current.pinProps.onSubmit('1234'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  listed.mockReset();
+});
 
 describe('usePurchaseForm', () => {
   it.each([
@@ -35,7 +63,7 @@ describe('usePurchaseForm', () => {
     expect(refusal).toHaveBeenCalledWith(token);
     expect(hook.result.current.pinProps.visible).toBe(true);
     await act(() => hook.result.current.pinProps.onSubmit('1234'));
-    expect(send).toHaveBeenCalledWith(token, '1234');
+    expect(send).toHaveBeenCalledWith(token, '1234', expect.stringMatching(/^APP\d{13}$/));
   });
 
   it('shows a refusal under "Error" and keeps the PIN shut', async () => {
@@ -66,5 +94,57 @@ describe('usePurchaseForm', () => {
     await act(() => hook.result.current.onBuy());
     expect(showAlert).not.toHaveBeenCalled();
     expect(hook.result.current.pinProps.visible).toBe(true);
+  });
+});
+
+describe('usePurchaseForm after a send without an answer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('alerts, then looks for the reference it sent and holds the buy press meanwhile', async () => {
+    const { hook, send } = form(() => undefined, 'tok', LOST);
+    let record: TransactionRecord = {};
+    listed.mockImplementation(async () => {
+      record = { ref: send.mock.calls[0][2], service: 'Airtime Purchase', status: '0' };
+      return { success: true, transactions: listed.mock.calls.length < 2 ? [{ id: 9 }] : [record] };
+    });
+    await buyWithPin(hook);
+    expect(showAlert).toHaveBeenCalledWith('Failed', 'Network error');
+    expect(hook.result.current.checkingOutcome).toBe(true);
+    expect(hook.result.current.outcome.status).toEqual({ kind: 'checking' });
+
+    await act(() => hook.result.current.onBuy());
+    expect(hook.result.current.pinProps.visible).toBe(false);
+
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(hook.result.current.outcome.status).toEqual({ kind: 'found', record });
+    expect(hook.result.current.checkingOutcome).toBe(false);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('finds a transfer as a new row of its phone and amount', async () => {
+    const old = { id: 1, amount: '500', description: 'Transfer to 08087654321' };
+    const fresh = { ...old, id: 2 };
+    listed
+      .mockResolvedValueOnce({ success: true, transactions: [old] })
+      .mockResolvedValue({ success: true, transactions: [fresh, old] });
+    const sendTransfer = jest.fn(async () => LOST);
+    const hook = renderHook(
+      () =>
+        usePurchaseForm(
+          { route: { params: { token: 'tok' } }, navigation },
+          {
+            refusal: () => undefined,
+            transfer: { phone: '08087654321', amount: '500' },
+            sendTransfer,
+            onSuccess: jest.fn(),
+            errorLog: 'Test transfer error:',
+          },
+        ),
+      { wrapper: withCache },
+    );
+    await buyWithPin(hook);
+    expect(sendTransfer).toHaveBeenCalledWith('tok', '1234');
+    expect(hook.result.current.outcome.status).toEqual({ kind: 'found', record: fresh });
   });
 });

@@ -125,6 +125,17 @@ describe('usePurchaseOutcome with a purchase', () => {
     expect(send).toHaveBeenCalledTimes(1);
   });
 
+  // The client reads an HTML page where the list should be as an empty success.
+  it('never says "not charged" on looks that came back empty', async () => {
+    reads(seen, [], []);
+    open((o) => o.watch(async () => LOST));
+    await press('Buy');
+    await later(6000);
+    expect(listed).toHaveBeenCalledTimes(3);
+    expect(screen.getByText(OUTCOME_TEXTS.unknown)).toBeTruthy();
+    expect(screen.queryByText(OUTCOME_TEXTS.absent)).toBeNull();
+  });
+
   it.each<{ case: string; answer: () => Promise<Answer> }>([
     { case: 'a success', answer: async () => ({ success: true, ref: 'APP1' }) },
     { case: 'a refusal', answer: async () => ({ success: false, error: 'Incorrect PIN' }) },
@@ -190,6 +201,15 @@ describe('usePurchaseOutcome with a transfer', () => {
     expect(screen.getByText(OUTCOME_TEXTS.found)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('View Receipt'));
     expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', { transaction: fresh });
+  });
+
+  it('without a real list before, an earlier matching transfer leaves it unknown', async () => {
+    reads([], seen, seen, seen);
+    open((o) => o.watchTransfer(transfer, lostTransfer));
+    await press('Buy');
+    await later(6000);
+    expect(screen.getByText(OUTCOME_TEXTS.unknown)).toBeTruthy();
+    expect(screen.queryByText(OUTCOME_TEXTS.found)).toBeNull();
   });
 
   it('an earlier transfer of the same amount to the same number is not taken for it', async () => {

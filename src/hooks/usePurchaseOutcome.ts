@@ -5,6 +5,7 @@ import type { ReceiptOpener } from '../navigation/openReceipt';
 import { purchaseRef } from '../utils/api/http';
 import type { ServiceResult, TransactionRecord } from '../utils/api/types';
 import {
+  asEvidence,
   checkOutcome,
   isUnanswered,
   judgeByReference,
@@ -14,8 +15,6 @@ import {
   type SentTransfer,
 } from '../utils/purchaseOutcome';
 import { transactionsQuery } from './queries';
-
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Wraps a purchase's send: when the request gets no answer, the screen's usual alert
@@ -28,16 +27,32 @@ export function usePurchaseOutcome(token: string, navigation: ReceiptOpener) {
   // Each purchase (and each new check) calls off the one before it.
   const generation = useRef(0);
   const lastJudge = useRef<Judge | null>(null);
-  useEffect(
-    () => () => {
+  // The pauses between looks; a screen that is gone leaves none running.
+  const pauses = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = pauses.current;
+    return () => {
       generation.current += 1;
-    },
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const sleep = useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        const timer = setTimeout(() => {
+          pauses.current.delete(timer);
+          resolve();
+        }, ms);
+        pauses.current.add(timer);
+      }),
     [],
   );
 
   const readRecent = useCallback(async () => {
     try {
-      return await queryClient.fetchQuery(transactionsQuery(token));
+      return asEvidence(await queryClient.fetchQuery(transactionsQuery(token)));
     } catch {
       return undefined;
     }
@@ -59,7 +74,7 @@ export function usePurchaseOutcome(token: string, navigation: ReceiptOpener) {
         if (look && wanted()) setStatus(look);
       });
     },
-    [readRecent],
+    [readRecent, sleep],
   );
 
   const after = useCallback(

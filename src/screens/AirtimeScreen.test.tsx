@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
@@ -10,10 +11,11 @@ import {
 import { api } from '../utils/api';
 import type { AirtimePurchase } from '../utils/api/types';
 import { pickContactNumber } from '../utils/pickContact';
+import { OUTCOME_TEXTS } from '../utils/purchaseOutcome';
 import { AirtimeScreen } from './AirtimeScreen';
 
 jest.mock('../utils/api', () => ({
-  api: { getAirtimeDiscounts: jest.fn(), buyAirtime: jest.fn() },
+  api: { getAirtimeDiscounts: jest.fn(), buyAirtime: jest.fn(), getTransactions: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
@@ -39,8 +41,9 @@ async function fill(network: string, phone: string, amount: string) {
 
 const confirmWithPin = (pin = '1234') => confirmPurchase('Purchase Airtime', pin);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   jest.useFakeTimers({ now: NOW });
   jest.mocked(api.getAirtimeDiscounts).mockResolvedValue({
     success: true,
@@ -117,6 +120,8 @@ describe('AirtimeScreen', () => {
       amount: '500',
       transpin: '1234',
       useReferral: false,
+      // The reference the outcome check would look for.
+      ref: expect.stringMatching(/^APP\d{13}$/),
     } satisfies AirtimePurchase);
     expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
       transaction: {
@@ -190,5 +195,54 @@ describe('AirtimeScreen', () => {
     await flush();
     await act(async () => fireEvent.press(screen.getByLabelText('Pick contact')));
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08012345678');
+  });
+
+  it('after a purchase without an answer, alerts, holds the button and finds it by its reference', async () => {
+    jest.mocked(api.buyAirtime).mockResolvedValue({ success: false, error: 'Network error' });
+    const recorded = () => ({
+      ref: jest.mocked(api.buyAirtime).mock.calls[0][1].ref,
+      service: 'Airtime Purchase',
+      amount: '490',
+      status: '0',
+    });
+    jest
+      .mocked(api.getTransactions)
+      .mockResolvedValueOnce({ success: true, transactions: [{ id: 1 }] })
+      .mockImplementation(async () => ({ success: true, transactions: [recorded()] }));
+    const { navigation } = open();
+    await fill('MTN', '08012345678', '500');
+    await confirmWithPin();
+
+    expect(showAlert).toHaveBeenCalledWith('Failed', 'Network error');
+    expect(screen.getByText(OUTCOME_TEXTS.checking)).toBeTruthy();
+    expect(screen.getByLabelText('Purchase Airtime')).toBeDisabled();
+    await act(async () => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText(OUTCOME_TEXTS.found)).toBeTruthy();
+    expect(screen.getByLabelText('Purchase Airtime')).toBeEnabled();
+
+    fireEvent.press(screen.getByLabelText('View Receipt'));
+    expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
+      transaction: recorded(),
+    });
+    expect(api.buyAirtime).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers the number bought for as a chip, newest first, and hints at another network', async () => {
+    open();
+    await fill('MTN', '08031110001', '500');
+    await confirmWithPin();
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08051110002');
+    expect(screen.getByText('This looks like a GLO number')).toBeTruthy();
+    await confirmWithPin();
+
+    const chips = ['08051110002', '08031110001'];
+    expect(screen.getAllByLabelText(/^0\d{10}$/).map((c) => c.props.accessibilityLabel)).toEqual(
+      chips,
+    );
+    fireEvent.press(screen.getByLabelText('08031110001'));
+    expect(screen.getByLabelText('Phone Number').props.value).toBe('08031110001');
+    expect(screen.queryByText(/This looks like/)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByLabelText('Clear')));
+    expect(screen.queryByLabelText('08051110002')).toBeNull();
   });
 });

@@ -4,10 +4,14 @@ import { useState } from 'react';
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import { FormScreen, formActionStyle } from '../components/FormScreen';
 import { NetworkGrid } from '../components/NetworkGrid';
+import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
+import { RecentNumbers } from '../components/RecentNumbers';
 import { Button, Chip, chipRowStyle, SectionLabel, SummaryRow, TextField } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { api } from '../utils/api';
@@ -23,35 +27,41 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const complete = network !== null && phone !== '' && amount !== '';
+  const recent = useRecentNumbers('airtime');
 
-  const purchase = usePurchaseForm(route, {
-    refusal: (token) => {
-      const refusal = mobilePurchaseRefusal(complete, token);
-      if (!refusal) log('Showing PIN Modal');
-      return refusal;
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      refusal: (token) => {
+        const refusal = mobilePurchaseRefusal(complete, token);
+        if (!refusal) log('Showing PIN Modal');
+        return refusal;
+      },
+      send: (token, pin, ref) =>
+        api.buyAirtime(token, {
+          networkId: network?.id ?? '',
+          phone,
+          amount,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        void recent.remember(phone);
+        setPhone('');
+        openReceipt(
+          navigation,
+          {
+            service: 'Airtime Purchase',
+            amount: amountToPay || amount,
+            description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
+          },
+          ref,
+        );
+      },
+      errorLog: 'Airtime purchase error:',
     },
-    send: (token, pin) =>
-      api.buyAirtime(token, {
-        networkId: network?.id ?? '',
-        phone,
-        amount,
-        transpin: pin,
-        useReferral: false,
-      }),
-    onSuccess: ({ ref }) => {
-      setPhone('');
-      openReceipt(
-        navigation,
-        {
-          service: 'Airtime Purchase',
-          amount: amountToPay || amount,
-          description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
-        },
-        ref,
-      );
-    },
-    errorLog: 'Airtime purchase error:',
-  });
+  );
 
   const { data: discounts } = useAirtimeDiscountsQuery(purchase.token);
   const amountToPay = getAmountToPay(amount, network?.id, discounts ?? []);
@@ -71,6 +81,13 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
       <NetworkGrid networks={MOBILE_NETWORKS} selected={network} onSelect={setNetwork} />
 
       <PhoneField value={phone} onChangeText={setPhone} withContacts />
+      <NetworkHint phone={phone} network={network?.name} />
+      <RecentNumbers
+        numbers={recent.numbers}
+        value={phone}
+        onPick={setPhone}
+        onClear={() => void recent.clear()}
+      />
 
       <SectionLabel>Amount</SectionLabel>
       <View style={chipRowStyle}>
@@ -99,9 +116,10 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
         label="Purchase Airtime"
         style={formActionStyle}
         onPress={handleBuy}
-        disabled={!complete}
+        disabled={!complete || purchase.checkingOutcome}
         busy={purchase.busy}
       />
+      <PurchaseOutcome {...purchase.outcome} />
     </FormScreen>
   );
 }

@@ -241,6 +241,8 @@ describe('CableTVScreen', () => {
       plan: '1',
       transpin: '1234',
       useReferral: false,
+      // The reference the outcome check would look for.
+      ref: expect.stringMatching(/^APP\d{13}$/),
     } satisfies CablePurchase);
     expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
       transaction: {

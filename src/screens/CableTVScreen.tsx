@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import {
   Button,
   ChoiceGrid,
@@ -50,30 +51,34 @@ function CableTVForm({ navigation, route }: Props) {
   const [iuc, setIuc] = useState('');
   const complete = provider !== null && iuc !== '' && plan !== null;
 
-  const purchase = usePurchaseForm(route, {
-    refusal: (token): string | undefined =>
-      cableRefusal({ complete, token, verified: customerName !== '' }),
-    send: (token, pin) =>
-      api.buyCable(token, {
-        provider: provider?.id ?? '',
-        iucnumber: iuc,
-        plan: plan?.id ?? '',
-        transpin: pin,
-        useReferral: false,
-      }),
-    onSuccess: ({ ref }) => {
-      openReceipt(
-        navigation,
-        {
-          service: 'Cable TV',
-          amount: plan?.price ?? '',
-          description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
-        },
-        ref,
-      );
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      refusal: (token): string | undefined =>
+        cableRefusal({ complete, token, verified: customerName !== '' }),
+      send: (token, pin, ref) =>
+        api.buyCable(token, {
+          provider: provider?.id ?? '',
+          iucnumber: iuc,
+          plan: plan?.id ?? '',
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Cable TV',
+            amount: plan?.price ?? '',
+            description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
+          },
+          ref,
+        );
+      },
+      errorLog: 'Cable purchase error:',
     },
-    errorLog: 'Cable purchase error:',
-  });
+  );
 
   // Whom the number as typed belongs to; empty until it is verified, and after any change.
   const verification = useVerification({
@@ -189,9 +194,10 @@ function CableTVForm({ navigation, route }: Props) {
         label="Purchase Subscription"
         style={formActionStyle}
         onPress={purchase.onBuy}
-        disabled={!complete || !customerName}
+        disabled={!complete || !customerName || purchase.checkingOutcome}
         busy={purchase.busy}
       />
+      <PurchaseOutcome {...purchase.outcome} />
     </FormScreen>
   );
 }

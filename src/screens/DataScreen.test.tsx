@@ -274,6 +274,8 @@ describe('DataScreen', () => {
       dataType: 'SME',
       transpin: '4321',
       useReferral: false,
+      // The reference the outcome check would look for.
+      ref: expect.stringMatching(/^APP\d{13}$/),
     } satisfies DataPurchase);
     expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
       transaction: {

@@ -4,7 +4,10 @@ import { useMemo, useState } from 'react';
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import { FormScreen, formActionStyle } from '../components/FormScreen';
 import { NetworkGrid } from '../components/NetworkGrid';
+import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
+import { RecentNumbers } from '../components/RecentNumbers';
 import { Button, Chip, chipRowStyle, EmptyState, SectionLabel } from '../components/ui';
 import {
   useDataPlansQuery,
@@ -13,6 +16,7 @@ import {
   useUserQuery,
 } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -38,32 +42,38 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
   const [plan, setPlan] = useState<DataPlan | null>(null);
   const [phone, setPhone] = useState('');
   const complete = network !== null && dataType !== null && plan !== null && phone !== '';
+  const recent = useRecentNumbers('data');
 
-  const purchase = usePurchaseForm(route, {
-    refusal: (token) => mobilePurchaseRefusal(complete, token),
-    send: (token, pin) =>
-      api.buyData(token, {
-        networkId: network?.id ?? '',
-        planId: plan?.id ?? '',
-        phone,
-        dataType: dataType?.id ?? '',
-        transpin: pin,
-        useReferral: false,
-      }),
-    onSuccess: ({ ref }) => {
-      setPhone('');
-      openReceipt(
-        navigation,
-        {
-          service: 'Data Purchase',
-          amount: price,
-          description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
-        },
-        ref,
-      );
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      refusal: (token) => mobilePurchaseRefusal(complete, token),
+      send: (token, pin, ref) =>
+        api.buyData(token, {
+          networkId: network?.id ?? '',
+          planId: plan?.id ?? '',
+          phone,
+          dataType: dataType?.id ?? '',
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        void recent.remember(phone);
+        setPhone('');
+        openReceipt(
+          navigation,
+          {
+            service: 'Data Purchase',
+            amount: price,
+            description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
+          },
+          ref,
+        );
+      },
+      errorLog: 'Data purchase error:',
     },
-    errorLog: 'Data purchase error:',
-  });
+  );
 
   const catalogue = useNetworksQuery();
   const networks = useMemo<readonly DataNetwork[]>(() => {
@@ -137,6 +147,13 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       ) : null}
 
       <PhoneField value={phone} onChangeText={setPhone} withContacts />
+      <NetworkHint phone={phone} network={network?.name} />
+      <RecentNumbers
+        numbers={recent.numbers}
+        value={phone}
+        onPick={setPhone}
+        onClear={() => void recent.clear()}
+      />
 
       {dataType && network ? (
         <>
@@ -162,9 +179,10 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
         label="Purchase Data"
         style={formActionStyle}
         onPress={purchase.onBuy}
-        disabled={!complete}
+        disabled={!complete || purchase.checkingOutcome}
         busy={purchase.busy}
       />
+      <PurchaseOutcome {...purchase.outcome} />
     </FormScreen>
   );
 }

@@ -260,6 +260,8 @@ describe('ElectricityScreen', () => {
         metertype: 'prepaid',
         transpin: '1234',
         useReferral: false,
+        // The reference the outcome check would look for.
+        ref: expect.stringMatching(/^APP\d{13}$/),
       } satisfies ElectricityPurchase);
       expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
         transaction: {

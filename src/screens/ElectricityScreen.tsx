@@ -3,6 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import {
   Button,
   Chip,
@@ -58,34 +59,38 @@ function ElectricityForm({ navigation, route }: Props) {
   const [amount, setAmount] = useState('');
   const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
 
-  const purchase = usePurchaseForm(route, {
-    refusal: (token) => electricityRefusal({ complete, amount, token }),
-    send: (token, pin) =>
-      api.buyElectricity(token, {
-        provider: disco?.id ?? '',
-        meternumber: cleanMeterNumber(meterNumber),
-        amount,
-        metertype: meterType?.id ?? '',
-        transpin: pin,
-        useReferral: false,
-      }),
-    onSuccess: (result) =>
-      openReceipt(
-        navigation,
-        {
-          service: 'Electricity',
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      refusal: (token) => electricityRefusal({ complete, amount, token }),
+      send: (token, pin, ref) =>
+        api.buyElectricity(token, {
+          provider: disco?.id ?? '',
+          meternumber: cleanMeterNumber(meterNumber),
           amount,
-          description: electricityDescription(
-            disco?.name ?? '',
-            meterType?.name ?? '',
-            meterNumber,
-            result.token,
-          ),
-        },
-        result.ref,
-      ),
-    errorLog: 'Electricity purchase error:',
-  });
+          metertype: meterType?.id ?? '',
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: (result) =>
+        openReceipt(
+          navigation,
+          {
+            service: 'Electricity',
+            amount,
+            description: electricityDescription(
+              disco?.name ?? '',
+              meterType?.name ?? '',
+              meterNumber,
+              result.token,
+            ),
+          },
+          result.ref,
+        ),
+      errorLog: 'Electricity purchase error:',
+    },
+  );
 
   // The owner of the meter as chosen and typed; any change of disco, type or number forgets it.
   const verification = useVerification({
@@ -194,9 +199,10 @@ function ElectricityForm({ navigation, route }: Props) {
         label="Buy Electricity"
         style={formActionStyle}
         onPress={purchase.onBuy}
-        disabled={!complete}
+        disabled={!complete || purchase.checkingOutcome}
         busy={purchase.busy}
       />
+      <PurchaseOutcome {...purchase.outcome} />
     </FormScreen>
   );
 }

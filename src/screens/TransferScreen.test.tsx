@@ -4,7 +4,8 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
-import type { TransferRequest, UserData } from '../utils/api/types';
+import type { TransactionRecord, TransferRequest, UserData } from '../utils/api/types';
+import { OUTCOME_TEXTS } from '../utils/purchaseOutcome';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), transferFunds: jest.fn() },
@@ -229,6 +230,34 @@ describe('TransferScreen', () => {
       await flush();
       await confirmWithPin();
       expect(showAlert).toHaveBeenCalledWith('Error', 'Network error. Please try again.');
+    });
+
+    it('after a transfer without an answer, finds the new row and opens its receipt', async () => {
+      transferFunds.mockResolvedValue({ success: false, error: 'Network error' });
+      const earlier: TransactionRecord = {
+        id: 7,
+        service: 'Transfer',
+        amount: '1000.00',
+        description: `Transfer to ${RECIPIENT}`,
+      };
+      const fresh = { ...earlier, id: 8 };
+      // The list gains the transfer once it has gone out.
+      jest.mocked(api.getTransactions).mockImplementation(async () => ({
+        success: true,
+        transactions: transferFunds.mock.calls.length === 0 ? [earlier] : [fresh, earlier],
+      }));
+      const view = await openTransfer();
+      fill(RECIPIENT, '1000');
+      press('Send Funds');
+      await flush();
+      await confirmWithPin();
+
+      expect(showAlert).toHaveBeenCalledWith('Failed', 'Network error');
+      expect(screen.getByText(OUTCOME_TEXTS.found)).toBeTruthy();
+      await act(async () => press('View Receipt'));
+      expect(view.navigation.getCurrentRoute()?.name).toBe('TransactionReceipt');
+      expect(view.navigation.getCurrentRoute()?.params).toEqual({ transaction: fresh });
+      expect(transferFunds).toHaveBeenCalledTimes(1);
     });
   });
 });

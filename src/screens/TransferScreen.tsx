@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import { FormScreen, formActionStyle } from '../components/FormScreen';
 import { PhoneField } from '../components/PhoneField';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { Button, Icon, TextField } from '../components/ui';
 import { useRefetchOnFocus, userQuery, useUserQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
@@ -24,33 +25,37 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
 
-  const transfer = usePurchaseForm(route, {
-    refusal: (token) => {
-      const refusal = transferInputRefusal(phone, amount);
-      if (refusal || balance !== undefined)
-        return refusal ?? transferRefusal(phone, amount, balance);
-      // Judged only against a balance the platform gave: until one is known, wait for it.
-      const read = token
-        ? queryClient.fetchQuery(userQuery(token)).then((user) => user.balance)
-        : Promise.reject(new Error('no token'));
-      return read.then(
-        (known) => transferRefusal(phone, amount, known),
-        () => 'Network error. Please try again.',
-      );
+  const transfer = usePurchaseForm(
+    { route, navigation },
+    {
+      refusal: (token) => {
+        const refusal = transferInputRefusal(phone, amount);
+        if (refusal || balance !== undefined)
+          return refusal ?? transferRefusal(phone, amount, balance);
+        // Judged only against a balance the platform gave: until one is known, wait for it.
+        const read = token
+          ? queryClient.fetchQuery(userQuery(token)).then((user) => user.balance)
+          : Promise.reject(new Error('no token'));
+        return read.then(
+          (known) => transferRefusal(phone, amount, known),
+          () => 'Network error. Please try again.',
+        );
+      },
+      transfer: { phone, amount },
+      sendTransfer: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
+      onSuccess: ({ message }) =>
+        showAlert('Success', message, [
+          {
+            text: 'OK',
+            // The home screen reloads on focus, so it shows the balance after the transfer.
+            onPress: () =>
+              navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
+          },
+        ]),
+      thrownTitle: 'Error',
+      errorLog: 'Transfer error:',
     },
-    send: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
-    onSuccess: ({ message }) =>
-      showAlert('Success', message, [
-        {
-          text: 'OK',
-          // The home screen reloads on focus, so it shows the balance after the transfer.
-          onPress: () =>
-            navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
-        },
-      ]),
-    thrownTitle: 'Error',
-    errorLog: 'Transfer error:',
-  });
+  );
 
   // Money moves elsewhere between visits: the wallet is read again on every focus,
   // and the last balance known (the shared user entry, else the opener's) shows meanwhile.
@@ -86,10 +91,11 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
         label="Send Funds"
         style={formActionStyle}
         onPress={transfer.onBuy}
-        disabled={!phone || !amount}
+        disabled={!phone || !amount || transfer.checkingOutcome}
         busy={transfer.busy}
         color={palette.transferPurple}
       />
+      <PurchaseOutcome {...transfer.outcome} />
 
       <View style={styles.info}>
         <Icon name="information-circle-outline" size={18} color={colors.textSecondary} />

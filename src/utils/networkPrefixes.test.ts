@@ -47,11 +47,21 @@ describe('networkHint', () => {
       case: 'an AIRTEL number on 9MOBILE',
       phone: '0902',
       selected: '9MOBILE',
-      hint: 'This looks like a AIRTEL number',
+      hint: 'This looks like an AIRTEL number',
     },
     { case: 'an unknown prefix', phone: '08041234567', selected: 'GLO', hint: null },
     { case: 'no network chosen yet', phone: '08051234567', selected: undefined, hint: null },
   ])('$case', ({ phone, selected, hint }) => {
+    expect(networkHint(phone, selected)).toBe(hint);
+  });
+
+  // The article follows the name as it is said, not its first letter alone.
+  it.each<[string, string, string]>([
+    ['08031234567', 'GLO', 'This looks like an MTN number'],
+    ['08021234567', 'MTN', 'This looks like an AIRTEL number'],
+    ['08051234567', 'AIRTEL', 'This looks like a GLO number'],
+    ['08091234567', 'MTN', 'This looks like a 9MOBILE number'],
+  ])('%s on %s: "%s"', (phone, selected, hint) => {
     expect(networkHint(phone, selected)).toBe(hint);
   });
 });

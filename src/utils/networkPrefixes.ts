@@ -43,14 +43,22 @@ export function networkOfNumber(phone: string): NetworkBrand | null {
   return BY_PREFIX.get(number.slice(0, 5)) ?? BY_PREFIX.get(number.slice(0, 4)) ?? null;
 }
 
+/** The article each name takes as it is said: MTN and AIRTEL open on a vowel sound, 9MOBILE on "nine". */
+const ARTICLES: Readonly<Record<NetworkBrand, 'a' | 'an'>> = {
+  MTN: 'an',
+  AIRTEL: 'an',
+  GLO: 'a',
+  '9MOBILE': 'a',
+};
+
 /**
  * The quiet line under the phone field when the number's block belongs to another network
- * than the one chosen ("This looks like a GLO number"); null when it matches, when nothing
- * is chosen, or when the prefix is no network's.
+ * than the one chosen ("This looks like a GLO number", "an MTN number"); null when it
+ * matches, when nothing is chosen, or when the prefix is no network's.
  */
 export function networkHint(phone: string, selectedName: string | undefined): string | null {
   if (!selectedName) return null;
   const owner = networkOfNumber(phone);
   if (!owner || owner === networkBrand(selectedName)) return null;
-  return `This looks like a ${owner} number`;
+  return `This looks like ${ARTICLES[owner]} ${owner} number`;
 }

@@ -31,8 +31,20 @@ export type Look =
 
 export type OutcomeStatus = { kind: 'checking' } | Look;
 
-/** Reads the recent transactions; undefined when no list came. */
+/** Reads the recent transactions; undefined when no list came, or one that tells nothing. */
 export type ReadRecent = () => Promise<readonly TransactionRecord[] | undefined>;
+
+/**
+ * A list of recent transactions as evidence, or undefined when it tells nothing. The
+ * client hands back an empty list for an HTML page where the list should be (an error
+ * page, a proxy, a login redirect) and for a read the platform refused, so an empty list
+ * cannot show that a purchase is missing: "not charged" is never said on it.
+ */
+export function asEvidence(
+  records: readonly TransactionRecord[] | undefined,
+): readonly TransactionRecord[] | undefined {
+  return records && records.length > 0 ? records : undefined;
+}
 
 /** Tells from a list of recent transactions whether the purchase is among them. */
 export type Judge = (records: readonly TransactionRecord[]) => Look;
