@@ -119,15 +119,18 @@ describe('wallet transfer', () => {
   });
 
   it('moves each naira once when transfers race for the same balance', async () => {
+    // Two different amounts: the same one twice would be taken for a resent copy.
     const answers = await Promise.all(
-      [1, 2].map(() => send({ phone: RECIPIENT_PHONE, amount: '15000', transpin: DEMO.pin })),
+      ['15000', '14000'].map((amount) =>
+        send({ phone: RECIPIENT_PHONE, amount, transpin: DEMO.pin }),
+      ),
     );
-    expect(answers.map((answer) => answer.json?.msg).sort()).toEqual([
-      'Insufficient balance',
-      '₦15,000.00 sent to Ada Obi',
-    ]);
-    expect(balanceKobo(sandbox.current)).toBe(1000000);
-    expect(balanceKobo(sandbox.current, RECIPIENT_PHONE)).toBe(500000 + 1500000);
+    const messages = answers.map((answer) => String(answer.json?.msg ?? ''));
+    expect(messages.filter((msg) => msg === 'Insufficient balance')).toHaveLength(1);
+    const sent = messages.find((msg) => msg.endsWith(' sent to Ada Obi')) ?? '';
+    const kobo = sent.startsWith('₦15,000.00') ? 1500000 : 1400000;
+    expect(balanceKobo(sandbox.current)).toBe(2500000 - kobo);
+    expect(balanceKobo(sandbox.current, RECIPIENT_PHONE)).toBe(500000 + kobo);
     expect(newEntries(sandbox.current)).toHaveLength(1);
     expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toHaveLength(1);
   });

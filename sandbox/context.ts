@@ -17,6 +17,8 @@ export interface SandboxContext {
   signUps: AttemptLog;
   /** KYC updates by user. */
   kycUpdates: AttemptLog;
+  /** Transfers by sender, recipient and amount: a copy within a minute is not carried out. */
+  recentTransfers: AttemptLog;
   /** Transaction-PIN checks under way, by user id. */
   pinChecks: Map<number, number>;
 }

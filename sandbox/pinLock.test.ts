@@ -66,6 +66,8 @@ describe('the transaction PIN', () => {
       for (const send of [airtime, transfer, airtime, transfer]) answers.push(await send('9999'));
       expect(answers.map((answer) => answer.json)).toEqual(FIVE_WRONG.slice(0, 4));
       expect((await transfer(DEMO.pin)).json?.status).toBe('success');
+      // The same transfer again within a minute would be taken for a resent copy.
+      clock.advance(MINUTE);
     }
     const answers = [];
     for (const send of [transfer, airtime, transfer, airtime, transfer]) {

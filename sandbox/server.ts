@@ -19,6 +19,7 @@ import { type ConnectionCaps, capConnections } from './connectionCap';
 import { registerSecurityHeaders } from './headers';
 import { AttemptLog } from './limits';
 import { KYC_UPDATES } from './kycLimits';
+import { REPEAT_TRANSFERS } from './repeatTransfers';
 import { LOGIN_FAILURES } from './logins';
 import { SIGN_UPS } from './registerLimits';
 import { registerAccount } from './routes/account';
@@ -154,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     codeRequests: new AttemptLog(CODE_REQUESTS, now),
     signUps: new AttemptLog([SIGN_UPS], now),
     kycUpdates: new AttemptLog([KYC_UPDATES], now),
+    recentTransfers: new AttemptLog([REPEAT_TRANSFERS], now),
     pinChecks: new Map(),
   };
 
@@ -168,6 +170,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ctx.codeRequests.clear();
     ctx.signUps.clear();
     ctx.kycUpdates.clear();
+    ctx.recentTransfers.clear();
   };
   const switches = {
     setFault: (path: string, mode: FaultMode) => void faults.set(path, mode),

@@ -7,6 +7,7 @@ import type { SandboxContext } from '../context';
 import { displayDate, isPeriod, periodStart, rawDate } from '../dates';
 import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
 import { transfer } from '../ledger';
+import { REPEATED_TRANSFER, transferKey } from '../repeatTransfers';
 import { formatNaira, plainNaira, toKobo } from '../money';
 import { OPENING_SERVICE } from '../openingBalances';
 import { hashPool } from '../hashPool';
@@ -29,6 +30,16 @@ interface TransactionRow {
   status: string;
   date_raw: string;
   ref: string;
+}
+
+/** A transfer that was not carried out (the balance fell short) leaves its slot free. */
+function withGiveBack<T>(giveBack: () => void, move: () => T): T {
+  try {
+    return move();
+  } catch (error) {
+    giveBack();
+    throw error;
+  }
 }
 
 export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void {
@@ -180,25 +191,29 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       await checkPin(ctx, user, secretOf(fields.transpin));
       const recipient = userByPhone(db, phone);
       if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
+      const giveBack = ctx.recentTransfers.take(transferKey(user.id, recipient.id, kobo));
+      if (!giveBack) throw new Refusal(REPEATED_TRANSFER, 409);
       // The platform's transfer request carries no reference; each side gets one of ours.
       const ref = `TRF${Date.now()}${randomDigits(4)}`;
       const amount = formatNaira(kobo);
-      const { balanceKobo } = transfer(
-        db,
-        {
-          userId: user.id,
-          service: 'Transfer',
-          kobo,
-          description: `Transfer to ${recipient.phone}`,
-          ref,
-        },
-        {
-          userId: recipient.id,
-          service: 'Wallet Credit',
-          kobo,
-          description: `Transfer from ${user.phone}`,
-          ref,
-        },
+      const { balanceKobo } = withGiveBack(giveBack, () =>
+        transfer(
+          db,
+          {
+            userId: user.id,
+            service: 'Transfer',
+            kobo,
+            description: `Transfer to ${recipient.phone}`,
+            ref,
+          },
+          {
+            userId: recipient.id,
+            service: 'Wallet Credit',
+            kobo,
+            description: `Transfer from ${user.phone}`,
+            ref,
+          },
+        ),
       );
       return {
         status: 'success',
