@@ -119,23 +119,18 @@ test('a transfer charged without an answer is found as the new row it made', asy
   await expect(status(page, 'This purchase went through')).toBeVisible();
   expect(posted()).toBe(1);
   // Chromium sends a POST again by itself when the kept-alive connection it reused
-  // closes before any answer. A purchase's reference makes the platform refuse the
-  // copies; a transfer carries none, so each copy the browser sent was carried out.
+  // closes before any answer. A transfer carries no reference; the platform takes the
+  // same transfer again within a minute for such a copy, and moves the money once.
   const after = ledger(sandbox);
   const added = after.transactions.slice(before.transactions.length);
-  expect(added.length).toBeGreaterThan(0);
-  for (const row of added) {
-    expect(row).toEqual(
-      expect.objectContaining({ amount: 1000, description: `Transfer to ${RECIPIENT}` }),
-    );
-  }
-  expect(after.balance).toBe(before.balance - 1000 * added.length);
+  expect(added).toEqual([
+    expect.objectContaining({ amount: 1000, description: `Transfer to ${RECIPIENT}` }),
+  ]);
+  expect(after.balance).toBe(before.balance - 1000);
 
   await button(page, 'View Receipt').click();
   await expect(valueBeside(page, 'Description')).toHaveText(`Transfer to ${RECIPIENT}`);
-  await expect(valueBeside(page, 'Reference')).toHaveText(
-    new RegExp(`^(${added.map((row) => row.ref).join('|')})$`),
-  );
+  await expect(valueBeside(page, 'Reference')).toHaveText(added[0].ref);
 });
 
 test.describe('recent numbers and the network hint', () => {
