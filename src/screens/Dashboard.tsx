@@ -24,7 +24,7 @@ import {
 } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { copyText } from '../platform/clipboard';
+import { copyToClipboard } from '../platform/clipboard';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { useTheme, type ThemeColors } from '../theme';
@@ -106,15 +106,6 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
     ]);
   }, []);
   useBackKeyWhileFocused(handleBackKey);
-
-  const copyToClipboard = useCallback(async (text: string, label: string) => {
-    try {
-      if (await copyText(text)) showAlert('Copied!', `${label} copied to clipboard`);
-      else log('Error copying to clipboard:', 'the clipboard refused the text');
-    } catch (error) {
-      log('Error copying to clipboard:', error);
-    }
-  }, []);
 
   const handleServicePress = (id: Shortcut['id']) => {
     const shortcut = SHORTCUTS.find((s) => s.id === id);
