@@ -1,8 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -12,8 +11,9 @@ import {
 
 import { EmptyState } from './ui/EmptyState';
 import type { IconName } from './ui/Icon';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import { useTheme } from '../theme';
-import { palette, spacing } from '../theme/tokens';
+import { spacing } from '../theme/tokens';
 
 /** The part of a query result a list reads. */
 export interface ListQuery<T> {
@@ -51,12 +51,7 @@ export function QueryList<T>({
   testID,
 }: QueryListProps<T>) {
   const { colors } = useTheme();
-  const [pulled, setPulled] = useState(false);
-  const { refetch } = query;
-  const handleRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const refreshControl = usePullToRefresh(query.refetch, query.isFetching);
 
   if (query.isPending && query.data === undefined) {
     return (
@@ -74,14 +69,7 @@ export function QueryList<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} />}
       contentContainerStyle={[styles.content, contentStyle]}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulled && query.isFetching}
-          onRefresh={handleRefresh}
-          tintColor={palette.brandRed}
-          colors={[palette.brandRed]}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }
