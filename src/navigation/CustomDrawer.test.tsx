@@ -127,6 +127,7 @@ describe('CustomDrawer', () => {
       'Profile',
       'Sign Out',
     ]);
+    expect(panel.getByText('Version 1.0.0')).toBeOnTheScreen();
     expect(panel.getByRole('button', { name: 'Home' })).toBeSelected();
 
     await person.press(panel.getByRole('button', { name: 'Transfer' }));
