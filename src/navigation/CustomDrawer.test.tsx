@@ -7,6 +7,11 @@ import { setLogging } from '../utils/log';
 import type { ServiceResult, UserData } from '../utils/api/types';
 
 jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
+jest.mock('expo-constants', () =>
+  jest
+    .requireActual<typeof import('../test/appConstants')>('../test/appConstants')
+    .constantsFromAppConfig(),
+);
 jest.mock('../screens/AirtimeScreen', () => ({
   AirtimeScreen: jest
     .requireActual<typeof import('../components/RoutePlaceholder')>(
