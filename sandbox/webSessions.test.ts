@@ -1,7 +1,14 @@
-import { DEMO, MINUTE, RECIPIENT_PHONE, call, sandboxOnManualClock, webAction } from './testing';
+import {
+  DAY,
+  DEMO,
+  MINUTE,
+  RECIPIENT_PHONE,
+  call,
+  sandboxOnManualClock,
+  webAction,
+} from './testing';
 
 const { sandbox, clock } = sandboxOnManualClock();
-const DAY = 24 * 60 * MINUTE;
 
 /** Signs in on the web form and hands back the session cookie. */
 async function webLogin(phone = DEMO.phone, password = DEMO.password): Promise<string> {
