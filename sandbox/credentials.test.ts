@@ -2,6 +2,7 @@ import { Refusal } from './answers';
 import { Slots } from './limits';
 import * as secrets from './secrets';
 import {
+  DAY,
   DEMO,
   MINUTE,
   RECIPIENT_PHONE,
@@ -16,7 +17,6 @@ const { sandbox, clock } = sandboxOnManualClock();
 
 afterEach(() => jest.restoreAllMocks());
 
-const DAY = 24 * 60 * MINUTE;
 const LIMITED = {
   status: 429,
   json: {

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import { callFrom } from './fromAddress';
+import { hashPool } from './hashPool';
 import {
   DEMO,
   MINUTE,
@@ -88,6 +89,30 @@ describe('a sign-up flood from one address', () => {
     expect(elsewhere.text).toBe('0');
     clock.advance(15 * MINUTE);
     expect((await webAction(sandbox.current, 'register', newcomer(7))).text).toBe('0');
+  });
+});
+
+describe('a sign-up while the hashing lane is full', () => {
+  it('is refused in the form’s plain text, creating nobody, and passes once the lane frees', async () => {
+    let free: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (free = resolve));
+    // One hash running and the queue full behind it.
+    const held = Array.from({ length: 21 }, () => hashPool.signUps.run(() => gate));
+
+    const answer = await webAction(sandbox.current, 'register', newcomer(0));
+    expect(answer).toMatchObject({
+      status: 503,
+      text: 'The service is busy. Please try again shortly.',
+      json: undefined,
+    });
+    expect(answer.headers.get('content-type')).toMatch(/^text\/plain/);
+    expect(
+      sandbox.current.db.prepare('SELECT 1 FROM users WHERE phone = ?').get(newcomer(0).phone),
+    ).toBeUndefined();
+
+    free();
+    await Promise.all(held);
+    expect((await webAction(sandbox.current, 'register', newcomer(0))).text).toBe('0');
   });
 });
 

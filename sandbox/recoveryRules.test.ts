@@ -1,6 +1,7 @@
 import {
   DEMO,
   MINUTE,
+  SIGN_UP,
   call,
   mailedCode,
   sandboxOnManualClock,
@@ -55,20 +56,11 @@ describe('a recovery code', () => {
 
 describe('registration', () => {
   it('answers exactly "0" and opens the account with an empty wallet', async () => {
-    const answer = await webAction(sandbox.current, 'register', {
-      fname: 'Kemi',
-      lname: 'Ade',
-      phone: '08111111111',
-      email: 'kemi@tavora.test',
-      password: 'secret1',
-      cpassword: 'secret1',
-      state: 'Lagos',
-      transpin: '2468',
-    });
+    const answer = await webAction(sandbox.current, 'register', SIGN_UP);
     expect(answer.text).toBe('0');
     const row = sandbox.current.db
       .prepare('SELECT balance_kobo, referral_kobo, referred_by FROM users WHERE phone = ?')
-      .get('08111111111');
+      .get(SIGN_UP.phone);
     expect(row).toEqual({ balance_kobo: 0, referral_kobo: 0, referred_by: null });
   });
 });

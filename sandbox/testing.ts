@@ -150,6 +150,7 @@ export function manualClock(): { now: () => number; advance(ms: number): void; r
 }
 
 export const MINUTE = 60 * 1000;
+export const DAY = 24 * 60 * MINUTE;
 
 /** A complete sign-up form of a newcomer (the web route's `?register`). */
 export const SIGN_UP = {

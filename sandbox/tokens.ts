@@ -1,5 +1,7 @@
 import type Database from 'better-sqlite3';
 
+import { keepNewest } from './perUserCap';
+
 /** API tokens kept per user: plenty for a person's phones. */
 export const TOKENS_PER_USER = 10;
 
@@ -17,9 +19,6 @@ export function storeToken(
     db.prepare(
       'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
     ).run(userId, tokenHash, created.raw, created.ms);
-    db.prepare(
-      `DELETE FROM tokens WHERE user_id = ? AND id NOT IN
-         (SELECT id FROM tokens WHERE user_id = ? ORDER BY id DESC LIMIT ?)`,
-    ).run(userId, userId, TOKENS_PER_USER);
+    keepNewest(db, 'tokens', userId, TOKENS_PER_USER);
   })();
 }

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
 
 import { expoExport } from './expoExport';
+import { filesUnder } from './files';
 import { writeIconGlyphs } from './icons';
 import { precompress } from './precompress';
 import { writeWebViewScript } from './webViewScript';
@@ -46,19 +47,14 @@ function isBundled(name: string): boolean {
 }
 
 export function newestSourceTime(root = ROOT): number {
+  const testHelpers = join(root, 'src', 'test');
+  const bundled = (path: string) => path !== testHelpers && isBundled(basename(path));
   let newest = 0;
-  const visit = (path: string) => {
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      if (path === join(root, 'src', 'test')) return;
-      for (const entry of readdirSync(path)) if (isBundled(entry)) visit(join(path, entry));
-    } else {
-      newest = Math.max(newest, stat.mtimeMs);
-    }
-  };
   for (const source of SOURCES) {
     const path = join(root, source);
-    if (existsSync(path)) visit(path);
+    if (!existsSync(path)) continue;
+    const files = statSync(path).isDirectory() ? filesUnder(path, bundled) : [path];
+    for (const file of files) newest = Math.max(newest, statSync(file).mtimeMs);
   }
   return newest;
 }

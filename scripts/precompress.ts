@@ -1,6 +1,8 @@
-import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { extname } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { filesUnder } from './files';
 
 /**
  * Gzip and brotli twins of the web build's text files, written next to them
@@ -22,13 +24,6 @@ const ENCODINGS = {
     }),
   gz: (data: Buffer) => gzipSync(data, { level: 9 }),
 } as const;
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? filesUnder(path) : [path];
-  });
-}
 
 /** Writes the twins of every compressible file under `dir`; returns how many files got them. */
 export function precompress(dir: string): number {

@@ -20,6 +20,7 @@ import type { PlanRow } from '../catalogueQueries';
 import { isFromOwnSite } from '../sameSite';
 import { newBearer, sha256 } from '../secrets';
 import { type UserRow, accountsOf } from '../users';
+import { storeSession } from '../webSessions';
 import { DONE, REFUSED, type WebAction, accountActions } from './webAccounts';
 
 const SESSION_COOKIE = 'PHPSESSID';
@@ -64,12 +65,9 @@ export function registerWeb(app: FastifyInstance, ctx: SandboxContext): void {
       if (!user) return REFUSED;
       if (user.blocked) return '2';
       const session = newBearer();
-      const expires = new Date(ctx.now() + SESSION_MS);
-      db.prepare('INSERT INTO sessions (user_id, session_hash, expires_at) VALUES (?, ?, ?)').run(
-        user.id,
-        session.hash,
-        expires.getTime(),
-      );
+      const now = ctx.now();
+      const expires = new Date(now + SESSION_MS);
+      storeSession(db, user.id, session.hash, { now, expiresAt: expires.getTime() });
       reply.header('Set-Cookie', [
         setCookie(SESSION_COOKIE, session.value, {
           path: '/',

@@ -98,14 +98,23 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
       // that would hash are counted against the address.
       const takenBefore = taken();
       if (takenBefore) return takenBefore;
+      // Refusals come as plain text, as the form's other answers: the app shows such
+      // a text as it is.
       if (!ctx.signUps.take(`address:${reply.request.ip}`)) {
-        // Plain text, as the form's other answers: the app shows such a text as it is.
         reply.code(429);
         return TOO_MANY_SIGN_UPS;
       }
-      const [passwordHash, pinHash] = await Promise.all(
-        [password, pin].map((secret) => hashPool.signUps.run(() => hashSecret(secret))),
-      );
+      let passwordHash: string, pinHash: string;
+      try {
+        [passwordHash, pinHash] = await Promise.all(
+          [password, pin].map((secret) => hashPool.signUps.run(() => hashSecret(secret))),
+        );
+      } catch (error) {
+        // A full hashing lane.
+        if (!(error instanceof Refusal)) throw error;
+        reply.code(error.httpStatus);
+        return error.message;
+      }
       const name = `${text('fname')} ${text('lname')}`;
       const createdAt = rawDate(new Date(now()));
       // Checked again inside the transaction: two sign-ups with one number cannot both pass.

@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import {
 import { EmptyState } from './ui/EmptyState';
 import { useWheelRefresh } from './useWheelRefresh';
 import type { IconName } from './ui/Icon';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
 
@@ -64,16 +64,11 @@ export function QueryList<T>({
   testID,
 }: QueryListProps<T>) {
   const { colors } = useTheme();
-  const [pulled, setPulled] = useState(false);
-  const { refetch } = query;
-  const handleRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const refreshControl = usePullToRefresh(query.refetch, query.isFetching);
   const list = useRef<FlatList<T>>(null);
-  const pulling = pulled && query.isFetching;
+  // A browser has no pull gesture: a scroll up past the top asks the same.
   useWheelRefresh(list, () => {
-    if (!pulling) handleRefresh();
+    if (!refreshControl.props.refreshing) refreshControl.props.onRefresh?.();
   });
 
   const nothingShown = query.data === undefined || query.data.length === 0;
@@ -98,14 +93,7 @@ export function QueryList<T>({
       ListHeaderComponent={header}
       ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} title={emptyTitle} />}
       contentContainerStyle={[styles.content, contentStyle]}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={handleRefresh}
-          tintColor={palette.brandRed}
-          colors={[palette.brandRed]}
-        />
-      }
+      refreshControl={refreshControl}
     />
   );
 }

@@ -7,6 +7,11 @@ import { setLogging } from '../utils/log';
 import type { ServiceResult, UserData } from '../utils/api/types';
 
 jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
+jest.mock('expo-constants', () =>
+  jest
+    .requireActual<typeof import('../test/appConstants')>('../test/appConstants')
+    .constantsFromAppConfig(),
+);
 jest.mock('../screens/AirtimeScreen', () => ({
   AirtimeScreen: jest
     .requireActual<typeof import('../test/routeStub')>('../test/routeStub')
@@ -125,6 +130,7 @@ describe('CustomDrawer', () => {
       'Profile',
       'Sign Out',
     ]);
+    expect(panel.getByText('Version 1.0.0')).toBeOnTheScreen();
     expect(panel.getByRole('button', { name: 'Home' })).toBeSelected();
 
     await person.press(panel.getByRole('button', { name: 'Transfer' }));

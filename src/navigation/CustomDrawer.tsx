@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../components/ui/Icon';
 import { IconButton } from '../components/ui/IconButton';
+import { appVersion } from '../config';
 import { ServiceError, userQuery, useUserQuery } from '../hooks/queries';
 import { getItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
@@ -194,7 +195,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
           <Icon name="log-out-outline" size={iconSizes.md} color={drawerColors.onHeader} />
           <Text style={styles.signOutText}>Sign Out</Text>
         </Pressable>
-        <Text style={styles.version}>Version 1.0.0</Text>
+        <Text style={styles.version}>{`Version ${appVersion}`}</Text>
       </View>
     </View>
   );

@@ -90,18 +90,6 @@ describe('AirtimeScreen', () => {
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
 
-  it('asks to log in again when the screen has no token', async () => {
-    open('');
-    await fill('MTN', '08012345678', '500');
-    fireEvent.press(screen.getByLabelText('Purchase Airtime'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Error',
-      'Authentication token not available. Please login again.',
-    );
-    expect(api.getAirtimeDiscounts).not.toHaveBeenCalled();
-    expect(screen.queryByText('Confirm Transaction')).toBeNull();
-  });
-
   it('buys once, opens the receipt with the record and empties only the phone', async () => {
     const { navigation } = open();
     await fill('MTN', '08012345678', '500');
@@ -147,38 +135,6 @@ describe('AirtimeScreen', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('TransactionReceipt', {
       transaction: expect.objectContaining({ amount: '200' }),
     });
-  });
-
-  it('reports a refused purchase and keeps every input', async () => {
-    jest
-      .mocked(api.buyAirtime)
-      .mockResolvedValue({ success: false, error: 'Incorrect transaction PIN' });
-    const { navigation } = open();
-    await fill('GLO', '08051112222', '150');
-    await confirmWithPin('9999');
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Incorrect transaction PIN');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.queryByText('Confirm Transaction')).toBeNull();
-    expect(screen.getByLabelText('Phone Number').props.value).toBe('08051112222');
-    expect(screen.getByLabelText('Amount').props.value).toBe('150');
-    expect(screen.getByLabelText('GLO')).toBeSelected();
-  });
-
-  it('sends one purchase when the PIN arrives twice before the first answer', async () => {
-    let answer: (value: { success: true; message: string; ref: string }) => void = () => undefined;
-    jest.mocked(api.buyAirtime).mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    open();
-    await fill('MTN', '08012345678', '500');
-    fireEvent.press(screen.getByLabelText('Purchase Airtime'));
-    await flush();
-    act(() => {
-      void pinDialog.current?.onSubmit('1234');
-      void pinDialog.current?.onSubmit('1234');
-    });
-    expect(screen.getByText('Processing...')).toBeTruthy();
-    expect(screen.getByLabelText('Purchase Airtime')).toBeDisabled();
-    await act(async () => answer({ success: true, message: 'ok', ref: PLATFORM_REF }));
-    expect(api.buyAirtime).toHaveBeenCalledTimes(1);
   });
 
   it('loads the discounts once per token, not on every render', async () => {

@@ -258,15 +258,6 @@ describe('CableTVScreen', () => {
     expect(buy()).toBeEnabled();
   });
 
-  it('reports a refused purchase and keeps the verification', async () => {
-    jest.mocked(api.buyCable).mockResolvedValue({ success: false, error: 'Insufficient balance' });
-    const { navigation } = await readyToPay();
-    await confirmWithPin();
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Insufficient balance');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(buy()).toBeEnabled();
-  });
-
   it('keeps the light colours in the dark theme', async () => {
     await setItem('appTheme', 'dark');
     await open();

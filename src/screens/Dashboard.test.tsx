@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { setStringAsync } from 'expo-clipboard';
 import { BackHandler } from 'react-native';
 
 import { showAlert } from '../platform/alert';
-import { copyText } from '../platform/clipboard';
 import { exitApp } from '../platform/exitApp';
 import { openLink } from '../platform/links';
 import { __reset as resetSecureStore } from '../test/memorySecureStore';
@@ -21,7 +21,7 @@ jest.mock('./AirtimeScreen', () => ({
     .placeholderScreen('Buy Airtime'),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn() }));
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 
@@ -187,11 +187,11 @@ describe('Dashboard controls', () => {
   }[])(
     'copying $case confirms only what the clipboard took',
     async ({ data, copied, clipboardTakesIt }) => {
-      jest.mocked(copyText).mockResolvedValue(clipboardTakesIt);
+      jest.mocked(setStringAsync).mockResolvedValue(clipboardTakesIt);
       userDataOnce(data);
       const { user } = await signIn();
       await user.press(screen.getAllByRole('button', { name: 'Copy account number' })[0]!);
-      expect(copyText).toHaveBeenCalledWith(copied);
+      expect(setStringAsync).toHaveBeenCalledWith(copied);
       if (clipboardTakesIt) {
         expect(showAlert).toHaveBeenCalledWith('Copied!', 'Account Number copied to clipboard');
       } else {

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
 import { AccountCards } from '../components/dashboard/AccountCards';
@@ -22,13 +22,13 @@ import {
   useTransactionsQuery,
   useUserQuery,
 } from '../hooks/queries';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { copyToClipboard } from '../platform/copyToClipboard';
+import { copyToClipboard } from '../platform/clipboard';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { useTheme, type ThemeColors } from '../theme';
-import { palette } from '../theme/tokens';
 import {
   buildAccounts,
   lastNameBase,
@@ -65,7 +65,6 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
   useLogThrown(user.error, 'Error fetching user data');
   useLogThrown(recent.error, 'Error fetching transactions');
 
-  const [refreshing, setRefreshing] = useState(false);
   // The name of the latest answer that had one; before any, the login's.
   const [displayName, setDisplayName] = useState(loginName || 'User');
   const answeredName = user.data?.username;
@@ -94,10 +93,7 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
   // The first focus is the first show, whose reads the queries make themselves.
   useRefetchOnFocus(reload);
 
-  const handleRefresh = useCallback(() => {
-    setRefreshing(true);
-    void reload().finally(() => setRefreshing(false));
-  }, [reload]);
+  const refreshControl = usePullToRefresh(reload);
 
   const handleBackKey = useCallback(() => {
     showAlert('Exit App', 'Do you want to close the app?', [
@@ -119,14 +115,7 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
         <ScrollView
           testID="dashboard-scroll"
           contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={handleRefresh}
-              tintColor={palette.brandRed}
-              colors={[palette.brandRed]}
-            />
-          }
+          refreshControl={refreshControl}
         >
           <DashboardHeader
             name={shortName(displayName)}

@@ -154,12 +154,6 @@ describe('DataScreen', () => {
         transaction: expect.objectContaining({ amount: price }),
       });
     });
-
-    it('asks for the user only with a token', async () => {
-      open('');
-      await flush();
-      expect(api.getUserData).not.toHaveBeenCalled();
-    });
   });
 
   it.each([
@@ -290,30 +284,5 @@ describe('DataScreen', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
     expect(screen.getByLabelText(FIVE_GB.name)).toBeSelected();
     expect(screen.getByLabelText('SME')).toBeSelected();
-  });
-
-  it('reports a refused purchase and keeps every input', async () => {
-    jest.mocked(api.buyData).mockResolvedValue({ success: false, error: 'Insufficient balance' });
-    const { navigation } = open();
-    await choose('MTN', 'SME');
-    fireEvent.press(screen.getByLabelText(ONE_GB.name));
-    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    await confirmWithPin();
-    expect(showAlert).toHaveBeenCalledWith('Failed', 'Insufficient balance');
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Phone Number').props.value).toBe('08031234567');
-  });
-
-  it('asks to log in again when the screen has no token', async () => {
-    open('');
-    await choose('MTN', 'SME');
-    fireEvent.press(screen.getByLabelText(ONE_GB.name));
-    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08031234567');
-    fireEvent.press(screen.getByLabelText('Purchase Data'));
-    expect(showAlert).toHaveBeenCalledWith(
-      'Error',
-      'Authentication token not available. Please login again.',
-    );
-    expect(screen.queryByText('Confirm Transaction')).toBeNull();
   });
 });

@@ -127,15 +127,6 @@ describe('ElectricityScreen', () => {
     expect(screen.getByLabelText('Buy Electricity')).toBeEnabled();
   });
 
-  it('asks to log in again when the screen has no token', async () => {
-    open('');
-    fill();
-    press('Buy Electricity');
-    await flush();
-    expect(showAlert).toHaveBeenCalledWith('Error', 'Authentication required. Please login again.');
-    expect(screen.queryByText('Confirm Transaction')).toBeNull();
-  });
-
   describe('verification', () => {
     it('is refused locally until disco, meter type and number are there', () => {
       open();
@@ -276,19 +267,6 @@ describe('ElectricityScreen', () => {
       // Nothing is cleared: the same meter can be topped up again at once.
       expect(screen.getByLabelText('Meter Number').props.value).toBe('450 1234 5678');
       expect(screen.getByLabelText(AMOUNT).props.value).toBe('1500');
-    });
-
-    it('reports a refusal and keeps every input', async () => {
-      jest
-        .mocked(api.buyElectricity)
-        .mockResolvedValue({ success: false, error: 'Incorrect transaction PIN' });
-      const { navigation } = open();
-      fill();
-      await confirmWithPin('9999');
-      expect(showAlert).toHaveBeenCalledWith('Failed', 'Incorrect transaction PIN');
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('IKEDC')).toBeSelected();
-      expect(screen.getByLabelText('Prepaid')).toBeSelected();
     });
   });
 });

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { copyText } from '../platform/clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
@@ -11,7 +11,7 @@ jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/clipboard', () => ({ copyText: jest.fn() }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const getUserData = jest.mocked(api.getUserData);
 const flush = () => act(async () => {});
@@ -31,7 +31,7 @@ async function openFundWallet(token = 'tok') {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.mocked(copyText).mockResolvedValue(true);
+  jest.mocked(setStringAsync).mockResolvedValue(true);
   jest.mocked(api.getTransactions).mockResolvedValue({ success: true, transactions: [] });
   getUserData.mockResolvedValue({ success: true, ...demoUserData({ accounts: TWO_ACCOUNTS }) });
 });
@@ -45,9 +45,9 @@ describe('FundWalletScreen', () => {
     expect(screen.getByText('Tavora (USE)')).toBeOnTheScreen();
 
     await view.user.press(screen.getByRole('button', { name: 'Copy Moniepoint Account' }));
-    expect(copyText).toHaveBeenLastCalledWith('6000000002');
+    expect(setStringAsync).toHaveBeenLastCalledWith('6000000002');
     await view.user.press(screen.getByText('7000000001'));
-    expect(copyText).toHaveBeenLastCalledWith('7000000001');
+    expect(setStringAsync).toHaveBeenLastCalledWith('7000000001');
     expect(showAlert).toHaveBeenCalledTimes(2);
     expect(showAlert).toHaveBeenCalledWith('Copied!', 'Account number copied to clipboard');
   });
@@ -58,7 +58,7 @@ describe('FundWalletScreen', () => {
     expect(await screen.findByText('Bank Transfer Details')).toBeOnTheScreen();
     expect(screen.getByText('Not Available')).toBeOnTheScreen();
     await view.user.press(screen.getByRole('button', { name: 'Copy Wema Bank Account' }));
-    expect(copyText).toHaveBeenCalledWith('Not Available');
+    expect(setStringAsync).toHaveBeenCalledWith('Not Available');
   });
 
   it('shows only the KYC banner when the read fails, and opens the KYC screen with the token', async () => {

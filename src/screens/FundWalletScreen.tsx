@@ -6,7 +6,7 @@ import { ScreenHeader } from '../components/ui';
 import { useUserQuery } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
-import { copyToClipboard } from '../platform/copyToClipboard';
+import { copyToClipboard } from '../platform/clipboard';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, spacing } from '../theme/tokens';
 import { fundingAccounts, fundingCardTitle, lastNameBase } from '../utils/accounts';

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
 import { Button, Card, Icon, IconButton, ScreenHeader, type IconName } from '../components/ui';
 import { settings } from '../config';
 import { useReferralsQuery } from '../hooks/queries';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { copyToClipboard } from '../platform/clipboard';
 import { shareText } from '../platform/share';
@@ -62,13 +63,7 @@ function ReferralsBody({ route }: Props) {
   const query = useReferralsQuery(token);
   const view = referralView(query.data, query.isError, phone, settings.BASE_URL);
   const loading = query.isFetching;
-  const [pulled, setPulled] = useState(false);
-  const { refetch } = query;
-
-  const handleRefresh = useCallback(() => {
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [refetch]);
+  const refreshControl = usePullToRefresh(query.refetch, query.isFetching);
 
   const handleShare = async () => {
     try {
@@ -82,14 +77,7 @@ function ReferralsBody({ route }: Props) {
     <ScrollView
       style={styles.body}
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulled && query.isFetching}
-          onRefresh={handleRefresh}
-          tintColor={palette.brandRed}
-          colors={[palette.brandRed]}
-        />
-      }
+      refreshControl={refreshControl}
     >
       <LinearGradient colors={gradients.red} style={styles.bonusCard}>
         <View style={styles.gift} pointerEvents="none">

@@ -11,11 +11,11 @@ jest.mock('../utils/api', () => ({
   },
 }));
 jest.mock('../platform/links', () => ({ openLink: jest.fn(async () => false) }));
-// The Expo config the build reads, as app.config.ts makes it (jest has no build to read).
-jest.mock('expo-constants', () => {
-  const appConfig = jest.requireActual('../../app.config').default({ config: {} });
-  return { __esModule: true, default: { expoConfig: { ...appConfig, extra: {} } } };
-});
+jest.mock('expo-constants', () =>
+  jest
+    .requireActual<typeof import('../test/appConstants')>('../test/appConstants')
+    .constantsFromAppConfig(),
+);
 
 const flush = () => act(async () => {});
 

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
 import { ScreenHeader } from '../components/ui/ScreenHeader';
 import type { RootScreenProps } from '../navigation/routes';
@@ -112,14 +113,12 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
           </View>
         </View>
 
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close Receipt"
+        <Button
+          label="Close Receipt"
           onPress={onBack}
+          color={palette.brandRed}
           style={styles.closeButton}
-        >
-          <Text style={styles.closeText}>Close Receipt</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -225,12 +224,5 @@ const makeStyles = (colors: ThemeColors) =>
     actions: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-around' },
     action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
     actionText: { fontSize: fontSizes.label, fontWeight: '600', color: palette.brandRed },
-    closeButton: {
-      marginTop: spacing.xxl,
-      backgroundColor: palette.brandRed,
-      borderRadius: radii.md,
-      paddingVertical: spacing.lg,
-      alignItems: 'center',
-    },
-    closeText: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
+    closeButton: { marginTop: spacing.xxl },
   });

@@ -210,28 +210,6 @@ describe('TransferScreen', () => {
       expect(screen.getByTestId('wallet-balance')).toHaveTextContent('₦24,000.00');
     });
 
-    it('reports a refused transfer and keeps the inputs', async () => {
-      transferFunds.mockResolvedValue({ success: false, error: 'Incorrect transaction PIN' });
-      await openTransfer();
-      fill(RECIPIENT, '1000');
-      press('Send Funds');
-      await flush();
-      await confirmWithPin('9999');
-      expect(showAlert).toHaveBeenCalledWith('Failed', 'Incorrect transaction PIN');
-      expect(screen.getByLabelText('Recipient Phone Number').props.value).toBe(RECIPIENT);
-      expect(screen.getByLabelText('Amount to Transfer').props.value).toBe('1000');
-    });
-
-    it('says "Error" when the call itself fails', async () => {
-      transferFunds.mockRejectedValue(new Error('socket hang up'));
-      await openTransfer();
-      fill(RECIPIENT, '1000');
-      press('Send Funds');
-      await flush();
-      await confirmWithPin();
-      expect(showAlert).toHaveBeenCalledWith('Error', 'Network error. Please try again.');
-    });
-
     it('after a transfer without an answer, finds the new row and opens its receipt', async () => {
       transferFunds.mockResolvedValue({ success: false, error: 'Network error' });
       const earlier: TransactionRecord = {

@@ -1,5 +1,5 @@
 import type { AirtimeDiscount } from './api/types';
-import { formatCurrency, getAmountToPay, readWholeNumber } from './money';
+import { formatCurrency, getAmountToPay, readAmount, readWholeNumber } from './money';
 
 describe('formatCurrency', () => {
   it.each([
@@ -20,6 +20,21 @@ describe('formatCurrency', () => {
     '$amount -> $shown',
     ({ amount, shown }) => {
       expect(formatCurrency(amount)).toBe(shown);
+    },
+  );
+});
+
+describe('readAmount', () => {
+  it.each([
+    { text: '2,500.00', value: 2500 },
+    { text: '1,234,567.89', value: 1234567.89 },
+    { text: '0.00', value: 0 },
+    { text: undefined, value: 0 },
+    { text: 'n/a', value: 0 },
+  ] satisfies { text: string | undefined; value: number }[])(
+    '$text -> $value',
+    ({ text, value }) => {
+      expect(readAmount(text)).toBe(value);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { readBalance, transferRefusal } from './transfer';
+import { transferRefusal } from './transfer';
 
 const PHONE = '08087654321';
 
@@ -112,19 +112,4 @@ describe('transferRefusal', () => {
   }[])('$why: $amount against $balance', ({ phone, amount, balance, refusal }) => {
     expect(transferRefusal(phone, amount, balance)).toBe(refusal);
   });
-});
-
-describe('readBalance', () => {
-  it.each([
-    { balance: '2,500.00', value: 2500 },
-    { balance: '1,234,567.89', value: 1234567.89 },
-    { balance: '0.00', value: 0 },
-    { balance: undefined, value: 0 },
-    { balance: 'n/a', value: 0 },
-  ] satisfies { balance: string | undefined; value: number }[])(
-    '$balance -> $value',
-    ({ balance, value }) => {
-      expect(readBalance(balance)).toBe(value);
-    },
-  );
 });

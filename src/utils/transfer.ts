@@ -1,10 +1,5 @@
 import { readAmount, readWholeNumber } from './money';
 
-/** The wallet balance as the platform writes it ("2,500.00"); absent or unreadable counts as 0. */
-export function readBalance(balance: string | undefined): number {
-  return readAmount(balance);
-}
-
 /**
  * What is wrong with a transfer as typed before the balance is looked at, or
  * undefined: both fields filled and the whole amount a number above 0.
@@ -27,6 +22,7 @@ export function transferRefusal(
 ): string | undefined {
   const refusal = transferInputRefusal(phone, amount);
   if (refusal) return refusal;
-  if ((readWholeNumber(amount) ?? 0) > readBalance(balance)) return 'Insufficient balance';
+  // The balance as the platform writes it ("2,500.00"); absent or unreadable counts as 0.
+  if ((readWholeNumber(amount) ?? 0) > readAmount(balance)) return 'Insufficient balance';
   return undefined;
 }
