@@ -34,9 +34,12 @@ describe('useTypedKeys in the browser', () => {
   it('calls the newest handler without listening twice', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { rerender } = renderHook(({ onKey }) => useTypedKeys(onKey), {
-      initialProps: { onKey: first },
-    });
+    const { rerender } = renderHook(
+      ({ onKey }: { onKey: (key: string) => void }) => useTypedKeys(onKey),
+      {
+        initialProps: { onKey: first },
+      },
+    );
     rerender({ onKey: second });
     type({ key: '5' });
     expect(first).not.toHaveBeenCalled();
