@@ -18,3 +18,4 @@ export { ErrorBanner } from './ErrorBanner';
 export { GradientButton } from './GradientButton';
 export { RevealToggle } from './RevealToggle';
 export { SecretField } from './SecretField';
+export { Form } from './Form';
