@@ -14,7 +14,11 @@ import {
   ServiceShortcuts,
   type Shortcut,
 } from '../components/dashboard/ServiceShortcuts';
-import { SupportButton } from '../components/dashboard/SupportButton';
+import {
+  SUPPORT_BUTTON_MARGIN,
+  SUPPORT_BUTTON_SIZE,
+  SupportButton,
+} from '../components/dashboard/SupportButton';
 import { WalletCard } from '../components/dashboard/WalletCard';
 import {
   ServiceError,
@@ -28,7 +32,7 @@ import { copyText } from '../platform/clipboard';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { useTheme, type ThemeColors } from '../theme';
-import { palette } from '../theme/tokens';
+import { palette, spacing } from '../theme/tokens';
 import {
   buildAccounts,
   lastNameBase,
@@ -36,6 +40,7 @@ import {
   shortName,
 } from '../utils/accounts';
 import type { PlatformNotice, TransactionRecord } from '../utils/api/types';
+import { floatingButtonBottom } from '../utils/floatingButton';
 import { log } from '../utils/log';
 import { fieldText } from '../utils/transactions';
 
@@ -116,6 +121,20 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
     }
   }, []);
 
+  // Measured from the layout at rest, so the support button can keep clear of the first
+  // recent transaction; it stays in its usual place until both are known.
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [recentTop, setRecentTop] = useState<number | null>(null);
+  const supportBottom =
+    viewportHeight && recentTop !== null
+      ? floatingButtonBottom({
+          viewportHeight,
+          recentTop,
+          size: SUPPORT_BUTTON_SIZE,
+          margin: SUPPORT_BUTTON_MARGIN,
+        })
+      : SUPPORT_BUTTON_MARGIN;
+
   const handleServicePress = (id: Shortcut['id']) => {
     const shortcut = SHORTCUTS.find((s) => s.id === id);
     if (shortcut) navigation.navigate(shortcut.route);
@@ -127,7 +146,11 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
       <View style={styles.body}>
         <ScrollView
           testID="dashboard-scroll"
-          contentContainerStyle={styles.content}
+          // Room to scroll the last row clear of the floating support button.
+          contentContainerStyle={{
+            paddingBottom: supportBottom + SUPPORT_BUTTON_SIZE + spacing.lg,
+          }}
+          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
           refreshControl={
             <RefreshControl
               refreshing={refreshing}
@@ -155,13 +178,15 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
           />
           <ServiceShortcuts onPress={handleServicePress} />
           <BannerCarousel />
-          <RecentTransactions
-            transactions={recent.data ?? NO_TRANSACTIONS}
-            onSeeAll={() => navigation.navigate('Transactions')}
-            onOpen={(transaction) => navigation.navigate('TransactionReceipt', { transaction })}
-          />
+          <View onLayout={(event) => setRecentTop(event.nativeEvent.layout.y)}>
+            <RecentTransactions
+              transactions={recent.data ?? NO_TRANSACTIONS}
+              onSeeAll={() => navigation.navigate('Transactions')}
+              onOpen={(transaction) => navigation.navigate('TransactionReceipt', { transaction })}
+            />
+          </View>
         </ScrollView>
-        <SupportButton />
+        <SupportButton bottom={supportBottom} />
       </View>
       <BottomNavBar />
       <NotificationPopup
@@ -177,6 +202,4 @@ const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.background },
     body: { flex: 1 },
-    // Room to scroll the last row clear of the floating support button.
-    content: { paddingBottom: 96 },
   });
