@@ -8,6 +8,10 @@ import { renderSignedIn } from '../test/signedIn';
 // back to its built-in tables, which is all the fields need here.
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
 
+// The home screen's banner and the client's request time-outs run on these, not on real time.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 /** Signed in, then the drawer route `route`, its first reads answered. */
 async function open(route: keyof DrawerParamList) {
   const view = renderSignedIn({ session: { token: 'tok', username: 'Demo User' } });
