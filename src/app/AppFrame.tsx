@@ -2,10 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../theme';
-import { palette } from '../theme/tokens';
-
-/** Widest the app is drawn: a phone's column, also in a desktop browser window. */
-export const APP_MAX_WIDTH = 480;
+import { appMaxWidth, palette } from '../theme/tokens';
 
 /**
  * The app's white root. In a browser window wider than a phone the app stays a phone-wide
@@ -27,5 +24,5 @@ export function AppFrame({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center' },
   root: { flex: 1, backgroundColor: palette.white },
-  column: { width: '100%', maxWidth: APP_MAX_WIDTH, overflow: 'hidden' },
+  column: { width: '100%', maxWidth: appMaxWidth, overflow: 'hidden' },
 });

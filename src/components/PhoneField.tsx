@@ -1,4 +1,5 @@
 import { useTheme } from '../theme';
+import { digitsOnly } from '../utils/inputFilters';
 import { pickContactNumber } from '../utils/pickContact';
 import { IconButton, TextField } from './ui';
 
@@ -10,7 +11,10 @@ interface PhoneFieldProps {
   withContacts?: boolean;
 }
 
-/** A phone number field: phone keypad, 11 characters, and the optional contact picker. */
+/**
+ * A phone number field: phone keypad, 11 digits (whatever a hardware keyboard or a paste
+ * brings, only its digits are kept), and the optional contact picker.
+ */
 export function PhoneField({
   value,
   onChangeText,
@@ -29,7 +33,7 @@ export function PhoneField({
       label={label}
       icon="call-outline"
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(text) => onChangeText(digitsOnly(text))}
       placeholder="08012345678"
       keyboardType="phone-pad"
       maxLength={11}

@@ -2,8 +2,17 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from './ui/IconButton';
+import { useTypedKeys } from '../platform/typedKeys';
 import { useTheme, type ThemeColors } from '../theme';
-import { circle, fontSizes, iconSizes, pinPadColors, radii, spacing } from '../theme/tokens';
+import {
+  appMaxWidth,
+  circle,
+  fontSizes,
+  iconSizes,
+  pinPadColors,
+  radii,
+  spacing,
+} from '../theme/tokens';
 import type { TextOrNumber } from '../utils/api/types';
 
 const PIN_LENGTH = 4;
@@ -16,6 +25,12 @@ const KEY_ROWS = [
   ['biometric', '0', 'backspace'],
 ] as const;
 type Key = (typeof KEY_ROWS)[number][number];
+const DIGIT_KEYS: readonly Key[] = KEY_ROWS.flat().filter((key) => /^\d$/.test(key));
+
+/** The keypad key a typed key stands for: a digit, or Backspace. */
+function keypadKey(typed: string): Key | undefined {
+  return typed === 'Backspace' ? 'backspace' : DIGIT_KEYS.find((key) => key === typed);
+}
 const KEY_SIZE = 64;
 const KEY_GAP = spacing.mdPlus;
 const DOT_SIZE = 16;
@@ -108,6 +123,13 @@ export function PinPad({
     }, SUBMIT_DELAY_MS);
     timers.current.add(timer);
   };
+
+  // A desktop types the PIN on its keyboard: each key goes the way its keypad press would,
+  // through the same guards (ignored while loading, one submission per fourth digit).
+  useTypedKeys((typed) => {
+    const key = keypadKey(typed);
+    if (key) handlePress(key);
+  });
 
   const renderKey = (key: Key) => {
     if (key === 'biometric') {
@@ -217,7 +239,11 @@ export function PinPad({
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: pinPadColors.backdrop, justifyContent: 'flex-end' },
+    // The backdrop covers the window; the sheet keeps to the app's column on a wide one.
     sheet: {
+      width: '100%',
+      maxWidth: appMaxWidth,
+      alignSelf: 'center',
       backgroundColor: colors.card,
       borderTopLeftRadius: radii.sheet,
       borderTopRightRadius: radii.sheet,

@@ -3,6 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { showAlert, type AlertButton } from '../platform/alert';
 import { authenticate, hasHardware, isEnrolled } from '../platform/biometrics';
+import { useSecureScreen } from '../platform/screenCapture';
+import { useTypedKeys } from '../platform/typedKeys';
 import {
   TRANS_PIN_KEY,
   TransactionPinModal,
@@ -15,6 +17,9 @@ jest.mock('../platform/biometrics', () => ({
   isEnrolled: jest.fn(),
   authenticate: jest.fn(),
 }));
+
+jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
+jest.mock('../platform/typedKeys', () => ({ useTypedKeys: jest.fn() }));
 
 const memoryStore = SecureStore as typeof SecureStore & { __reset(): void };
 
@@ -122,6 +127,59 @@ describe('keypad entry', () => {
     rerender(<TransactionPinModal {...props} visible={false} />);
     settle();
     expect(props.onSubmit).not.toHaveBeenCalled();
+  });
+});
+
+describe('typed on a keyboard', () => {
+  /** Keys typed in one go, before the keypad draws again: all reach the same handler. */
+  const typeFast = (keys: readonly string[]) => {
+    const onKey = jest.mocked(useTypedKeys).mock.lastCall?.[0];
+    if (!onKey) throw new Error('The keypad listens to no keyboard');
+    act(() => keys.forEach(onKey));
+  };
+
+  it.each([
+    { why: 'four digits submit once', keys: ['1', '2', '3', '4'], submitted: ['1234'] },
+    { why: 'a fifth digit is ignored', keys: ['1', '2', '3', '4', '4'], submitted: ['1234'] },
+    {
+      why: 'Backspace empties the last slot',
+      keys: ['1', '2', 'Backspace', '3', '4', '5'],
+      submitted: ['1345'],
+    },
+    {
+      why: 'letters and other keys are ignored',
+      keys: ['1', 'a', 'Enter', '2', ' ', '3', '4'],
+      submitted: ['1234'],
+    },
+  ] satisfies { why: string; keys: string[]; submitted: string[] }[])(
+    '$why',
+    async ({ keys, submitted }) => {
+      const { props } = await show();
+      typeFast(keys);
+      settle();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(jest.mocked(props.onSubmit).mock.calls).toEqual(submitted.map((pin) => [pin]));
+    },
+  );
+
+  it('ignores typing while the purchase is in flight, and listens only while shown', async () => {
+    const { props, rerender } = await show({ loading: true });
+    typeFast(['1', '2', '3', '4']);
+    settle();
+    expect(props.onSubmit).not.toHaveBeenCalled();
+
+    jest.mocked(useTypedKeys).mockClear();
+    rerender(<TransactionPinModal {...props} visible={false} />);
+    expect(useTypedKeys).not.toHaveBeenCalled();
+  });
+});
+
+describe('screen capture', () => {
+  it('is blocked exactly while the dialog is shown', async () => {
+    const { props, rerender } = await show();
+    expect(useSecureScreen).toHaveBeenLastCalledWith(true);
+    rerender(<TransactionPinModal {...props} visible={false} />);
+    expect(useSecureScreen).toHaveBeenLastCalledWith(false);
   });
 });
 

@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 
 import { PinPad } from './PinPad';
 import { usePinBiometrics } from '../hooks/usePinBiometrics';
+import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme } from '../theme';
 import type { TextOrNumber } from '../utils/api/types';
 
@@ -27,6 +28,8 @@ export function TransactionPinModal({
   amount,
 }: TransactionPinModalProps) {
   const biometrics = usePinBiometrics(visible, onSubmit);
+  // The keypad shows how many digits are in; keep it out of screenshots and the app switcher.
+  useSecureScreen(visible);
   return (
     <Modal
       visible={visible}

@@ -16,6 +16,7 @@ import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
+import { amountText } from '../utils/inputFilters';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { getAmountToPay } from '../utils/money';
 import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
@@ -105,7 +106,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
         labelHidden
         prefix="₦"
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={(text) => setAmount(amountText(text))}
         placeholder="100 - 50000"
         keyboardType="numeric"
       />

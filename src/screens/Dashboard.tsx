@@ -14,7 +14,11 @@ import {
   ServiceShortcuts,
   type Shortcut,
 } from '../components/dashboard/ServiceShortcuts';
-import { SupportButton } from '../components/dashboard/SupportButton';
+import {
+  SUPPORT_BUTTON_MARGIN,
+  SUPPORT_BUTTON_SIZE,
+  SupportButton,
+} from '../components/dashboard/SupportButton';
 import { WalletCard } from '../components/dashboard/WalletCard';
 import {
   ServiceError,
@@ -29,6 +33,7 @@ import { copyToClipboard } from '../platform/clipboard';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { useTheme, type ThemeColors } from '../theme';
+import { spacing } from '../theme/tokens';
 import {
   buildAccounts,
   lastNameBase,
@@ -36,6 +41,7 @@ import {
   shortName,
 } from '../utils/accounts';
 import type { PlatformNotice, TransactionRecord } from '../utils/api/types';
+import { floatingButtonBottom } from '../utils/floatingButton';
 import { log } from '../utils/log';
 import { fieldText } from '../utils/transactions';
 
@@ -103,6 +109,20 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
   }, []);
   useBackKeyWhileFocused(handleBackKey);
 
+  // Measured from the layout at rest, so the support button can keep clear of the first
+  // recent transaction; it stays in its usual place until both are known.
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [recentTop, setRecentTop] = useState<number | null>(null);
+  const supportBottom =
+    viewportHeight && recentTop !== null
+      ? floatingButtonBottom({
+          viewportHeight,
+          recentTop,
+          size: SUPPORT_BUTTON_SIZE,
+          margin: SUPPORT_BUTTON_MARGIN,
+        })
+      : SUPPORT_BUTTON_MARGIN;
+
   const handleServicePress = (id: Shortcut['id']) => {
     const shortcut = SHORTCUTS.find((s) => s.id === id);
     if (shortcut) navigation.navigate(shortcut.route);
@@ -114,7 +134,11 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
       <View style={styles.body}>
         <ScrollView
           testID="dashboard-scroll"
-          contentContainerStyle={styles.content}
+          // Room to scroll the last row clear of the floating support button.
+          contentContainerStyle={{
+            paddingBottom: supportBottom + SUPPORT_BUTTON_SIZE + spacing.lg,
+          }}
+          onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
           refreshControl={refreshControl}
         >
           <DashboardHeader
@@ -135,13 +159,15 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
           />
           <ServiceShortcuts onPress={handleServicePress} />
           <BannerCarousel />
-          <RecentTransactions
-            transactions={recent.data ?? NO_TRANSACTIONS}
-            onSeeAll={() => navigation.navigate('Transactions')}
-            onOpen={(transaction) => navigation.navigate('TransactionReceipt', { transaction })}
-          />
+          <View onLayout={(event) => setRecentTop(event.nativeEvent.layout.y)}>
+            <RecentTransactions
+              transactions={recent.data ?? NO_TRANSACTIONS}
+              onSeeAll={() => navigation.navigate('Transactions')}
+              onOpen={(transaction) => navigation.navigate('TransactionReceipt', { transaction })}
+            />
+          </View>
         </ScrollView>
-        <SupportButton />
+        <SupportButton bottom={supportBottom} />
       </View>
       <BottomNavBar />
       <NotificationPopup
@@ -157,6 +183,4 @@ const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     root: { flex: 1, backgroundColor: colors.background },
     body: { flex: 1 },
-    // Room to scroll the last row clear of the floating support button.
-    content: { paddingBottom: 96 },
   });

@@ -93,9 +93,10 @@ describe('ElectricityScreen', () => {
       { amount: '999', total: undefined, accepted: false },
       { amount: '1000', total: '₦1,000', accepted: true },
       { amount: '1500', total: '₦1,500', accepted: true },
-      // A thousands comma ends the number: this reads as 1.
-      { amount: '1,500', total: undefined, accepted: false },
-      { amount: 'abc', total: undefined, accepted: false },
+      // The field keeps digits and one point: a thousands comma typed is dropped.
+      { amount: '1,500', total: '₦1,500', accepted: true },
+      // A point alone is no number.
+      { amount: '.', total: undefined, accepted: false },
     ] satisfies { amount: string; total: string | undefined; accepted: boolean }[])(
       '$amount: summary $total, accepted $accepted',
       async ({ amount, total, accepted }) => {

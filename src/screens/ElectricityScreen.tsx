@@ -30,6 +30,7 @@ import {
   electricityTotal,
   verifiedMessage,
 } from '../utils/electricity';
+import { amountText } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { DiscoCard } from './ElectricityScreen/DiscoCard';
 
@@ -188,7 +189,7 @@ function ElectricityForm({ navigation, route }: Props) {
         label="Amount (Min: ₦1,000)"
         prefix="₦"
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={(text) => setAmount(amountText(text))}
         placeholder="Enter amount"
         keyboardType="numeric"
       />

@@ -1,8 +1,9 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
 import { setup } from '../test/render';
 import { api } from '../utils/api';
@@ -10,6 +11,7 @@ import { ForgetPINScreen } from './ForgetPINScreen';
 
 jest.mock('../utils/api', () => ({ api: { resetPin: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 
 const resetPin = jest.mocked(api.resetPin);
 const alert = jest.mocked(showAlert);
@@ -41,6 +43,13 @@ beforeEach(async () => {
 });
 
 describe('PIN reset', () => {
+  it('keeps the screen out of screenshots while it is open', async () => {
+    renderScreen();
+    await act(async () => {}); // the theme's stored choice
+    expect(useSecureScreen).toHaveBeenCalledWith(true);
+    expect(useSecureScreen).not.toHaveBeenCalledWith(false);
+  });
+
   it('reports the first local refusal and sends nothing', async () => {
     const { user } = renderScreen();
     await submit(user, '', '123', '999');

@@ -5,6 +5,7 @@ import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
 import { GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
@@ -30,6 +31,8 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
   const [newPin, setNewPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [busy, setBusy] = useState(false);
+  // The password and the new PIN are typed here: no screenshots, no switcher preview.
+  useSecureScreen(true);
   // State updates land a render late; a fast double tap must not send twice.
   const sending = useRef(false);
   const goBack = () => navigation.goBack();

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
@@ -13,6 +14,7 @@ import {
   type BiometricAvailability,
 } from '../utils/biometric';
 import type { ServiceResult, LoginData } from '../utils/api/types';
+import { LAST_PHONE_KEY } from '../utils/rememberedPhone';
 import { NativeLogin } from './NativeLogin';
 
 jest.mock('../utils/api', () => ({ api: { mobileLogin: jest.fn() } }));
@@ -56,8 +58,9 @@ async function typeAndLogin(
   await user.press(screen.getByRole('button', { name: 'Login' }));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
   available.mockResolvedValue({ available: false, reason: 'No biometric hardware' });
   credentials.mockResolvedValue(NOTHING_STORED);
   save.mockResolvedValue({ success: true });
@@ -247,6 +250,38 @@ describe('biometric login', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message));
     expect(props.onLoginSuccess).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+});
+
+describe('the remembered phone', () => {
+  it('keeps the phone of a login that went through, and nothing else, in plain storage', async () => {
+    mobileLogin.mockResolvedValue({ success: true, token: 't', name: 'Ada', phone: '08099990000' });
+    const { user, props } = renderLogin();
+    await typeAndLogin(user, '0809-999 0000', 'pa55word');
+    await waitFor(() => expect(props.onLoginSuccess).toHaveBeenCalled());
+    expect(mobileLogin).toHaveBeenCalledWith('08099990000', 'pa55word');
+    const kept = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(kept).toEqual([[LAST_PHONE_KEY, '08099990000']]);
+  });
+
+  it('remembers nothing from a refused login', async () => {
+    mobileLogin.mockResolvedValue({ success: false, error: 'Incorrect credentials' });
+    const { user } = renderLogin();
+    await typeAndLogin(user, '08012345678', 'wrong');
+    await screen.findByText('Incorrect credentials');
+    expect(await AsyncStorage.getItem(LAST_PHONE_KEY)).toBeNull();
+  });
+
+  it.each([
+    { why: 'fills the field when the vault holds none', vault: null, shown: '08055556666' },
+    { why: "gives way to the vault's phone", vault: STORED, shown: STORED.phone },
+  ])('$why', async ({ vault, shown }) => {
+    await AsyncStorage.setItem(LAST_PHONE_KEY, '08055556666');
+    if (vault) credentials.mockResolvedValue({ success: true, credentials: vault });
+    renderLogin();
+    await waitFor(() =>
+      expect(screen.getByPlaceholderText('Phone Number')).toHaveDisplayValue(shown),
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Button } from '../components/ui/Button';
+import { Form } from '../components/ui/Form';
 import { Icon } from '../components/ui/Icon';
 import { TextField } from '../components/ui/TextField';
 import { showAlert } from '../platform/alert';
@@ -33,8 +34,10 @@ import {
 } from '../theme/tokens';
 import { api } from '../utils/api';
 import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
+import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { loginSuccess, type LoginSuccess } from '../utils/login';
+import { rememberedPhone, rememberPhone } from '../utils/rememberedPhone';
 
 export type { LoginSuccess } from '../utils/login';
 
@@ -108,10 +111,19 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
         if (availability.available)
           setBiometricKind(availability.hasFaceID ? 'face' : 'fingerprint');
         const stored = await getCredentials();
-        if (!alive || !stored.success || !stored.credentials) return;
-        setSavedName(stored.credentials.username || '');
-        setSavedPhone(stored.credentials.phone || '');
-        if (stored.credentials.phone) setPhone(stored.credentials.phone);
+        if (!alive) return;
+        if (stored.success && stored.credentials) {
+          setSavedName(stored.credentials.username || '');
+          setSavedPhone(stored.credentials.phone || '');
+          if (stored.credentials.phone) {
+            setPhone(stored.credentials.phone);
+            return;
+          }
+        }
+        // Without a vault entry (a reloaded web page keeps none), the last phone that
+        // signed in, unless the user has started typing another.
+        const remembered = await rememberedPhone();
+        if (alive && remembered) setPhone((typed) => typed || remembered);
       } catch (error) {
         log('Error in checkBiometricAvailability:', error);
       }
@@ -143,7 +155,9 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
       if (report.remember) {
         await saveCredentials(result.name || '', loginPassword, result.phone || loginPhone);
       }
-      onLoginSuccess(loginSuccess(result, loginPhone));
+      const session = loginSuccess(result, loginPhone);
+      void rememberPhone(session.phone);
+      onLoginSuccess(session);
     } catch {
       report.failed();
     } finally {
@@ -234,62 +248,64 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
         </Pressable>
       ) : null}
 
-      <TextField
-        label="Phone Number"
-        labelHidden
-        placeholder="Phone Number"
-        value={phone}
-        onChangeText={setPhone}
-        keyboardType="phone-pad"
-        autoCapitalize="none"
-        autoComplete="tel"
-        error={errors.phone}
-      />
-      <TextField
-        label="Password"
-        labelHidden
-        placeholder="Password"
-        value={password}
-        onChangeText={setPassword}
-        secureTextEntry={!showPassword}
-        autoCapitalize="none"
-        autoComplete="password"
-        error={errors.password}
-        right={
-          <Pressable
-            style={styles.toggle}
-            onPress={() => setShowPassword((shown) => !shown)}
-            accessibilityRole="button"
-            accessibilityLabel={passwordToggle}
-            hitSlop={spacing.sm}
-          >
-            <Icon
-              name={showPassword ? 'eye-off-outline' : 'eye-outline'}
-              size={iconSizes.sm}
-              color={colors.textSecondary}
-            />
-            <Text style={styles.caption}>{passwordToggle}</Text>
-          </Pressable>
-        }
-      />
+      <Form label="Login" onSubmit={handleLogin}>
+        <TextField
+          label="Phone Number"
+          labelHidden
+          placeholder="Phone Number"
+          value={phone}
+          onChangeText={(text) => setPhone(digitsOnly(text))}
+          keyboardType="phone-pad"
+          autoCapitalize="none"
+          autoComplete="tel"
+          error={errors.phone}
+        />
+        <TextField
+          label="Password"
+          labelHidden
+          placeholder="Password"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={!showPassword}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          error={errors.password}
+          right={
+            <Pressable
+              style={styles.toggle}
+              onPress={() => setShowPassword((shown) => !shown)}
+              accessibilityRole="button"
+              accessibilityLabel={passwordToggle}
+              hitSlop={spacing.sm}
+            >
+              <Icon
+                name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+                size={iconSizes.sm}
+                color={colors.textSecondary}
+              />
+              <Text style={styles.caption}>{passwordToggle}</Text>
+            </Pressable>
+          }
+        />
 
-      <Pressable
-        style={styles.forgot}
-        onPress={onGoToForgotPassword}
-        accessibilityRole="button"
-        accessibilityLabel="Forgot Password?"
-      >
-        <Text style={styles.link}>Forgot Password?</Text>
-      </Pressable>
+        <Pressable
+          style={styles.forgot}
+          onPress={onGoToForgotPassword}
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+        >
+          <Text style={styles.link}>Forgot Password?</Text>
+        </Pressable>
 
-      {errors.general ? (
-        <View style={styles.generalError} role="alert">
-          <Icon name="alert-circle" size={iconSizes.md} color={colors.danger} />
-          <Text style={styles.generalErrorText}>{errors.general}</Text>
-        </View>
-      ) : null}
+        {errors.general ? (
+          <View style={styles.generalError} role="alert">
+            <Icon name="alert-circle" size={iconSizes.md} color={colors.danger} />
+            <Text style={styles.generalErrorText}>{errors.general}</Text>
+          </View>
+        ) : null}
 
-      <Button label="Login" onPress={handleLogin} busy={loading} style={styles.login} />
+        <Button label="Login" onPress={handleLogin} busy={loading} style={styles.login} />
+      </Form>
 
       <Pressable
         style={styles.register}

@@ -1,12 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
+import { useSecureScreen } from '../platform/screenCapture';
 import { setup } from '../test/render';
 import { postWebForm } from '../utils/api/webForm';
 import { NativeSignup } from './NativeSignup';
 
 jest.mock('../utils/api/webForm', () => ({ postWebForm: jest.fn() }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 
 const post = jest.mocked(postWebForm);
 const alert = jest.mocked(showAlert);
@@ -33,6 +35,14 @@ const create = () => screen.getByRole('button', { name: 'Create Account' });
 beforeEach(() => jest.clearAllMocks());
 
 describe('the signup form', () => {
+  it('keeps itself out of screenshots and its phone number to digits', async () => {
+    const { user } = renderSignup();
+    expect(useSecureScreen).toHaveBeenCalledWith(true);
+    expect(useSecureScreen).not.toHaveBeenCalledWith(false);
+    await user.type(screen.getByPlaceholderText('Enter phone number'), '0811-abc 111');
+    expect(screen.getByPlaceholderText('Enter phone number').props.value).toBe('0811111');
+  });
+
   it('shows the errors found, and editing a field clears its own error only', async () => {
     const { user } = renderSignup();
     await user.press(create());

@@ -21,9 +21,11 @@ import {
   TextField,
 } from '../components/ui';
 import { showAlert } from '../platform/alert';
+import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme, useTheme } from '../theme';
 import { fontSizes, gradients, palette, radii, authColors, spacing } from '../theme/tokens';
 import { postWebForm } from '../utils/api/webForm';
+import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import {
   EMPTY_SIGNUP,
@@ -62,6 +64,8 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
   const [errors, setErrors] = useState<SignupErrors>({});
   const [loading, setLoading] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // The transaction PIN and the password are typed here: no screenshots, no switcher preview.
+  useSecureScreen(true);
   // State updates land a render late; a fast double tap must not register twice.
   const sending = useRef(false);
 
@@ -173,7 +177,7 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
               icon="call-outline"
               keyboardType="phone-pad"
               value={form.phone}
-              onChangeText={edit('phone')}
+              onChangeText={(text) => edit('phone')(digitsOnly(text))}
               error={errors.phone}
               {...capitalised}
             />

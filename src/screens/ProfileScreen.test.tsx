@@ -8,6 +8,7 @@ import { __reset as emptySecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import { saveCredentials } from '../utils/biometric';
+import { rememberPhone, rememberedPhone } from '../utils/rememberedPhone';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), deleteAccount: jest.fn() },
@@ -115,6 +116,7 @@ describe('ProfileScreen', () => {
     await saveCredentials('Demo User', 'demo1234', '08012345678');
     await SecureStore.setItemAsync(TRANS_PIN_KEY, '1234');
     await SecureStore.setItemAsync('appTheme', 'dark');
+    await rememberPhone('08012345678');
     const view = await openProfile();
     await view.user.press(screen.getByRole('button', { name: 'Delete Account' }));
     await answerAlert('Delete');
@@ -125,6 +127,7 @@ describe('ProfileScreen', () => {
     for (const key of ['user_credentials', 'biometric_enabled', TRANS_PIN_KEY]) {
       expect(await SecureStore.getItemAsync(key)).toBeNull();
     }
+    expect(await rememberedPhone()).toBe('');
     expect(await SecureStore.getItemAsync('appTheme')).toBe('dark');
     await answerAlert('OK');
     expect(view.navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Login']);

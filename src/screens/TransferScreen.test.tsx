@@ -64,9 +64,11 @@ describe('TransferScreen', () => {
   describe('the checks before the PIN', () => {
     it.each([
       { amount: '0', balance: '950.00', refusal: 'Please enter a valid amount' },
-      { amount: '-5', balance: '950.00', refusal: 'Please enter a valid amount' },
-      { amount: '12abc', balance: '950.00', refusal: 'Please enter a valid amount' },
-      { amount: '1,000', balance: '2,500.00', refusal: 'Please enter a valid amount' },
+      { amount: '.', balance: '950.00', refusal: 'Please enter a valid amount' },
+      // The field keeps digits and one point: what else is typed never reaches the checks.
+      { amount: '-5', balance: '950.00', refusal: undefined },
+      { amount: '12abc', balance: '950.00', refusal: undefined },
+      { amount: '1,000', balance: '2,500.00', refusal: undefined },
       { amount: '950', balance: '950.00', refusal: undefined },
       { amount: '950.01', balance: '950.00', refusal: 'Insufficient balance' },
       { amount: '2500', balance: '2,500.00', refusal: undefined },

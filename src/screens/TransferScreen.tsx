@@ -14,6 +14,7 @@ import { showAlert } from '../platform/alert';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
+import { amountText } from '../utils/inputFilters';
 import { transferInputRefusal, transferRefusal } from '../utils/transfer';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
@@ -82,7 +83,7 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
         label="Amount to Transfer"
         prefix="₦"
         value={amount}
-        onChangeText={setAmount}
+        onChangeText={(text) => setAmount(amountText(text))}
         placeholder="0.00"
         keyboardType="numeric"
       />

@@ -55,6 +55,12 @@ export const letterSpacings = { wide: 1 } as const;
 /** The widest a form card grows on a large screen. */
 export const cardMaxWidth = 440;
 
+/**
+ * Widest the app is drawn: a phone's column, also in a desktop browser window. Sheets
+ * that cover the whole window (the PIN dialog, list pickers) keep their content to it.
+ */
+export const appMaxWidth = 480;
+
 /** Diameters of the round marks: the brand logo, the user's avatar, the biometric button. */
 export const markSizes = {
   logo: 44,

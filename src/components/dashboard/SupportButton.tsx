@@ -6,6 +6,10 @@ import { openLink } from '../../platform/links';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import { supportLinks } from '../../utils/support';
 
+/** The button's diameter and its usual distance from the lower right corner. */
+export const SUPPORT_BUTTON_SIZE = 58;
+export const SUPPORT_BUTTON_MARGIN = spacing.xl;
+
 interface SupportEntry {
   label: string;
   icon: IconName;
@@ -34,8 +38,11 @@ const SUPPORT_ENTRIES: readonly SupportEntry[] = [
   },
 ];
 
-/** The floating support button and the small menu of contact channels above it. */
-export function SupportButton() {
+/**
+ * The floating support button and the small menu of contact channels above it, `bottom`
+ * points above the lower edge of the area it floats over.
+ */
+export function SupportButton({ bottom = SUPPORT_BUTTON_MARGIN }: { bottom?: number }) {
   const [open, setOpen] = useState(false);
 
   const handleSupportPress = (entry: SupportEntry) => {
@@ -45,7 +52,7 @@ export function SupportButton() {
   };
 
   return (
-    <View style={styles.anchor} pointerEvents="box-none">
+    <View style={[styles.anchor, { bottom }]} pointerEvents="box-none">
       {open ? (
         <View style={styles.menu}>
           {SUPPORT_ENTRIES.map((entry) => (
@@ -78,7 +85,7 @@ export function SupportButton() {
 }
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: spacing.xl, bottom: spacing.xl, alignItems: 'flex-end' },
+  anchor: { position: 'absolute', right: SUPPORT_BUTTON_MARGIN, alignItems: 'flex-end' },
   menu: {
     backgroundColor: palette.white,
     borderRadius: radii.lg,
@@ -105,7 +112,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
   },
   fab: {
-    ...circle(58),
+    ...circle(SUPPORT_BUTTON_SIZE),
     backgroundColor: palette.brandRed,
     alignItems: 'center',
     justifyContent: 'center',

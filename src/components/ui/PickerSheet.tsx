@@ -1,7 +1,7 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
-import { fontSizes, iconSizes, radii, spacing } from '../../theme/tokens';
+import { appMaxWidth, fontSizes, iconSizes, radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 
@@ -93,7 +93,11 @@ export function PickerSheet<T>({
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
+  // The backdrop covers the window; the sheet keeps to the app's column on a wide one.
   sheet: {
+    width: '100%',
+    maxWidth: appMaxWidth,
+    alignSelf: 'center',
     maxHeight: '75%',
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,

@@ -60,6 +60,9 @@ export function TextField({
               borderColor: error ? colors.danger : focused ? colors.primary : colors.border,
               backgroundColor: colors.inputBackground,
             },
+            // A ring just outside the border, in its colour, so the focused field stands out
+            // (keyboard users look for it) along the box's rounded corners, without moving it.
+            focused && { boxShadow: `0px 0px 0px 1px ${error ? colors.danger : colors.primary}` },
           ]}
         >
           {icon ? <Icon name={icon} size={20} color={colors.textSecondary} /> : null}

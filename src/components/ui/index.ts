@@ -19,3 +19,4 @@ export { VerifiedCard } from './VerifiedCard';
 export { ErrorBanner } from './ErrorBanner';
 export { RevealToggle } from './RevealToggle';
 export { SecretField } from './SecretField';
+export { Form } from './Form';

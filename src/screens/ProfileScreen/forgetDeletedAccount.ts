@@ -2,14 +2,17 @@ import { TRANS_PIN_KEY } from '../../components/TransactionPinModal';
 import { deleteItem } from '../../platform/secureStorage';
 import { clearCredentials } from '../../utils/biometric';
 import { log } from '../../utils/log';
+import { forgetPhone } from '../../utils/rememberedPhone';
 
 /**
- * After the platform confirmed a deletion: the saved password, the biometric flag and
- * the stored PIN belong to an account that no longer exists, and biometric login would
- * keep trying them. The preferences (theme, balance hiding) stay.
+ * After the platform confirmed a deletion: the saved password, the biometric flag, the
+ * stored PIN and the phone the login screen offers belong to an account that no longer
+ * exists, and biometric login would keep trying them. The preferences (theme, balance
+ * hiding) stay.
  */
 export async function forgetDeletedAccount(): Promise<void> {
   await clearCredentials();
+  await forgetPhone();
   try {
     await deleteItem(TRANS_PIN_KEY);
   } catch (error) {
