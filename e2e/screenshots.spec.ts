@@ -7,7 +7,6 @@ import { airtime, heading, orderAirtime, pinSheet, signInToHome, typePin } from 
 // The README's pictures of the main screens, shot along the journeys. `npm run screenshots`
 // names the folder they go to (docs/screenshots); in a plain test run the same walk is made
 // and the pictures land in the run's output folder, so the script cannot rot unnoticed.
-// A screen not built yet (its route still shows "Coming soon") is skipped, not pictured.
 
 const FOLDER = process.env.SCREENSHOTS_DIR;
 
@@ -20,13 +19,6 @@ async function shoot(page: Page, name: string): Promise<void> {
     ? resolve(__dirname, '..', FOLDER, `${name}.png`)
     : test.info().outputPath(`${name}.png`);
   await page.screenshot({ path });
-}
-
-/** Opens a signed-in screen by the control that leads there; false while it is a placeholder. */
-async function openScreen(page: Page, control: string): Promise<boolean> {
-  await page.getByLabel(control, { exact: true }).click();
-  await page.waitForTimeout(500);
-  return !(await page.getByText('Coming soon', { exact: true }).isVisible());
 }
 
 test.beforeEach(async ({ page }) => {
@@ -49,12 +41,14 @@ test('a purchase with the PIN dialog, then its receipt', async ({ page }) => {
   await shoot(page, 'receipt');
 });
 
-for (const [name, control] of [
-  ['history', 'See All >>'],
-  ['profile', 'Account'],
-] as const) {
-  test(name, async ({ page }) => {
-    test.skip(!(await openScreen(page, control)), `the ${name} screen is not built yet`);
-    await shoot(page, name);
-  });
-}
+test('history', async ({ page }) => {
+  await page.getByLabel('See All >>', { exact: true }).click();
+  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await shoot(page, 'history');
+});
+
+test('profile', async ({ page }) => {
+  await page.getByLabel('Account', { exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await shoot(page, 'profile');
+});
