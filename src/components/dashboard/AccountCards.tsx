@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../ui/Icon';
 import { useTheme, type ThemeColors } from '../../theme';
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { AccountEntry } from '../../utils/accounts';
+import { useAppWidth } from '../useAppWidth';
 
 interface Props {
   accounts: readonly AccountEntry[];
@@ -13,7 +14,7 @@ interface Props {
 
 /** The funding accounts in a sideways row; a lone card sits in the middle. */
 export function AccountCards({ accounts, onCopyNumber }: Props) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const cardWidth = width * 0.75;

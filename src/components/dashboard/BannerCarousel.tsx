@@ -4,13 +4,13 @@ import {
   Platform,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
 import { circle, dashboardColors, palette, radii, spacing } from '../../theme/tokens';
+import { useAppWidth } from '../useAppWidth';
 
 const BANNERS = [
   require('../../../assets/ads_1.png'),
@@ -28,7 +28,7 @@ const DOT_SIZE = 8;
  * after a swipe too.
  */
 export function BannerCarousel() {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const pageWidth = width - 2 * SIDE_MARGIN;
   const [index, setIndex] = useState(0);
   const scroller = useRef<ScrollView>(null);
