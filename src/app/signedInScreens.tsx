@@ -58,7 +58,7 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
 export const TransactionReceiptScreen = signedIn(Receipt, hasLiveSession);
 
 // The sign-up and recovery screens ride along: the login screen needs them only when
-// asked, and this chunk is fetched during the splash.
+// asked, and this chunk is fetched as soon as the login screen shows.
 export { ForgetPINScreen } from '../screens/ForgetPINScreen';
 export { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 export { NativeSignup } from '../screens/NativeSignup';
