@@ -31,7 +31,7 @@ import {
   radii,
   spacing,
 } from '../theme/tokens';
-import { api } from '../utils/api';
+import { mobileLogin } from '../utils/api/session';
 import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
 import { log } from '../utils/log';
 import { loginSuccess, type LoginSuccess } from '../utils/login';
@@ -135,7 +135,7 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
     busy.current = true;
     setLoading(true);
     try {
-      const result = await api.mobileLogin(loginPhone, loginPassword);
+      const result = await mobileLogin(loginPhone, loginPassword);
       if (!result.success) {
         report.refused(result.error);
         return;
