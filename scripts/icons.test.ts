@@ -32,7 +32,32 @@ describe('the icon names the source uses', () => {
     writeFileSync(join(src, 'screens', 'Deep', 'A.tsx'), `<Icon name="close" /> ; 'not-an-icon'`);
     writeFileSync(join(src, 'b.ts'), `export const ICON: IconName = 'arrow-back';`);
     writeFileSync(join(src, 'b.test.ts'), `const x = 'trophy';`);
-    expect(usedIconNames(src, glyphs)).toEqual(['arrow-back', 'close']);
+    writeFileSync(join(src, 'index.ts'), '');
+    expect(usedIconNames(src, glyphs, join(src, 'index.ts'))).toEqual({
+      entry: [],
+      signedIn: ['arrow-back', 'close'],
+    });
+  });
+
+  it('gives the entry the names of what it imports statically, a lazy chunk the rest', () => {
+    mkdirSync(join(src, 'ui'));
+    const files: Record<string, string> = {
+      'index.ts': `import { Login } from './Login'; export * from './ui'; import type { T } from './typesOnly';
+        const lazy = () => import('./Area');`,
+      'Login.tsx': `import { Icon } from './ui/Icon'; <Icon name="eye-outline" />; require('./logo');`,
+      'logo.ts': `export const logo = 'image';`,
+      'ui/index.ts': `export { Icon } from './Icon';`,
+      // The browser's twin is the one the entry reaches.
+      'ui/Icon.web.tsx': `const fallback = 'help';`,
+      'ui/Icon.tsx': `const native = 'trophy';`,
+      'typesOnly.ts': `export type T = 'wallet';`,
+      'Area.tsx': `import { Login } from './Login'; <Icon name="eye-outline" /> <Icon name="close" />`,
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(src, name), text);
+    expect(usedIconNames(src, glyphs, join(src, 'index.ts'))).toEqual({
+      entry: ['eye-outline', 'help', 'image'],
+      signedIn: ['close', 'trophy', 'wallet'],
+    });
   });
 });
 

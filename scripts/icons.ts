@@ -1,20 +1,25 @@
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
 /**
  * The browser build draws icons as SVG paths instead of loading the 390 KB icon font
  * and its glyph table for the few dozen glyphs the app shows. This step finds the icon
  * names the app's source mentions, takes each glyph's outline out of the font and
- * writes them to src/components/ui/iconGlyphs.web.ts, which Icon.web.tsx draws. A name
- * whose glyph cannot be found stops the build.
+ * writes them where Icon.web.tsx finds them: the glyphs of the modules the entry bundle
+ * holds (what index.ts reaches by static imports) to src/components/ui/iconGlyphs.web.ts,
+ * the rest to signedInIconGlyphs.web.ts, which the signed-in chunk imports, so that the
+ * splash and the login wait only for the handful they draw. A name whose glyph cannot be
+ * found stops the build.
  */
 
 const ROOT = resolve(__dirname, '..');
+const ENTRY = join(ROOT, 'index.ts');
 const ICONS_DIR = join(ROOT, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor');
 const FONT = join(ICONS_DIR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf');
 const GLYPH_MAP = join(ICONS_DIR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json');
 const GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'iconGlyphs.web.ts');
+const SIGNED_IN_GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'signedInIconGlyphs.web.ts');
 
 type GlyphMap = Record<string, number>;
 
@@ -44,19 +49,93 @@ export function textLiterals(fileName: string, text: string): string[] {
 }
 
 /**
- * The icon names the app uses: every literal in its source that names a glyph. Names
- * sit in JSX, in tables typed as icon names, in ternaries; a literal that happens to
- * spell a glyph name ("close", "time") costs one spare glyph, never a missing one.
+ * The modules a source file loads with it: static imports and re-exports (not those of
+ * types alone) and `require` calls. An `import()` starts a chunk of its own: left out.
  */
-export function usedIconNames(srcDir: string, glyphs: GlyphMap): string[] {
-  const skip = new Set([join(srcDir, 'test'), GLYPHS_FILE]);
-  const names = new Set<string>();
+export function staticImports(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
+  const found: string[] = [];
+  const visit = (node: ts.Node) => {
+    if (
+      (ts.isImportDeclaration(node) && !node.importClause?.isTypeOnly) ||
+      (ts.isExportDeclaration(node) && !node.isTypeOnly)
+    ) {
+      if (node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier))
+        found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'require' &&
+      node.arguments.length === 1 &&
+      ts.isStringLiteral(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    node.forEachChild(visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** The browser's pick of the source a relative import names, as Metro resolves it. */
+const WEB_CANDIDATES = ['.web.tsx', '.web.ts', '.tsx', '.ts'].flatMap((ext) => [
+  ext,
+  `/index${ext}`,
+]);
+
+function resolveSource(from: string, specifier: string): string | undefined {
+  if (!specifier.startsWith('.')) return undefined;
+  const base = resolve(dirname(from), specifier);
+  if (isSource(base) && existsSync(base)) return base;
+  return WEB_CANDIDATES.map((candidate) => base + candidate).find((path) => existsSync(path));
+}
+
+/** The project's source files the browser's entry bundle holds: all `entry` reaches statically. */
+export function entrySources(entry: string): Set<string> {
+  const reached = new Set<string>();
+  const visit = (file: string) => {
+    if (reached.has(file)) return;
+    reached.add(file);
+    for (const specifier of staticImports(file, readFileSync(file, 'utf8'))) {
+      const found = resolveSource(file, specifier);
+      if (found) visit(found);
+    }
+  };
+  visit(entry);
+  return reached;
+}
+
+function iconNamesOf(file: string, glyphs: GlyphMap): string[] {
+  return textLiterals(file, readFileSync(file, 'utf8')).filter((literal) =>
+    Object.hasOwn(glyphs, literal),
+  );
+}
+
+/**
+ * The icon names the app uses: every literal in its source that names a glyph, split
+ * into those the entry bundle's modules name and those only the rest (the signed-in
+ * chunk) names. Names sit in JSX, in tables typed as icon names, in ternaries; a literal
+ * that happens to spell a glyph name ("close", "time") costs one spare glyph, never a
+ * missing one.
+ */
+export function usedIconNames(
+  srcDir: string,
+  glyphs: GlyphMap,
+  entry = ENTRY,
+): { entry: string[]; signedIn: string[] } {
+  const skip = new Set([join(srcDir, 'test'), GLYPHS_FILE, SIGNED_IN_GLYPHS_FILE]);
+  const inEntry = entrySources(entry);
+  const entryNames = new Set<string>();
+  const otherNames = new Set<string>();
   for (const file of sourceFiles(srcDir, skip)) {
-    for (const literal of textLiterals(file, readFileSync(file, 'utf8'))) {
-      if (Object.hasOwn(glyphs, literal)) names.add(literal);
+    for (const name of iconNamesOf(file, glyphs)) {
+      (inEntry.has(file) ? entryNames : otherNames).add(name);
     }
   }
-  return [...names].sort();
+  return {
+    entry: [...entryNames].sort(),
+    signedIn: [...otherNames].filter((name) => !entryNames.has(name)).sort(),
+  };
 }
 
 interface Point {
@@ -260,21 +339,50 @@ export function glyphPaths(
   return { paths, missing };
 }
 
-function glyphsModule(paths: Record<string, string>, unitsPerEm: number): string {
-  const side = unitsPerEm / UNITS_PER_STEP;
-  const entries = Object.entries(paths)
+const pathEntries = (paths: Record<string, string>) =>
+  Object.entries(paths)
     .map(([name, path]) => `  ${JSON.stringify(name)}: ${JSON.stringify(path)},`)
     .join('\n');
-  return `// Written by scripts/icons.ts from the icon font, for the names the app's source uses.
-// Do not edit: the web build rewrites it.
+
+const WRITTEN = `// Written by scripts/icons.ts from the icon font. Do not edit: the web build rewrites it.`;
+
+function entryGlyphsModule(paths: Record<string, string>, unitsPerEm: number): string {
+  const side = unitsPerEm / UNITS_PER_STEP;
+  return `${WRITTEN}
+// The glyphs the entry bundle's modules draw; the signed-in chunk adds its own
+// (signedInIconGlyphs.web.ts) when it loads.
 import type { IconName } from './Icon';
 
 export const ICON_VIEW_BOX = '0 0 ${side} ${side}';
 
 export const ICON_PATHS: Partial<Record<IconName, string>> = {
-${entries}
+${pathEntries(paths)}
 };
 `;
+}
+
+function signedInGlyphsModule(paths: Record<string, string>): string {
+  return `${WRITTEN}
+// The glyphs only the signed-in chunk's modules draw, added to the table as it loads.
+import type { IconName } from './Icon';
+import { ICON_PATHS } from './iconGlyphs.web';
+
+const SIGNED_IN_PATHS: Partial<Record<IconName, string>> = {
+${pathEntries(paths)}
+};
+
+Object.assign(ICON_PATHS, SIGNED_IN_PATHS);
+`;
+}
+
+/** Writes `text` to `file` formatted as the linter wants, only when that changes it. */
+async function writeFormatted(file: string, text: string): Promise<void> {
+  // Loaded here: jest cannot load it.
+  const { format, resolveConfig } = await import('prettier');
+  const formatted = await format(text, { ...(await resolveConfig(file)), filepath: file });
+  if (!existsSync(file) || readFileSync(file, 'utf8') !== formatted) {
+    writeFileSync(file, formatted);
+  }
 }
 
 /**
@@ -284,17 +392,12 @@ ${entries}
 export async function writeIconGlyphs(srcDir = join(ROOT, 'src')): Promise<void> {
   const { glyphs, font } = loadIcons();
   const names = usedIconNames(srcDir, glyphs);
-  const { paths, missing } = glyphPaths(names, glyphs, font);
+  const entry = glyphPaths(names.entry, glyphs, font);
+  const signedIn = glyphPaths(names.signedIn, glyphs, font);
+  const missing = [...entry.missing, ...signedIn.missing];
   if (missing.length > 0) {
     throw new Error(`No glyph in ${relative(ROOT, FONT)} for the icons: ${missing.join(', ')}`);
   }
-  // Formatted as the linter wants every source file. Loaded here: jest cannot load it.
-  const { format, resolveConfig } = await import('prettier');
-  const text = await format(glyphsModule(paths, font.unitsPerEm), {
-    ...(await resolveConfig(GLYPHS_FILE)),
-    filepath: GLYPHS_FILE,
-  });
-  if (!existsSync(GLYPHS_FILE) || readFileSync(GLYPHS_FILE, 'utf8') !== text) {
-    writeFileSync(GLYPHS_FILE, text);
-  }
+  await writeFormatted(GLYPHS_FILE, entryGlyphsModule(entry.paths, font.unitsPerEm));
+  await writeFormatted(SIGNED_IN_GLYPHS_FILE, signedInGlyphsModule(signedIn.paths));
 }

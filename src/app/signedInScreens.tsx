@@ -5,6 +5,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
+// Before any of its screens draws: the outlines of the icons only this area shows.
+import '../components/ui/signedInIconGlyphs';
 import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
 import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
