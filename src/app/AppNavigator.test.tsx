@@ -4,7 +4,10 @@ import { ThemeProvider } from '../theme';
 import { fetchUserDataAhead } from '../utils/api/session';
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../utils/api/session', () => ({ fetchUserDataAhead: jest.fn() }));
+jest.mock('../utils/api/session', () => ({
+  fetchUserDataAhead: jest.fn(),
+  userDataAhead: jest.fn(),
+}));
 
 // The login hands over more than the session; only the session may travel on.
 jest.mock('../screens/NativeLogin', () => {

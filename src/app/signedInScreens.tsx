@@ -12,6 +12,7 @@ import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigato
 import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
+import { userDataAhead } from '../utils/api/session';
 
 type SignedInRoute = 'Dashboard' | 'TransactionReceipt';
 
@@ -42,6 +43,30 @@ function signedIn<R extends SignedInRoute>(
 
 const LiveNavigator = signedIn(Navigator, (params) => isLiveSession(params?.token));
 
+/** How long the signed-in area waits for the login's early read before it draws without it. */
+export const LOGIN_ANSWER_WAIT_MS = 300;
+
+/**
+ * Whether the signed-in area may draw: at once when the login's early read of the user
+ * has answered (or there is none), else when it answers or LOGIN_ANSWER_WAIT_MS has
+ * passed. Drawn with the answer, its first frame shows the balance; drawn before it, the
+ * whole area would draw again a moment later to show it.
+ */
+function useLoginAnswer(token: string | undefined): boolean {
+  const [pending] = useState(() => {
+    const early = token ? userDataAhead(token) : undefined;
+    return early && !early.arrived ? early.answer : undefined;
+  });
+  const [ready, setReady] = useState(!pending);
+  useEffect(() => {
+    if (!pending) return;
+    const timer = setTimeout(() => setReady(true), LOGIN_ANSWER_WAIT_MS);
+    void pending.then(() => setReady(true));
+    return () => clearTimeout(timer);
+  }, [pending]);
+  return ready;
+}
+
 /**
  * The signed-in area. When it is discarded (sign-out, the idle time-out) the session
  * is over, and what was read for it (balance, name, history) leaves memory with it.
@@ -54,7 +79,8 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
     },
     [],
   );
-  return <LiveNavigator {...props} />;
+  const ready = useLoginAnswer(props.route.params?.token);
+  return ready ? <LiveNavigator {...props} /> : null;
 }
 
 export const TransactionReceiptScreen = signedIn(Receipt, hasLiveSession);
