@@ -15,7 +15,7 @@ import { initPush } from '../platform/push';
 import { ThemeProvider } from '../theme';
 import { AppFrame } from './AppFrame';
 import { log } from '../utils/log';
-import { AppNavigator } from './AppNavigator';
+import { AppStart } from './AppStart';
 
 /** Push first, then the launch splash goes, whatever push did. */
 function startUp(): void {
@@ -46,7 +46,7 @@ export function App() {
       <SafeAreaProvider initialMetrics={initialMetrics()}>
         <ThemeProvider>
           <AppFrame>
-            <AppNavigator />
+            <AppStart />
             <StatusBar style="auto" />
           </AppFrame>
         </ThemeProvider>

@@ -4,26 +4,12 @@ import type { RootScreenProps, SessionParams } from '../navigation/routes';
 import { NativeLogin, type LoginSuccess } from '../screens/NativeLogin';
 import { beginSession } from '../navigation/liveSession';
 import { fetchUserDataAhead } from '../utils/api/session';
+import { afterFirstPaint } from './afterFirstPaint';
 import { preloadSignedInArea } from './signedInArea';
 
 /** The session handed to the signed-in area: only these fields of the login result. */
 function sessionFromLogin({ token, username, phone }: LoginSuccess): SessionParams {
   return { token, username, phone, justLoggedIn: true };
-}
-
-/**
- * Runs `task` once the screen's first frame is on the glass: the frame callback comes
- * before that paint, the timer it sets after it.
- */
-function afterFirstPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 export function LoginWrapper({ navigation }: RootScreenProps<'Login'>) {
