@@ -1,8 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { glyphPaths, loadIcons, svgPath, textLiterals, usedIconNames } from './icons';
+import { ICON_GLYPH_MAP } from '../src/components/ui/iconGlyphMap';
+import {
+  glyphPaths,
+  loadIcons,
+  NATIVE_FONT_FILE,
+  svgPath,
+  textLiterals,
+  TrueTypeFont,
+  usedIconNames,
+} from './icons';
 
 const { font, glyphs } = loadIcons();
 
@@ -102,5 +111,31 @@ describe('glyph outlines', () => {
     expect(Object.keys(paths)).toEqual(['close', 'speedometer-outline']);
     expect(paths.close).toMatch(/^m[-\d. ]+[lq]/);
     expect(missing).toEqual(['no-such-icon', 'unmapped']);
+  });
+});
+
+describe('the native icon font', () => {
+  const names = ['eye-outline', 'close', 'wallet'];
+  const outlines = (from: TrueTypeFont, of: readonly string[]) => glyphPaths(of, glyphs, from);
+
+  it('keeps the outlines asked for, empties the others, and sums as a font must', () => {
+    const cut = font.subset(names.map((name) => font.glyphIndex(glyphs[name])));
+    const read = new TrueTypeFont(cut);
+    expect(outlines(read, names)).toEqual(outlines(font, names));
+    expect(outlines(read, ['trophy']).missing).toEqual(['trophy']);
+    expect(cut.length).toBeLessThan(40_000);
+    // Every 32-bit word of the file, head's adjustment included, adds up to the magic.
+    let sum = 0;
+    for (let at = 0; at < cut.length; at += 4) sum = (sum + cut.readUInt32BE(at)) >>> 0;
+    expect(sum.toString(16)).toBe('b1b0afba');
+  });
+
+  // Written by every web build and native export; a store build takes the committed files.
+  it('as written holds every icon the source uses, drawn as the full font draws it', () => {
+    const used = usedIconNames(join(__dirname, '..', 'src'), glyphs);
+    const all = [...used.entry, ...used.signedIn];
+    expect(Object.keys(ICON_GLYPH_MAP).sort()).toEqual([...all].sort());
+    const written = new TrueTypeFont(readFileSync(NATIVE_FONT_FILE));
+    expect(outlines(written, all)).toEqual(outlines(font, all));
   });
 });

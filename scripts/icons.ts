@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 
@@ -9,8 +9,10 @@ import ts from 'typescript';
  * writes them where Icon.web.tsx finds them: the glyphs of the modules the entry bundle
  * holds (what index.ts reaches by static imports) to src/components/ui/iconGlyphs.web.ts,
  * the rest to signedInIconGlyphs.web.ts, which the signed-in chunk imports, so that the
- * splash and the login wait only for the handful they draw. A name whose glyph cannot be
- * found stops the build.
+ * splash and the login wait only for the handful they draw. Native builds get the icon
+ * font itself cut down to the glyphs used (assets/fonts/TavoraIcons.ttf, with its map of
+ * names in iconGlyphMap.ts) instead of the whole 390 KB font and its table of 1,300 names.
+ * A name whose glyph cannot be found stops the build.
  */
 
 const ROOT = resolve(__dirname, '..');
@@ -20,6 +22,9 @@ const FONT = join(ICONS_DIR, 'react-native-vector-icons', 'Fonts', 'Ionicons.ttf
 const GLYPH_MAP = join(ICONS_DIR, 'react-native-vector-icons', 'glyphmaps', 'Ionicons.json');
 const GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'iconGlyphs.web.ts');
 const SIGNED_IN_GLYPHS_FILE = join(ROOT, 'src', 'components', 'ui', 'signedInIconGlyphs.web.ts');
+/** Native builds: the icon font cut down to the glyphs used, and its map of names. */
+export const NATIVE_FONT_FILE = join(ROOT, 'assets', 'fonts', 'TavoraIcons.ttf');
+const NATIVE_GLYPH_MAP_FILE = join(ROOT, 'src', 'components', 'ui', 'iconGlyphMap.ts');
 
 type GlyphMap = Record<string, number>;
 
@@ -123,7 +128,12 @@ export function usedIconNames(
   glyphs: GlyphMap,
   entry = ENTRY,
 ): { entry: string[]; signedIn: string[] } {
-  const skip = new Set([join(srcDir, 'test'), GLYPHS_FILE, SIGNED_IN_GLYPHS_FILE]);
+  const skip = new Set([
+    join(srcDir, 'test'),
+    GLYPHS_FILE,
+    SIGNED_IN_GLYPHS_FILE,
+    NATIVE_GLYPH_MAP_FILE,
+  ]);
   const inEntry = entrySources(entry);
   const entryNames = new Set<string>();
   const otherNames = new Set<string>();
@@ -147,6 +157,7 @@ interface Point {
 /** The few tables of a TrueType font that outlines need. */
 export class TrueTypeFont {
   private readonly tables = new Map<string, number>();
+  private readonly lengths = new Map<string, number>();
   readonly unitsPerEm: number;
   /** Top of the glyph square above the baseline, in font units. */
   readonly ascent: number;
@@ -156,7 +167,9 @@ export class TrueTypeFont {
     const count = data.readUInt16BE(4);
     for (let i = 0; i < count; i += 1) {
       const at = 12 + 16 * i;
-      this.tables.set(data.toString('latin1', at, at + 4), data.readUInt32BE(at + 8));
+      const tag = data.toString('latin1', at, at + 4);
+      this.tables.set(tag, data.readUInt32BE(at + 8));
+      this.lengths.set(tag, data.readUInt32BE(at + 12));
     }
     const head = this.table('head');
     this.unitsPerEm = data.readUInt16BE(head + 18);
@@ -169,6 +182,59 @@ export class TrueTypeFont {
     const at = this.tables.get(tag);
     if (at === undefined) throw new Error(`Icon font has no ${tag} table`);
     return at;
+  }
+
+  /** Where a glyph's outline lies in the glyf table, from the loca table. */
+  private glyphRange(glyph: number): [from: number, to: number] {
+    const d = this.data;
+    const loca = this.table('loca');
+    return this.longLoca
+      ? [d.readUInt32BE(loca + 4 * glyph), d.readUInt32BE(loca + 4 * glyph + 4)]
+      : [2 * d.readUInt16BE(loca + 2 * glyph), 2 * d.readUInt16BE(loca + 2 * glyph + 2)];
+  }
+
+  /**
+   * The same font with the outlines of `keep` (and the missing-glyph box) only: every
+   * other glyph is left empty, so glyph indices, the character map, metrics and all other
+   * tables stay byte for byte as they were. Glyph names go (a format-3 post table).
+   */
+  subset(keep: readonly number[]): Buffer {
+    const glyphCount = this.data.readUInt16BE(this.table('maxp') + 4);
+    const kept = new Set([0, ...keep]);
+    const glyf = this.table('glyf');
+    const outlines: Buffer[] = [];
+    const offsets: number[] = [0];
+    let size = 0;
+    for (let glyph = 0; glyph < glyphCount; glyph += 1) {
+      if (kept.has(glyph)) {
+        const [from, to] = this.glyphRange(glyph);
+        // Padded to four bytes, so that short offsets (halved) stay whole.
+        const outline = Buffer.alloc(Math.ceil((to - from) / 4) * 4);
+        this.data.copy(outline, 0, glyf + from, glyf + to);
+        outlines.push(outline);
+        size += outline.length;
+      }
+      offsets.push(size);
+    }
+    const loca = Buffer.alloc(offsets.length * (this.longLoca ? 4 : 2));
+    offsets.forEach((offset, i) =>
+      this.longLoca ? loca.writeUInt32BE(offset, 4 * i) : loca.writeUInt16BE(offset / 2, 2 * i),
+    );
+    const post = Buffer.from(this.tableData('post').subarray(0, 32));
+    post.writeUInt32BE(0x00030000, 0);
+    const replaced = new Map([
+      ['glyf', Buffer.concat(outlines)],
+      ['loca', loca],
+      ['post', post],
+    ]);
+    const tags = [...this.tables.keys()].sort();
+    const tables = tags.map((tag) => Buffer.from(replaced.get(tag) ?? this.tableData(tag)));
+    return sfnt(this.data.readUInt32BE(0), tags, tables);
+  }
+
+  private tableData(tag: string): Buffer {
+    const at = this.table(tag);
+    return this.data.subarray(at, at + (this.lengths.get(tag) ?? 0));
   }
 
   /** The glyph index of a code point, from the format-4 Unicode map; 0 when absent. */
@@ -205,10 +271,7 @@ export class TrueTypeFont {
   /** The contours of a simple glyph, in font units (y up). */
   contours(glyph: number): Point[][] {
     const d = this.data;
-    const loca = this.table('loca');
-    const [from, to] = this.longLoca
-      ? [d.readUInt32BE(loca + 4 * glyph), d.readUInt32BE(loca + 4 * glyph + 4)]
-      : [2 * d.readUInt16BE(loca + 2 * glyph), 2 * d.readUInt16BE(loca + 2 * glyph + 2)];
+    const [from, to] = this.glyphRange(glyph);
     if (to === from) return [];
     const at = this.table('glyf') + from;
     const contourCount = d.readInt16BE(at);
@@ -241,6 +304,47 @@ export class TrueTypeFont {
     const points = flags.map((flag, i) => ({ x: xs[i], y: ys[i], onCurve: (flag & 1) === 1 }));
     return ends.map((end, i) => points.slice(i === 0 ? 0 : ends[i - 1] + 1, end + 1));
   }
+}
+
+/** The sum of a table as a font's directory records it: its 32-bit words, zero-padded. */
+function tableChecksum(table: Buffer): number {
+  const padded = Buffer.alloc(Math.ceil(table.length / 4) * 4);
+  table.copy(padded);
+  let sum = 0;
+  for (let at = 0; at < padded.length; at += 4) sum = (sum + padded.readUInt32BE(at)) >>> 0;
+  return sum;
+}
+
+/** A TrueType file of the given tables (tags sorted), with its checksums set. */
+function sfnt(version: number, tags: readonly string[], tables: readonly Buffer[]): Buffer {
+  const count = tags.length;
+  const power = 2 ** Math.floor(Math.log2(count));
+  const header = Buffer.alloc(12 + 16 * count);
+  header.writeUInt32BE(version, 0);
+  header.writeUInt16BE(count, 4);
+  header.writeUInt16BE(power * 16, 6);
+  header.writeUInt16BE(Math.log2(power), 8);
+  header.writeUInt16BE(count * 16 - power * 16, 10);
+  const head = tables[tags.indexOf('head')];
+  head.writeUInt32BE(0, 8);
+  const body: Buffer[] = [];
+  let offset = header.length;
+  tables.forEach((table, i) => {
+    const record = 12 + 16 * i;
+    header.write(tags[i], record, 'latin1');
+    header.writeUInt32BE(tableChecksum(table), record + 4);
+    header.writeUInt32BE(offset, record + 8);
+    header.writeUInt32BE(table.length, record + 12);
+    const padded = Buffer.alloc(Math.ceil(table.length / 4) * 4);
+    table.copy(padded);
+    body.push(padded);
+    offset += padded.length;
+  });
+  const file = Buffer.concat([header, ...body]);
+  // The whole file sums to a fixed magic number once head's adjustment is in.
+  const headAt = header.readUInt32BE(12 + 16 * tags.indexOf('head') + 8);
+  file.writeUInt32BE((0xb1b0afba - tableChecksum(file)) >>> 0, headAt + 8);
+  return file;
 }
 
 const midpoint = (a: Point, b: Point): Point => ({
@@ -375,14 +479,31 @@ Object.assign(ICON_PATHS, SIGNED_IN_PATHS);
 `;
 }
 
+function nativeGlyphMapModule(names: readonly string[], glyphs: GlyphMap): string {
+  const entries = names.map((name) => `  ${JSON.stringify(name)}: ${glyphs[name]},`).join('\n');
+  return `${WRITTEN}
+// The code points of the glyphs the app uses, in assets/fonts/TavoraIcons.ttf (the icon
+// font with only these glyphs), which native builds draw from.
+export const ICON_GLYPH_MAP: Record<string, number> = {
+${entries}
+};
+`;
+}
+
+/** Writes `data` to `file` only when that changes it. */
+function writeChanged(file: string, data: Buffer): void {
+  if (!existsSync(file) || !readFileSync(file).equals(data)) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, data);
+  }
+}
+
 /** Writes `text` to `file` formatted as the linter wants, only when that changes it. */
 async function writeFormatted(file: string, text: string): Promise<void> {
   // Loaded here: jest cannot load it.
   const { format, resolveConfig } = await import('prettier');
   const formatted = await format(text, { ...(await resolveConfig(file)), filepath: file });
-  if (!existsSync(file) || readFileSync(file, 'utf8') !== formatted) {
-    writeFileSync(file, formatted);
-  }
+  writeChanged(file, Buffer.from(formatted));
 }
 
 /**
@@ -400,4 +521,7 @@ export async function writeIconGlyphs(srcDir = join(ROOT, 'src')): Promise<void>
   }
   await writeFormatted(GLYPHS_FILE, entryGlyphsModule(entry.paths, font.unitsPerEm));
   await writeFormatted(SIGNED_IN_GLYPHS_FILE, signedInGlyphsModule(signedIn.paths));
+  const all = [...names.entry, ...names.signedIn].sort();
+  writeChanged(NATIVE_FONT_FILE, font.subset(all.map((name) => font.glyphIndex(glyphs[name]))));
+  await writeFormatted(NATIVE_GLYPH_MAP_FILE, nativeGlyphMapModule(all, glyphs));
 }
