@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { beginSession } from '../navigation/liveSession';
 import type { RootScreenProps } from '../navigation/routes';
+import { userAnswer } from '../test/userAnswer';
 import { userDataAhead } from '../utils/api/session';
 import type { ServiceResult, UserData } from '../utils/api/types';
 import { DashboardNavigator, LOGIN_ANSWER_WAIT_MS } from './signedInScreens';
@@ -12,19 +13,7 @@ jest.mock('../navigation/DashboardNavigator', () => {
   return { DashboardNavigator: () => <Text>signed-in area</Text> };
 });
 
-const ANSWER: ServiceResult<UserData> = {
-  success: true,
-  username: 'Ada',
-  balance: '25.00',
-  referralBalance: '0.00',
-  phone: '',
-  email: '',
-  accounts: [],
-  bankName: '',
-  accountNumber: '',
-  lname: '',
-  usertype: '1',
-};
+const ANSWER = userAnswer();
 
 function renderArea() {
   beginSession('tok');

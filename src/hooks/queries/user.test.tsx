@@ -2,27 +2,15 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setup } from '../../test/render';
+import { userAnswer } from '../../test/userAnswer';
 import { api } from '../../utils/api';
 import { userDataAhead } from '../../utils/api/session';
-import type { ServiceResult, UserData } from '../../utils/api/types';
 import { useUserQuery } from './user';
 
 jest.mock('../../utils/api', () => ({ api: { getUserData: jest.fn() } }));
 jest.mock('../../utils/api/session', () => ({ userDataAhead: jest.fn() }));
 
-const answer = (balance: string): ServiceResult<UserData> => ({
-  success: true,
-  username: 'Ada',
-  balance,
-  referralBalance: '0.00',
-  phone: '',
-  email: '',
-  accounts: [],
-  bankName: '',
-  accountNumber: '',
-  lname: '',
-  usertype: '1',
-});
+const answer = (balance: string) => userAnswer({ balance });
 
 const drawnBalances: (string | undefined)[] = [];
 function Balance() {
