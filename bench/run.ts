@@ -1,8 +1,10 @@
 // `npm run bench`: the web build of the app next to a one-Text Expo app on the same SDK
 // built the same way (bench/floor), both served by the sandbox, in headless Chromium at
 // CPU x1 and x4: bundle sizes, what is loaded before the first text, the splash's first
-// paint, and the time from pressing "Login" to the painted balance next to the same
-// requests sent straight from a page. Every wait is bounded; the run stops itself.
+// paint, when the signed-in chunk is ready after the login text, and the time from
+// pressing "Login" to the painted balance (with that chunk there, and with the press
+// waiting for it) next to the same requests sent straight from a page. Every wait is
+// bounded; the run stops itself.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -49,7 +51,7 @@ function bundleSizes(distDir: string): { entry: number; chunks: number } {
 // The marks are taken inside the page, in the frame callback that precedes the paint, so
 // they carry no cost of the round trip to the test driver; performance.now() counts from
 // the start of the navigation. Plain script text: the page runs it before the app loads.
-type Mark = 'splashPainted' | 'firstText' | 'loginPressed' | 'balancePainted';
+type Mark = 'splashPainted' | 'firstText' | 'loginPressed' | 'balancePainted' | 'signedInReady';
 
 declare global {
   interface Window {
@@ -58,13 +60,24 @@ declare global {
   }
 }
 
+/** The file name the web build gives the signed-in area's chunk. */
+const SIGNED_IN_CHUNK = /\/signedInScreens-[^/]*\.js$/;
+
+// A chunk's script element fires "load" once the chunk has run: its screens are ready.
 const MARKS_SCRIPT = `(() => {
   const marks = (window.__benchMarks = {});
+  const signedInChunk = new RegExp(${JSON.stringify(SIGNED_IN_CHUNK.source)});
+  const watchScript = (node) => {
+    if (node instanceof HTMLScriptElement && signedInChunk.test(node.src)) {
+      node.addEventListener('load', () => { marks.signedInReady ??= performance.now(); });
+    }
+  };
   const markNextFrame = (name) => {
     marks[name] = -1;
     requestAnimationFrame(() => { marks[name] = performance.now(); });
   };
-  const check = () => {
+  const check = (records) => {
+    for (const record of records) record.addedNodes.forEach(watchScript);
     if (marks.splashPainted === undefined &&
         document.querySelector('[data-testid="splash"], [data-testid="floor-text"]')) {
       markNextFrame('splashPainted');
@@ -131,21 +144,23 @@ async function coldLoad<T>(
 const QUIET_MS = 500;
 
 /**
- * The page and every resource it fetched until the screen that shows the first text is
- * done asking (no request answered for QUIET_MS): the fonts and images that screen asks
- * for as it mounts belong to what it needs.
+ * The page and every resource it asked for before the first text was painted, read once
+ * no request has been answered for QUIET_MS (a resource shows in the timeline only once
+ * it has arrived). What is asked for after that paint, the signed-in chunk among it, is
+ * not what the user waited for.
  */
-async function fetchedForFirstScreen(page: Page): Promise<string[]> {
+async function fetchedBeforeFirstText(page: Page, firstText: number): Promise<string[]> {
   const answered = () => page.evaluate(() => performance.getEntriesByType('resource').length);
   for (let count = -1, now = await answered(); now !== count; now = await answered()) {
     count = now;
     await page.waitForTimeout(QUIET_MS);
   }
-  return page.evaluate(() =>
-    [
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ].map((entry) => entry.name),
+  return page.evaluate(
+    (before) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .filter((entry) => entry.startTime < before)
+        .map((entry) => entry.name),
+    firstText,
   );
 }
 
@@ -171,24 +186,64 @@ async function gzippedTotal(urls: string[]): Promise<number> {
 
 interface Load {
   splash: number;
-  bytesForFirstScreen: number;
+  bytesBeforeFirstText: number;
+  /** From the first text painted to the signed-in chunk run; NaN for the floor. */
+  signedInAfterText: number;
   login: number;
 }
 
-/** The splash's paint, then the bytes fetched until the first screen is done asking. */
-async function firstScreen(page: Page): Promise<Omit<Load, 'login'>> {
+type FirstScreen = Pick<Load, 'splash' | 'bytesBeforeFirstText'>;
+
+/** The splash's paint, then the bytes asked for before the first text was painted. */
+async function firstScreen(page: Page): Promise<FirstScreen> {
   const splash = await markOf(page, 'splashPainted');
-  await markOf(page, 'firstText');
-  return { splash, bytesForFirstScreen: await gzippedTotal(await fetchedForFirstScreen(page)) };
+  const firstText = await markOf(page, 'firstText');
+  const urls = await fetchedBeforeFirstText(page, firstText);
+  return { splash, bytesBeforeFirstText: await gzippedTotal(urls) };
 }
 
-async function appLoad(page: Page): Promise<Load> {
-  const shown = await firstScreen(page);
+/** Fills the demo user's credentials and presses "Login"; resolves once pressed. */
+async function pressLogin(page: Page): Promise<void> {
   await page.getByPlaceholder('Phone Number').fill(DEFAULT_SEED.phone);
   await page.getByPlaceholder('Password').fill(DEFAULT_SEED.password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
+}
+
+async function loginToBalance(page: Page): Promise<number> {
   const painted = await markOf(page, 'balancePainted');
-  return { ...shown, login: painted - (await markOf(page, 'loginPressed')) };
+  return painted - (await markOf(page, 'loginPressed'));
+}
+
+/** A user who types after the first screen is done: the signed-in chunk is there. */
+async function appLoad(page: Page): Promise<Load> {
+  const shown = await firstScreen(page);
+  await pressLogin(page);
+  const login = await loginToBalance(page);
+  const signedInAfterText =
+    (await markOf(page, 'signedInReady')) - (await markOf(page, 'firstText'));
+  return { ...shown, signedInAfterText, login };
+}
+
+/**
+ * A login faster than the signed-in chunk: its request is held until "Login" is
+ * pressed, so the press waits for the whole fetch and run of the chunk.
+ */
+async function appLoadWaitingForChunk(page: Page): Promise<number> {
+  let release = () => {};
+  const pressed = new Promise<void>((resolve) => (release = resolve));
+  // goto resolved at the page's load: the splash runs for seconds before the chunk is asked for.
+  await page.route(SIGNED_IN_CHUNK, async (route) => {
+    await pressed;
+    await route.continue();
+  });
+  await markOf(page, 'firstText');
+  await pressLogin(page);
+  release();
+  const login = await loginToBalance(page);
+  if ((await markOf(page, 'signedInReady')) < (await markOf(page, 'loginPressed'))) {
+    throw new Error('The signed-in chunk was ready before the press it was held for');
+  }
+  return login;
 }
 
 // Plain script text, run by the page before the app (the test runner would wrap a
@@ -215,10 +270,10 @@ const directRequestsScript = (dayToken: string) => `window.__benchDirectRequests
 async function floorLoad(page: Page): Promise<Load> {
   const shown = await firstScreen(page);
   const login = await page.evaluate(() => window.__benchDirectRequests?.() ?? -1);
-  return { ...shown, login };
+  return { ...shown, signedInAfterText: Number.NaN, login };
 }
 
-type Figures = Record<number, { app: Load[]; floor: Load[] }>;
+type Figures = Record<number, { app: Load[]; floor: Load[]; waitingLogins: number[] }>;
 
 /** App and floor loads taken in turn, so a slow spell of the machine hits both alike. */
 async function measure(app: Sandbox, floor: Sandbox): Promise<Figures> {
@@ -226,13 +281,16 @@ async function measure(app: Sandbox, floor: Sandbox): Promise<Figures> {
   try {
     const figures: Figures = {};
     for (const rate of CPU_RATES) {
-      figures[rate] = { app: [], floor: [] };
+      figures[rate] = { app: [], floor: [], waitingLogins: [] };
       for (let run = 0; run < RUNS; run += 1) {
         figures[rate].app.push(await coldLoad(browser, app.url, rate, appLoad));
         figures[rate].floor.push(
           await coldLoad(browser, floor.url, rate, floorLoad, [
             directRequestsScript(dateToken(new Date())),
           ]),
+        );
+        figures[rate].waitingLogins.push(
+          await coldLoad(browser, app.url, rate, appLoadWaitingForChunk),
         );
       }
     }
@@ -264,7 +322,23 @@ function rows(appDir: string, figures: Figures): TableRow[] {
       const { app, floor } = of(rate, pick);
       return [`${figure}, CPU x${rate}`, ms(app), ms(floor), ratio(app, floor)];
     });
-  const before = of(1, (load) => load.bytesForFirstScreen);
+  const before = of(1, (load) => load.bytesBeforeFirstText);
+  const afterText = (rate: number): TableRow => [
+    `login text painted -> signed-in chunk ready, CPU x${rate}`,
+    ms(of(rate, (load) => load.signedInAfterText).app),
+    '',
+    '',
+  ];
+  const waiting = (rate: number): TableRow => {
+    const app = median(figures[rate].waitingLogins);
+    const floor = of(rate, (load) => load.login).floor;
+    return [
+      `"Login" press, chunk not yet there, CPU x${rate}`,
+      ms(app),
+      ms(floor),
+      ratio(app, floor),
+    ];
+  };
   return [
     sized(
       'web JS gzip, entry bundle (splash and login)',
@@ -272,9 +346,11 @@ function rows(appDir: string, figures: Figures): TableRow[] {
       floorJs.entry + floorJs.chunks,
     ),
     [`web JS gzip, chunks loaded later`, kb(appJs.chunks), '', ''],
-    sized('fetched for splash and first screen, bodies gzipped', before.app, before.floor),
+    sized('fetched before the login text painted, bodies gzipped', before.app, before.floor),
     ...timed('splash painted', (load) => load.splash),
+    ...CPU_RATES.map(afterText),
     ...timed('"Login" press to balance painted / same requests', (load) => load.login),
+    ...CPU_RATES.map(waiting),
   ];
 }
 

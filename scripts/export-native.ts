@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { expoExport } from './expoExport';
+import { writeIconGlyphs } from './icons';
 
 /**
  * Bundles the Android and iOS apps, offline, into a folder that is thrown away: code
@@ -31,6 +32,8 @@ export function missingBundles(outDir: string): string[] {
 
 export async function exportNative(projectRoot = ROOT): Promise<number> {
   const started = Date.now();
+  // The native icon font holds the glyphs the source uses now.
+  await writeIconGlyphs();
   const outDir = mkdtempSync(join(tmpdir(), 'tavora-native-'));
   try {
     await expoExport({ platforms: NATIVE_PLATFORMS, outDir, projectRoot, quiet: true });

@@ -1,8 +1,17 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { glyphPaths, loadIcons, svgPath, textLiterals, usedIconNames } from './icons';
+import { ICON_GLYPH_MAP } from '../src/components/ui/iconGlyphMap';
+import {
+  glyphPaths,
+  loadIcons,
+  NATIVE_FONT_FILE,
+  svgPath,
+  textLiterals,
+  TrueTypeFont,
+  usedIconNames,
+} from './icons';
 
 const { font, glyphs } = loadIcons();
 
@@ -32,7 +41,32 @@ describe('the icon names the source uses', () => {
     writeFileSync(join(src, 'screens', 'Deep', 'A.tsx'), `<Icon name="close" /> ; 'not-an-icon'`);
     writeFileSync(join(src, 'b.ts'), `export const ICON: IconName = 'arrow-back';`);
     writeFileSync(join(src, 'b.test.ts'), `const x = 'trophy';`);
-    expect(usedIconNames(src, glyphs)).toEqual(['arrow-back', 'close']);
+    writeFileSync(join(src, 'index.ts'), '');
+    expect(usedIconNames(src, glyphs, join(src, 'index.ts'))).toEqual({
+      entry: [],
+      signedIn: ['arrow-back', 'close'],
+    });
+  });
+
+  it('gives the entry the names of what it imports statically, a lazy chunk the rest', () => {
+    mkdirSync(join(src, 'ui'));
+    const files: Record<string, string> = {
+      'index.ts': `import { Login } from './Login'; export * from './ui'; import type { T } from './typesOnly';
+        const lazy = () => import('./Area');`,
+      'Login.tsx': `import { Icon } from './ui/Icon'; <Icon name="eye-outline" />; require('./logo');`,
+      'logo.ts': `export const logo = 'image';`,
+      'ui/index.ts': `export { Icon } from './Icon';`,
+      // The browser's twin is the one the entry reaches.
+      'ui/Icon.web.tsx': `const fallback = 'help';`,
+      'ui/Icon.tsx': `const native = 'trophy';`,
+      'typesOnly.ts': `export type T = 'wallet';`,
+      'Area.tsx': `import { Login } from './Login'; <Icon name="eye-outline" /> <Icon name="close" />`,
+    };
+    for (const [name, text] of Object.entries(files)) writeFileSync(join(src, name), text);
+    expect(usedIconNames(src, glyphs, join(src, 'index.ts'))).toEqual({
+      entry: ['eye-outline', 'help', 'image'],
+      signedIn: ['close', 'trophy', 'wallet'],
+    });
   });
 });
 
@@ -77,5 +111,31 @@ describe('glyph outlines', () => {
     expect(Object.keys(paths)).toEqual(['close', 'speedometer-outline']);
     expect(paths.close).toMatch(/^m[-\d. ]+[lq]/);
     expect(missing).toEqual(['no-such-icon', 'unmapped']);
+  });
+});
+
+describe('the native icon font', () => {
+  const names = ['eye-outline', 'close', 'wallet'];
+  const outlines = (from: TrueTypeFont, of: readonly string[]) => glyphPaths(of, glyphs, from);
+
+  it('keeps the outlines asked for, empties the others, and sums as a font must', () => {
+    const cut = font.subset(names.map((name) => font.glyphIndex(glyphs[name])));
+    const read = new TrueTypeFont(cut);
+    expect(outlines(read, names)).toEqual(outlines(font, names));
+    expect(outlines(read, ['trophy']).missing).toEqual(['trophy']);
+    expect(cut.length).toBeLessThan(40_000);
+    // Every 32-bit word of the file, head's adjustment included, adds up to the magic.
+    let sum = 0;
+    for (let at = 0; at < cut.length; at += 4) sum = (sum + cut.readUInt32BE(at)) >>> 0;
+    expect(sum.toString(16)).toBe('b1b0afba');
+  });
+
+  // Written by every web build and native export; a store build takes the committed files.
+  it('as written holds every icon the source uses, drawn as the full font draws it', () => {
+    const used = usedIconNames(join(__dirname, '..', 'src'), glyphs);
+    const all = [...used.entry, ...used.signedIn];
+    expect(Object.keys(ICON_GLYPH_MAP).sort()).toEqual([...all].sort());
+    const written = new TrueTypeFont(readFileSync(NATIVE_FONT_FILE));
+    expect(outlines(written, all)).toEqual(outlines(font, all));
   });
 });

@@ -39,13 +39,13 @@ describe('App start-up', () => {
     await waitFor(() => expect(hide).toHaveBeenCalledTimes(1));
     expect(push).toHaveBeenCalledWith('app-id-1');
     expect(push.mock.invocationCallOrder[0]).toBeLessThan(hide.mock.invocationCallOrder[0]);
-    expect(screen.getByText('navigator')).toBeOnTheScreen();
+    expect(await screen.findByText('navigator')).toBeOnTheScreen();
   });
 
   it('keeps running when the launch splash cannot be hidden', async () => {
     hide.mockRejectedValue(new Error('no splash registered'));
     render(<App />);
     await waitFor(() => expect(hide).toHaveBeenCalled());
-    expect(screen.getByText('navigator')).toBeOnTheScreen();
+    expect(await screen.findByText('navigator')).toBeOnTheScreen();
   });
 });

@@ -1,10 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../theme';
-import { fetchUserDataAhead } from '../utils/api';
+import { fetchUserDataAhead } from '../utils/api/session';
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../utils/api', () => ({ fetchUserDataAhead: jest.fn() }));
+jest.mock('../utils/api/session', () => ({
+  fetchUserDataAhead: jest.fn(),
+  userDataAhead: jest.fn(),
+}));
 
 // The login hands over more than the session; only the session may travel on.
 jest.mock('../screens/NativeLogin', () => {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
+import { createSplashRun, SplashRunContext } from './splashRun';
 
 // The test renderer ends native-driven animations at once; the web build's
 // JS-driven timing is the one that shows when the fade really ends.
@@ -42,5 +43,27 @@ describe('SplashScreen', () => {
     expect(screen.queryByText(/./)).toBeNull();
     advance(4000);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+  });
+
+  it('draws a showing started elsewhere: a later view keeps its time and ends it once', () => {
+    const run = createSplashRun();
+    const view = (onFinish?: () => void) => (
+      <SplashRunContext.Provider value={run}>
+        <SplashScreen onFinish={onFinish} />
+      </SplashRunContext.Provider>
+    );
+    const first = render(view());
+    advance(1000);
+    first.unmount();
+    const onFinish = jest.fn();
+    render(view(onFinish));
+    // Not a new showing: the fade still starts 2500 ms after the first view began.
+    advance(1900);
+    expect(onFinish).not.toHaveBeenCalled();
+    advance(200);
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    const late = jest.fn();
+    run.whenEnded(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,64 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import { createSplashRun, SplashRunContext } from './splashRun';
 
 export interface SplashScreenProps {
   onFinish?: () => void;
 }
 
-const SPIN_MS = 2000;
-const GROW_MS = 800;
-const SETTLE_MS = 200;
-const FADE_AT_MS = 2500;
-const FADE_MS = 500;
 const HOLDER_SIZE = 150;
 const LOGO_SIZE = 120;
 
-/** The animated logo shown at launch; reports `onFinish` once the logo has faded out. */
+/**
+ * The animated logo shown at launch; reports `onFinish` once the logo has faded out.
+ * It draws the showing the app started (SplashRunContext) when there is one, which
+ * outlives this view, else a showing of its own that ends with it.
+ */
 export function SplashScreen({ onFinish }: SplashScreenProps) {
-  const [rotation] = useState(() => new Animated.Value(0));
-  const [scale] = useState(() => new Animated.Value(0.3));
-  const [opacity] = useState(() => new Animated.Value(1));
+  const shared = useContext(SplashRunContext);
+  const [run] = useState(() => shared ?? createSplashRun());
+  const { rotation, scale, opacity } = run;
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
   });
 
   useEffect(() => {
-    // Only transform and opacity change, so phones run it all off the JS thread.
-    const useNativeDriver = Platform.OS !== 'web';
-    const spin = Animated.loop(
-      Animated.timing(rotation, {
-        toValue: 1,
-        duration: SPIN_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-    );
-    const grow = Animated.sequence([
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: GROW_MS,
-        easing: Easing.out(Easing.back(1.5)),
-        useNativeDriver,
-      }),
-      Animated.timing(scale, { toValue: 0.95, duration: SETTLE_MS, useNativeDriver }),
-    ]);
-    const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver });
-    spin.start();
-    grow.start();
-    const exit = setTimeout(() => {
-      // A fade stopped because the screen went away reports finished: false.
-      fade.start(({ finished }) => {
-        if (finished) finish.current?.();
-      });
-    }, FADE_AT_MS);
+    run.start();
+    const unsubscribe = run.whenEnded(() => finish.current?.());
     return () => {
-      clearTimeout(exit);
-      spin.stop();
-      grow.stop();
-      fade.stop();
+      unsubscribe();
+      if (run !== shared) run.stop();
     };
-  }, [rotation, scale, opacity]);
+  }, [run, shared]);
 
   const rotate = rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 

@@ -4,9 +4,9 @@ import { log } from '../utils/log';
 
 /**
  * In the browser the signed-in area is a chunk of its own, kept out of the bundle the
- * splash and the login screen wait for. The splash starts fetching it, so by the time
- * a login succeeds it is there and the dashboard renders at once; a login that beats
- * it shows an empty screen until it arrives.
+ * splash and the login screen wait for. The login screen starts fetching it once it has
+ * painted, so by the time a login succeeds it is there and the dashboard renders at once;
+ * a login that beats it shows an empty screen until it arrives.
  */
 
 type SignedInScreens = typeof import('./signedInScreens');

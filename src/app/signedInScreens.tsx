@@ -5,12 +5,15 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
+// Before any of its screens draws: the outlines of the icons only this area shows.
+import '../components/ui/signedInIconGlyphs';
 import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
 import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
+import { userDataAhead } from '../utils/api/session';
 
 type SignedInRoute = 'Dashboard' | 'TransactionReceipt' | 'KYCSubmission';
 
@@ -41,6 +44,30 @@ function signedIn<R extends SignedInRoute>(
 
 const LiveNavigator = signedIn(Navigator, (params) => isLiveSession(params?.token));
 
+/** How long the signed-in area waits for the login's early read before it draws without it. */
+export const LOGIN_ANSWER_WAIT_MS = 300;
+
+/**
+ * Whether the signed-in area may draw: at once when the login's early read of the user
+ * has answered (or there is none), else when it answers or LOGIN_ANSWER_WAIT_MS has
+ * passed. Drawn with the answer, its first frame shows the balance; drawn before it, the
+ * whole area would draw again a moment later to show it.
+ */
+function useLoginAnswer(token: string | undefined): boolean {
+  const [pending] = useState(() => {
+    const early = token ? userDataAhead(token) : undefined;
+    return early && !early.arrived ? early.answer : undefined;
+  });
+  const [ready, setReady] = useState(!pending);
+  useEffect(() => {
+    if (!pending) return;
+    const timer = setTimeout(() => setReady(true), LOGIN_ANSWER_WAIT_MS);
+    void pending.then(() => setReady(true));
+    return () => clearTimeout(timer);
+  }, [pending]);
+  return ready;
+}
+
 /**
  * The signed-in area. When it is discarded (sign-out, the idle time-out) the session
  * is over, and what was read for it (balance, name, history) leaves memory with it.
@@ -53,14 +80,15 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
     },
     [],
   );
-  return <LiveNavigator {...props} />;
+  const ready = useLoginAnswer(props.route.params?.token);
+  return ready ? <LiveNavigator {...props} /> : null;
 }
 
 export const TransactionReceiptScreen = signedIn(Receipt, hasLiveSession);
 export const KYCSubmissionScreen = signedIn(Kyc, hasLiveSession);
 
 // The sign-up and recovery screens ride along: the login screen needs them only when
-// asked, and this chunk is fetched during the splash.
+// asked, and this chunk is fetched as soon as the login screen shows.
 export { ForgetPINScreen } from '../screens/ForgetPINScreen';
 export { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 export { NativeSignup } from '../screens/NativeSignup';

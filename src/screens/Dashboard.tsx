@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
@@ -123,6 +123,10 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
         })
       : SUPPORT_BUTTON_MARGIN;
 
+  // The header and the wallet card are the first frame; what lies below them follows in
+  // the next render, so the balance is not held up by drawing the whole screen.
+  const belowDrawn = useDeferredValue(true, false);
+
   const handleServicePress = (id: Shortcut['id']) => {
     const shortcut = SHORTCUTS.find((s) => s.id === id);
     if (shortcut) navigation.navigate(shortcut.route);
@@ -153,23 +157,29 @@ export function Dashboard({ navigation, route }: DrawerRouteProps<'Home'>) {
             onFundWallet={() => navigation.navigate('Fund Wallet')}
             onReferrals={() => navigation.navigate('Referrals')}
           />
-          <AccountCards
-            accounts={accounts}
-            onCopyNumber={(number) => void copyToClipboard(number, 'Account Number')}
-          />
-          <ServiceShortcuts onPress={handleServicePress} />
-          <BannerCarousel />
-          <View onLayout={(event) => setRecentTop(event.nativeEvent.layout.y)}>
-            <RecentTransactions
-              transactions={recent.data ?? NO_TRANSACTIONS}
-              onSeeAll={() => navigation.navigate('Transactions')}
-              onOpen={(transaction) => navigation.navigate('TransactionReceipt', { transaction })}
-            />
-          </View>
+          {belowDrawn ? (
+            <>
+              <AccountCards
+                accounts={accounts}
+                onCopyNumber={(number) => void copyToClipboard(number, 'Account Number')}
+              />
+              <ServiceShortcuts onPress={handleServicePress} />
+              <BannerCarousel />
+              <View onLayout={(event) => setRecentTop(event.nativeEvent.layout.y)}>
+                <RecentTransactions
+                  transactions={recent.data ?? NO_TRANSACTIONS}
+                  onSeeAll={() => navigation.navigate('Transactions')}
+                  onOpen={(transaction) =>
+                    navigation.navigate('TransactionReceipt', { transaction })
+                  }
+                />
+              </View>
+            </>
+          ) : null}
         </ScrollView>
-        <SupportButton bottom={supportBottom} />
+        {belowDrawn ? <SupportButton bottom={supportBottom} /> : null}
       </View>
-      <BottomNavBar />
+      {belowDrawn ? <BottomNavBar /> : null}
       <NotificationPopup
         notice={notice}
         visible={noticeOpen}

@@ -6,7 +6,7 @@ import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { setup } from '../test/render';
-import { api } from '../utils/api';
+import { mobileLogin as login } from '../utils/api/session';
 import {
   getCredentials,
   isBiometricAvailable,
@@ -17,7 +17,7 @@ import type { ServiceResult, LoginData } from '../utils/api/types';
 import { LAST_PHONE_KEY } from '../utils/rememberedPhone';
 import { NativeLogin } from './NativeLogin';
 
-jest.mock('../utils/api', () => ({ api: { mobileLogin: jest.fn() } }));
+jest.mock('../utils/api/session', () => ({ mobileLogin: jest.fn() }));
 jest.mock('../utils/biometric', () => ({
   isBiometricAvailable: jest.fn(),
   getCredentials: jest.fn(),
@@ -28,7 +28,7 @@ jest.mock('../platform/biometrics', () => ({ authenticate: jest.fn() }));
 jest.mock('../platform/exitApp', () => ({ exitApp: jest.fn() }));
 jest.mock('../platform/hardwareBack', () => ({ useBackKeyWhileFocused: jest.fn() }));
 
-const mobileLogin = jest.mocked(api.mobileLogin);
+const mobileLogin = jest.mocked(login);
 const available = jest.mocked(isBiometricAvailable);
 const credentials = jest.mocked(getCredentials);
 const save = jest.mocked(saveCredentials);

@@ -32,7 +32,7 @@ import {
   radii,
   spacing,
 } from '../theme/tokens';
-import { api } from '../utils/api';
+import { mobileLogin } from '../utils/api/session';
 import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
 import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
@@ -147,7 +147,7 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
     busy.current = true;
     setLoading(true);
     try {
-      const result = await api.mobileLogin(loginPhone, loginPassword);
+      const result = await mobileLogin(loginPhone, loginPassword);
       if (!result.success) {
         report.refused(result.error);
         return;

@@ -4,6 +4,7 @@ import { settings } from '../../config';
 import { __reset as emptyVault } from '../../test/memorySecureStore';
 import { saveCredentials } from '../biometric';
 import { api, fetchUserDataAhead } from './index';
+import { userDataAhead } from './session';
 import { startStubPlatform, type StubPlatform, type StubReply } from './stubPlatform';
 
 const sandbox = sandboxPerFile();
@@ -357,6 +358,18 @@ describe('user data asked for ahead', () => {
     expect(first).toMatchObject({ success: true });
     expect(second).toMatchObject({ success: true });
     expect(first.success && second.success && first.balance !== second.balance).toBe(true);
+  });
+
+  it('shows its answer once come, for its token, until the call it serves takes it', async () => {
+    fetchUserDataAhead('tok');
+    expect(userDataAhead('tok')?.arrived).toBeUndefined();
+    await userDataAhead('tok')?.answer;
+    const shown = userDataAhead('tok')?.arrived?.result;
+    expect(shown).toMatchObject({ success: true, username: 'Ada' });
+    expect(userDataAhead('other')).toBeUndefined();
+    expect(await api.getUserData('tok')).toBe(shown);
+    expect(userDataAhead('tok')).toBeUndefined();
+    expect(userRequests()).toBe(1);
   });
 
   it('is not handed to a call with another token', async () => {

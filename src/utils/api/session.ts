@@ -107,7 +107,15 @@ async function loadUserData(token: string): Promise<ServiceResult<UserData>> {
 /** How long an answer asked for ahead waits for the call it was asked for. */
 const AHEAD_MS = 10_000;
 
-let ahead: { token: string; answer: Promise<ServiceResult<UserData>>; at: number } | undefined;
+interface Ahead {
+  token: string;
+  answer: Promise<ServiceResult<UserData>>;
+  at: number;
+  /** The answer once it has come, with when. */
+  arrived?: { result: ServiceResult<UserData>; at: number };
+}
+
+let ahead: Ahead | undefined;
 
 /**
  * Asks for the user's data now, for the next `getUserData` with the same token: a
@@ -115,7 +123,23 @@ let ahead: { token: string; answer: Promise<ServiceResult<UserData>>; at: number
  * drawn, instead of once the dashboard is up. The answer serves that one call only.
  */
 export function fetchUserDataAhead(token: string): void {
-  ahead = { token, answer: loadUserData(token), at: Date.now() };
+  const asked: Ahead = { token, answer: loadUserData(token), at: Date.now() };
+  ahead = asked;
+  void asked.answer.then((result) => {
+    asked.arrived = { result, at: Date.now() };
+  });
+}
+
+/**
+ * The answer asked for ahead with this token while the call it serves is still to be
+ * made: its promise, and the answer itself once it has come. The signed-in area waits
+ * a moment for it and draws it in its first frame; that call then takes the same answer
+ * without asking the platform again.
+ */
+export function userDataAhead(token: string): Pick<Ahead, 'answer' | 'arrived'> | undefined {
+  const early = ahead;
+  if (!early || early.token !== token || Date.now() - early.at >= AHEAD_MS) return undefined;
+  return early;
 }
 
 export function getUserData(token: string): Promise<ServiceResult<UserData>> {

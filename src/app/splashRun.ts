@@ -1,0 +1,98 @@
+import { createContext } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
+
+const SPIN_MS = 2000;
+const GROW_MS = 800;
+const SETTLE_MS = 200;
+const FADE_AT_MS = 2500;
+const FADE_MS = 500;
+
+/**
+ * One showing of the launch splash: the logo's animated values, started once, and its
+ * end once the logo has faded out. Kept apart from the view that draws it, so that a
+ * second view can take over the same showing without restarting it (the app draws the
+ * splash before its navigator runs, and the navigator's Splash route then draws it).
+ */
+export interface SplashRun {
+  readonly rotation: Animated.Value;
+  readonly scale: Animated.Value;
+  readonly opacity: Animated.Value;
+  /** Starts the showing; calls while it runs, or after its end, do nothing. */
+  start(): void;
+  /** Stops it where it is, without an end; a later start goes on from there. */
+  stop(): void;
+  /** `onEnd` once the logo has faded out; at once when it already has. Returns the unsubscribe. */
+  whenEnded(onEnd: () => void): () => void;
+}
+
+export function createSplashRun(): SplashRun {
+  const rotation = new Animated.Value(0);
+  const scale = new Animated.Value(0.3);
+  const opacity = new Animated.Value(1);
+  // Only transform and opacity change, so phones run it all off the JS thread.
+  const useNativeDriver = Platform.OS !== 'web';
+  const spin = Animated.loop(
+    Animated.timing(rotation, {
+      toValue: 1,
+      duration: SPIN_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }),
+  );
+  const grow = Animated.sequence([
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: GROW_MS,
+      easing: Easing.out(Easing.back(1.5)),
+      useNativeDriver,
+    }),
+    Animated.timing(scale, { toValue: 0.95, duration: SETTLE_MS, useNativeDriver }),
+  ]);
+  const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver });
+  const listeners = new Set<() => void>();
+  let started = false;
+  let ended = false;
+  let exit: ReturnType<typeof setTimeout> | undefined;
+
+  const stop = () => {
+    started = false;
+    clearTimeout(exit);
+    spin.stop();
+    grow.stop();
+    fade.stop();
+  };
+
+  return {
+    rotation,
+    scale,
+    opacity,
+    start() {
+      if (started || ended) return;
+      started = true;
+      spin.start();
+      grow.start();
+      exit = setTimeout(() => {
+        // A fade stopped before its end reports finished: false.
+        fade.start(({ finished }) => {
+          if (!finished) return;
+          ended = true;
+          // Out of sight now: nothing keeps turning.
+          stop();
+          for (const listener of [...listeners]) listener();
+        });
+      }, FADE_AT_MS);
+    },
+    stop,
+    whenEnded(onEnd) {
+      if (ended) {
+        onEnd();
+        return () => {};
+      }
+      listeners.add(onEnd);
+      return () => listeners.delete(onEnd);
+    },
+  };
+}
+
+/** The showing the app started, for the view that takes it over; none: a view runs its own. */
+export const SplashRunContext = createContext<SplashRun | null>(null);
