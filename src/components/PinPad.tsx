@@ -157,7 +157,12 @@ export function PinPad({
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View
+        style={styles.sheet}
+        role="dialog"
+        aria-label="Confirm Transaction"
+        accessibilityViewIsModal
+      >
         <View style={styles.titleRow}>
           <Text style={styles.title} role="heading">
             Confirm Transaction

@@ -83,7 +83,8 @@ export function HelpSupportScreen({ navigation }: DrawerRouteProps<'HelpSupport'
               <Pressable
                 key={row.kind}
                 accessibilityRole="button"
-                accessibilityLabel={row.label}
+                // Named by all it shows, so the name matches the visible text.
+                accessibilityLabel={`${row.label}, ${row.value}`}
                 onPress={() => handleContactPress(row.kind)}
                 style={[styles.row, index < rows.length - 1 && styles.rowLine]}
               >

@@ -26,7 +26,7 @@ import {
   getReceiptReference,
   getReceiptStatusText,
 } from '../utils/receipt';
-import { fieldText, getStatusColor } from '../utils/transactions';
+import { fieldText, getStatusColor, getStatusTextColor } from '../utils/transactions';
 import { TokenRow } from './TransactionReceiptScreen/TokenRow';
 
 // Hex alpha digits put after the status colour: its faint tints behind the icon and the badge.
@@ -96,7 +96,9 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
             <Icon name="checkmark-circle" size={64} color={statusColor} />
           </View>
           <View style={[styles.badge, { backgroundColor: statusColor + BADGE_TINT_ALPHA }]}>
-            <Text style={[styles.badgeText, { color: statusColor }]}>
+            <Text
+              style={[styles.badgeText, { color: getStatusTextColor(transaction.status, 'light') }]}
+            >
               {getReceiptStatusText(transaction.status)}
             </Text>
           </View>

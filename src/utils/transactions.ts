@@ -1,4 +1,8 @@
-import { statusColors as STATUS_COLORS } from '../theme/tokens';
+import type { ThemeName } from '../theme/themes';
+import {
+  statusColors as STATUS_COLORS,
+  statusTextColors as STATUS_TEXT_COLORS,
+} from '../theme/tokens';
 
 /**
  * A record field as display text: text as it is, numbers in decimal, anything else
@@ -10,23 +14,34 @@ export function fieldText(value: unknown): string {
   return '';
 }
 
-/** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
-export function getStatusColor(status: unknown): string {
+type StatusKind = keyof typeof STATUS_COLORS;
+
+function statusKind(status: unknown): StatusKind {
   switch (fieldText(status).toLowerCase()) {
     case 'success':
     case 'successful':
     case '0':
-      return STATUS_COLORS.success;
+      return 'success';
     case 'failed':
     case '1':
-      return STATUS_COLORS.failed;
+      return 'failed';
     case 'pending':
     case 'processing':
     case '5':
-      return STATUS_COLORS.pending;
+      return 'pending';
     default:
-      return STATUS_COLORS.other;
+      return 'other';
   }
+}
+
+/** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
+export function getStatusColor(status: unknown): string {
+  return STATUS_COLORS[statusKind(status)];
+}
+
+/** The same status written as text in the theme `theme`: a shade that stays readable. */
+export function getStatusTextColor(status: unknown, theme: ThemeName): string {
+  return STATUS_TEXT_COLORS[theme][statusKind(status)];
 }
 
 /** Status word of the lists; compared case-sensitively, anything else shown as received. */

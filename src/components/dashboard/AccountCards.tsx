@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     marginTop: spacing.smPlus,
   },
-  badgeText: { color: palette.brandRed, fontSize: fontSizes.caption, fontWeight: '600' },
+  badgeText: { color: dashboardColors.brandTintText, fontSize: fontSizes.caption, fontWeight: '600' },
 });

@@ -7,7 +7,12 @@ import { Icon, type IconName } from '../ui/Icon';
 import { useTheme, type ThemeColors } from '../../theme';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { TransactionRecord } from '../../utils/api/types';
-import { fieldText, getServiceIcon, getStatusColor, getStatusText } from '../../utils/transactions';
+import {
+  fieldText,
+  getServiceIcon,
+  getStatusText,
+  getStatusTextColor,
+} from '../../utils/transactions';
 
 interface Props {
   transactions: readonly TransactionRecord[];
@@ -60,10 +65,12 @@ function TransactionRow({
   const date = fieldText(transaction.date);
   const amount = `₦${fieldText(transaction.amount) || '0.00'}`;
   const status = getStatusText(transaction.status);
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${service}, ${amount}, ${status}`}
+      // Every line the row shows, in order, so its name matches what is seen.
+      accessibilityLabel={[service, detail, date, amount, status].filter(Boolean).join(', ')}
       onPress={onPress}
       style={styles.row}
     >
@@ -85,7 +92,9 @@ function TransactionRow({
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{amount}</Text>
-        <Text style={[styles.status, { color: getStatusColor(transaction.status) }]}>{status}</Text>
+        <Text style={[styles.status, { color: getStatusTextColor(transaction.status, theme) }]}>
+          {status}
+        </Text>
       </View>
     </Pressable>
   );
@@ -101,7 +110,7 @@ const makeStyles = (colors: ThemeColors) =>
       marginBottom: spacing.smPlus,
     },
     title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: '700' },
-    seeAll: { color: palette.brandRed, fontSize: fontSizes.body, fontWeight: '600' },
+    seeAll: { color: colors.primaryText, fontSize: fontSizes.body, fontWeight: '600' },
     // The empty state's own padding makes up the rest of the card's.
     empty: { backgroundColor: colors.card, borderRadius: radii.lg, paddingVertical: spacing.sm },
     row: {
