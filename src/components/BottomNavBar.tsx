@@ -76,7 +76,8 @@ export function BottomNavBar() {
     <View
       role="navigation"
       aria-label="Main"
-      style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}>
+      style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}
+    >
       {NAV_ITEMS.map((item) => {
         const active = item.screen === route.name;
         const tint = active ? colors.primary : colors.textSecondary;

@@ -188,6 +188,7 @@ export function PinPad({
 
         <View
           style={[styles.dots, loading && styles.dimmed]}
+          role="img"
           accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
         >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (

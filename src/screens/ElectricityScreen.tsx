@@ -136,6 +136,7 @@ function ElectricityForm({ navigation, route }: Props) {
       <ChoiceGrid
         items={discos}
         keyOf={(item) => item.id}
+        labelOf={(item) => item.name}
         groupLabel="Select Disco"
         selected={disco}
         onSelect={setDisco}

@@ -55,6 +55,7 @@ export function ExamPinsScreen({ navigation, route }: Props) {
       <ChoiceGrid
         items={providers.data ?? []}
         keyOf={(item) => item.eId}
+        labelOf={(item) => item.provider}
         groupLabel="Select Exam Type"
         selected={provider}
         onSelect={setProvider}

@@ -83,8 +83,7 @@ export function HelpSupportScreen({ navigation }: DrawerRouteProps<'HelpSupport'
               <Pressable
                 key={row.kind}
                 accessibilityRole="button"
-                // Named by all it shows, so the name matches the visible text.
-                accessibilityLabel={`${row.label}, ${row.value}`}
+                // Named by the lines it shows, so the name is what is seen.
                 onPress={() => handleContactPress(row.kind)}
                 style={[styles.row, index < rows.length - 1 && styles.rowLine]}
               >

@@ -240,7 +240,8 @@ export const drawerColors = {
   item: palette.gray600,
   footerLine: palette.gray200,
   signOut: palette.brandRed,
-  version: palette.disabled,
+  /** Small text on white: the lighter grey would read at 2.5:1. */
+  version: palette.gray500,
 } as const;
 
 /** The card that shows whom a verified decoder or meter belongs to. */

@@ -91,5 +91,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     marginTop: spacing.smPlus,
   },
-  badgeText: { color: dashboardColors.brandTintText, fontSize: fontSizes.caption, fontWeight: '600' },
+  badgeText: {
+    color: dashboardColors.brandTintText,
+    fontSize: fontSizes.caption,
+    fontWeight: '600',
+  },
 });

@@ -69,8 +69,7 @@ function TransactionRow({
   return (
     <Pressable
       accessibilityRole="button"
-      // Every line the row shows, in order, so its name matches what is seen.
-      accessibilityLabel={[service, detail, date, amount, status].filter(Boolean).join(', ')}
+      // Named by the lines it shows, in order, so its name is what is seen.
       onPress={onPress}
       style={styles.row}
     >

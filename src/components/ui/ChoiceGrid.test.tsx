@@ -13,6 +13,7 @@ function Grid({ deselectable, collapse }: { deselectable: boolean; collapse: boo
     <ChoiceGrid
       items={ITEMS}
       keyOf={(item) => item}
+      labelOf={(item) => item}
       selected={chosen}
       onSelect={setChosen}
       renderItem={(item) => <Text>{item}</Text>}
@@ -25,7 +26,8 @@ function Grid({ deselectable, collapse }: { deselectable: boolean; collapse: boo
 }
 
 // A card with text is named by it.
-const nameOf = (card: ReturnType<typeof screen.getByRole>) => within(card).getByText(/./).props.children;
+const nameOf = (card: ReturnType<typeof screen.getByRole>) =>
+  within(card).getByText(/./).props.children;
 const labels = () => screen.getAllByRole('radio').map(nameOf);
 const chosen = () => screen.queryAllByRole('radio', { checked: true }).map(nameOf);
 const press = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));

@@ -9,10 +9,10 @@ interface ChoiceGridProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   /**
-   * What a screen reader calls a card that shows no text of its own (a logo). A card
-   * with text is named by that text, so the name matches what is seen.
+   * What a screen reader calls the card: its short name, which a logo card does not
+   * show; what a card shows under it (a full name, a price) is read after it.
    */
-  labelOf?: (item: T) => string;
+  labelOf: (item: T) => string;
   /** What the group of cards is for, as its caption above says ("Select Network"). */
   groupLabel?: string;
   selected: T | null;
@@ -68,7 +68,7 @@ export function ChoiceGrid<T>({
           <View key={key} style={[styles.cell, { width }]}>
             <Pressable
               role="radio"
-              aria-label={labelOf?.(item)}
+              aria-label={labelOf(item)}
               aria-checked={isSelected}
               onPress={() => onSelect(isSelected && deselectable ? null : item)}
               style={[
