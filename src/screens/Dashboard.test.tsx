@@ -222,8 +222,11 @@ describe('Dashboard controls', () => {
     });
     expect(within(first).getByText('MTN 1GB to 08030000000')).toBeOnTheScreen();
     expect(within(first).getByText('2026-01-02 10:00')).toBeOnTheScreen();
-    const second = screen.getByRole('button', { name: /^Transaction.?R-2/ });
-    expect(within(second).getByText('R-2')).toBeOnTheScreen();
+    // A record without a service reads "Transaction", its reference in the second line.
+    const second = screen
+      .getAllByRole('button', { name: /^Transaction/ })
+      .filter((row) => within(row).queryByText('R-2'));
+    expect(second).toHaveLength(1);
 
     await user.press(first);
     expect(screen.getByText(`receipt ${JSON.stringify(record)}`)).toBeOnTheScreen();
