@@ -5,18 +5,19 @@ import type { Sandbox } from '../sandbox/server';
 import { DEMO, expect, test } from './fixtures';
 import {
   airtime,
+  type AirtimeOrder,
   alertDialog,
   button,
-  heading,
+  choice,
   countPosts,
   expectOneCharge,
+  heading,
   nextAnswer,
   orderAirtime,
   pinSheet,
   signInToHome,
   typePin,
   valueBeside,
-  type AirtimeOrder,
 } from './journeys';
 
 const PURCHASE_PATH = '/api/airtime/';
@@ -36,7 +37,7 @@ const expectOnePurchase = (sandbox: Sandbox, before: Ledger) =>
 
 async function expectOrderKept(page: Page, phone: string) {
   await expect(heading(page, 'Buy Airtime')).toBeVisible();
-  await expect(button(page, ORDER.network)).toHaveAttribute('aria-selected', 'true');
+  await expect(choice(page, ORDER.network)).toBeChecked();
   await expect(airtime.amount(page)).toHaveValue(ORDER.amount);
   await expect(airtime.phone(page)).toHaveValue(phone);
 }

@@ -2,6 +2,7 @@ import { ledgerOf } from './db';
 import { DEMO, expect, test } from './fixtures';
 import {
   button,
+  choice,
   confirmOnPinCard,
   countPosts,
   expectOneCharge,
@@ -23,7 +24,7 @@ test('an Alpha top-up of ₦500 is charged once and named on the receipt', async
   await openFromMenu(page, 'Alpha');
   await expect(heading(page, 'Alpha Topup')).toBeVisible();
 
-  await button(page, '₦500').click();
+  await choice(page, '₦500').click();
   await page.getByLabel('Phone Number', { exact: true }).fill(PHONE);
   await expect(page.getByLabel('Amount to Pay', { exact: true })).toHaveValue('₦500');
   await button(page, 'Send Order').click();
@@ -41,5 +42,5 @@ test('an Alpha top-up of ₦500 is charged once and named on the receipt', async
 
   await button(page, 'Close Receipt').click();
   await expect(page.getByLabel('Phone Number', { exact: true })).toHaveValue('');
-  await expect(button(page, '₦500')).toHaveAttribute('aria-selected', 'false');
+  await expect(choice(page, '₦500')).not.toBeChecked();
 });

@@ -4,6 +4,7 @@ import { DEMO, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  choice,
   countPosts,
   expectOneCharge,
   heading,
@@ -31,7 +32,7 @@ test('a decoder check holds only for the number as typed; the paid subscription 
   await signInToHome(page);
   await openFromMenu(page, 'Cable TV');
   await expect(heading(page, 'Cable TV')).toBeVisible();
-  await button(page, 'DSTV').click();
+  await choice(page, 'DSTV').click();
   const iuc = page.getByPlaceholder('Enter IUC number');
   const buy = button(page, 'Purchase Subscription');
 
@@ -51,7 +52,7 @@ test('a decoder check holds only for the number as typed; the paid subscription 
   const first = await verify(FIRST_IUC);
   await button(page, 'Select Plan').click();
   await expect(heading(page, 'Select Plan')).toBeVisible();
-  await button(page, PLAN).click();
+  await choice(page, PLAN).click();
   await expect(valueBeside(page, 'Total Amount')).toHaveText(`₦${price.toLocaleString('en-NG')}`);
   await expect(buy).toBeEnabled();
 

@@ -2,6 +2,7 @@ import { ledgerOf, planPricesOf } from './db';
 import { AGENT, expect, test } from './fixtures';
 import {
   button,
+  choice,
   countPosts,
   expectOneCharge,
   heading,
@@ -28,15 +29,15 @@ test('an agent buys an MTN SME plan at the agent price, charged once, and gets i
   await signInToHome(page, AGENT);
   await openFromMenu(page, 'Buy Data');
   await expect(heading(page, 'Buy Data Bundle')).toBeVisible();
-  await button(page, 'MTN').click();
-  await button(page, 'SME').click();
-  const card = button(page, PLAN);
+  await choice(page, 'MTN').click();
+  await choice(page, 'SME').click();
+  const card = choice(page, PLAN);
   const agentPrice = `₦${agent.toLocaleString('en-NG')}`;
   await expect(card.getByText(agentPrice, { exact: true })).toBeVisible();
 
   await page.getByPlaceholder('08012345678').fill(PHONE);
   await card.click();
-  await expect(button(page, 'MTN 1.0GB (SME)')).toHaveCount(0);
+  await expect(choice(page, 'MTN 1.0GB (SME)')).toHaveCount(0);
   await button(page, 'Purchase Data').click();
   await expect(pinSheet(page)).toBeVisible();
   await expect(valueBeside(page, 'Total Amount')).toHaveText(agentPrice);
@@ -59,5 +60,5 @@ test('an agent buys an MTN SME plan at the agent price, charged once, and gets i
   await button(page, 'Close Receipt').click();
   await expect(heading(page, 'Buy Data Bundle')).toBeVisible();
   await expect(page.getByPlaceholder('08012345678')).toHaveValue('');
-  await expect(button(page, PLAN)).toHaveAttribute('aria-selected', 'true');
+  await expect(choice(page, PLAN)).toBeChecked();
 });

@@ -6,6 +6,7 @@ import { DEMO, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  choice,
   countPosts,
   expectOneCharge,
   heading,
@@ -33,8 +34,8 @@ const ledger = (sandbox: Sandbox) => ledgerOf(sandbox.db, DEMO.phone);
 async function orderElectricity(page: Page, amount: string) {
   await button(page, 'Electricity').click();
   await expect(heading(page, 'Electricity Bill')).toBeVisible();
-  await button(page, 'IKEDC').click();
-  await button(page, 'Prepaid').click();
+  await choice(page, 'IKEDC').click();
+  await choice(page, 'Prepaid').click();
   await electricity.meter(page).fill(METER_AS_TYPED);
   await electricity.amount(page).fill(amount);
 }

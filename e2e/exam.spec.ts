@@ -5,6 +5,7 @@ import { DEMO, expect, test } from './fixtures';
 import {
   alertDialog,
   button,
+  choice,
   confirmOnPinCard,
   countPosts,
   expectOneCharge,
@@ -28,7 +29,7 @@ const exam = {
 async function orderWaec(page: Page, quantity: string) {
   await openFromMenu(page, 'Exam Pins');
   await expect(heading(page, 'Exam Pins')).toBeVisible();
-  await button(page, 'WAEC').click();
+  await choice(page, 'WAEC').click();
   await exam.quantity(page).fill(quantity);
 }
 
@@ -79,7 +80,7 @@ test('two WAEC PINs: a short PIN sends nothing, the right one charges once and s
   await expect(exam.quantity(page)).toHaveValue('1');
   await expect(exam.amount(page)).toHaveValue('₦0');
   for (const body of ['WAEC', 'NECO', 'NABTEB']) {
-    await expect(button(page, body)).toHaveAttribute('aria-selected', 'false');
+    await expect(choice(page, body)).not.toBeChecked();
   }
   await expect(pinCard.title(page)).toHaveCount(0);
 });

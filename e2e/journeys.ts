@@ -104,6 +104,11 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** One of several choices (a network card, a chip, a plan): a radio. */
+export function choice(page: Page, name: string): Locator {
+  return page.getByRole('radio', { name, exact: true });
+}
+
 /** A screen's or dialog's title. */
 export function heading(page: Page, name: string): Locator {
   return page.getByRole('heading', { name, exact: true });
@@ -134,9 +139,9 @@ export const airtime = {
 /** From the home screen: the "Airtime" shortcut, then the order typed in. */
 export async function orderAirtime(page: Page, order: AirtimeOrder): Promise<void> {
   await button(page, 'Airtime').click();
-  await button(page, order.network).click();
+  await choice(page, order.network).click();
   await airtime.phone(page).fill(order.phone);
-  await button(page, `₦${order.amount}`).click();
+  await choice(page, `₦${order.amount}`).click();
   await expect(airtime.amount(page)).toHaveValue(order.amount);
 }
 

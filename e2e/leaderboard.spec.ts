@@ -2,7 +2,7 @@ import { topSellers } from '../sandbox/salesTotals';
 import { periodStart } from '../sandbox/dates';
 import { firstName } from '../sandbox/users';
 import { DEMO, expect, test } from './fixtures';
-import { button, heading, openFromMenu, signInToHome } from './journeys';
+import { choice, heading, openFromMenu, signInToHome } from './journeys';
 
 test('"Monthly" shows the sandbox\'s monthly ranking with the badge on the demo user\'s row', async ({
   page,
@@ -18,7 +18,7 @@ test('"Monthly" shows the sandbox\'s monthly ranking with the badge on the demo 
   await expect(heading(page, 'Leaderboard')).toBeVisible();
   await expect.poll(() => asked).toEqual(['daily']);
 
-  await button(page, 'Monthly').click();
+  await choice(page, 'Monthly').click();
   const ranking = topSellers(sandbox.db, periodStart('monthly', new Date()).slice(0, 10), 20);
   const demo = sandbox.db.prepare('SELECT id FROM users WHERE phone = ?').get(DEMO.phone) as {
     id: number;
@@ -36,6 +36,6 @@ test('"Monthly" shows the sandbox\'s monthly ranking with the badge on the demo 
   await expect(page.getByText('You', { exact: true })).toHaveCount(1);
 
   // Back to a period already seen: loaded anew.
-  await button(page, 'Daily').click();
+  await choice(page, 'Daily').click();
   await expect.poll(() => asked).toEqual(['daily', 'monthly', 'daily']);
 });

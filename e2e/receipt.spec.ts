@@ -24,7 +24,7 @@ test('a recent transaction opens as the platform recorded it, and back returns h
   if (!sent) throw new Error(`The platform did not list ${stored.ref} among the recent ones`);
   expect(sent).toMatchObject({ service: stored.service, description: stored.description });
 
-  await page.getByRole('button', { name: new RegExp(`^${stored.service},`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^${stored.service} `) }).click();
 
   await expect(heading(page, 'Transaction Receipt')).toBeVisible();
   await expect(page.getByText('FAILED', { exact: true })).toBeVisible();

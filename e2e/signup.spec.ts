@@ -21,7 +21,7 @@ async function fillSignup(page: Page, user = NEW_USER) {
   await page.getByPlaceholder('Enter email address').fill(user.email);
   await button(page, 'State of Residence').click();
   const sheet = page.getByRole('dialog', { name: 'Select State' });
-  await sheet.getByRole('button', { name: user.state, exact: true }).click();
+  await sheet.getByRole('radio', { name: user.state, exact: true }).click();
   await expect(sheet).toHaveCount(0);
   await page.getByPlaceholder('4-digit PIN').fill(user.pin);
   await page.getByPlaceholder('Create password').fill(user.password);

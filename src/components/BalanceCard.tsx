@@ -29,7 +29,7 @@ export function BalanceCard({ balance, onFund }: BalanceCardProps) {
         style={[styles.fund, { backgroundColor: colors.primaryLight }]}
       >
         <Icon name="add-circle-outline" size={18} color={colors.primary} />
-        <Text style={[styles.fundText, { color: colors.primary }]}>Fund</Text>
+        <Text style={[styles.fundText, { color: colors.primaryText }]}>Fund</Text>
       </Pressable>
     </View>
   );

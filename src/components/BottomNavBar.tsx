@@ -8,6 +8,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentEntryProps } from './ui/currentEntry';
 import { Icon, type IconName } from './ui/Icon';
 import type { DrawerRouteName } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -72,7 +73,11 @@ export function BottomNavBar() {
   };
 
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}>
+    <View
+      role="navigation"
+      aria-label="Main"
+      style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}
+    >
       {NAV_ITEMS.map((item) => {
         const active = item.screen === route.name;
         const tint = active ? colors.primary : colors.textSecondary;
@@ -81,12 +86,14 @@ export function BottomNavBar() {
             key={item.name}
             accessibilityRole="button"
             accessibilityLabel={item.name}
-            aria-selected={active}
+            {...currentEntryProps(active)}
             onPress={() => handlePress(item)}
             style={styles.item}
           >
             <Icon name={active ? item.activeIcon : item.icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: tint }]}>{item.name}</Text>
+            <Text style={[styles.label, { color: active ? colors.primaryText : tint }]}>
+              {item.name}
+            </Text>
           </Pressable>
         );
       })}

@@ -20,6 +20,7 @@ export function NetworkGrid<T extends MobileNetwork>({
       items={networks}
       keyOf={(network) => network.id}
       labelOf={(network) => network.name}
+      groupLabel="Select Network"
       selected={selected}
       onSelect={(network) => network && onSelect(network)}
       selectedColor={(network) => network.color}

@@ -179,7 +179,12 @@ export function PinPad({
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} accessibilityViewIsModal>
+      <View
+        style={styles.sheet}
+        role="dialog"
+        aria-label="Confirm Transaction"
+        accessibilityViewIsModal
+      >
         <View style={styles.titleRow}>
           <Text style={styles.title} role="heading">
             Confirm Transaction
@@ -205,6 +210,7 @@ export function PinPad({
 
         <View
           style={[styles.dots, loading && styles.dimmed]}
+          role="img"
           accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
         >
           {Array.from({ length: PIN_LENGTH }, (_, i) => (

@@ -35,7 +35,7 @@ describe('RecentNumbers', () => {
     setup(<Form />);
     fireEvent.press(await screen.findByLabelText('08031110001'));
     expect(screen.getByLabelText('Phone Number').props.value).toBe('08031110001');
-    const selected = screen.queryAllByRole('button', { selected: true });
+    const selected = screen.queryAllByRole('radio', { checked: true });
     expect(selected.map((chip) => chip.props.accessibilityLabel)).toEqual(['08031110001']);
   });
 
@@ -45,7 +45,7 @@ describe('RecentNumbers', () => {
     await screen.findByLabelText('08031110001');
     fireEvent.changeText(screen.getByLabelText('Phone Number'), '08059998888');
     await act(async () => fireEvent.press(screen.getByText('Bought')));
-    const chips = screen.getAllByRole('button').map((chip) => chip.props.accessibilityLabel);
+    const chips = screen.getAllByRole('radio').map((chip) => chip.props.accessibilityLabel);
     expect(chips.slice(0, 2)).toEqual(['08059998888', '08031110001']);
 
     await act(async () => fireEvent.press(screen.getByLabelText('Clear')));

@@ -2,10 +2,12 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   ActivityIndicator,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentEntryProps } from '../components/ui/currentEntry';
 import { Icon, type IconName } from '../components/ui/Icon';
 import { IconButton } from '../components/ui/IconButton';
 import { appVersion } from '../config';
@@ -115,6 +118,24 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
     }, [open, loadWallet]),
   );
 
+  // A closed panel stays in the page, off-screen: out of reach of keyboard and screen
+  // readers until it opens, when the first item takes the focus.
+  const panel = useRef<View>(null);
+  const firstItem = useRef<View>(null);
+  const focusedOpen = useRef(false);
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      const node = panel.current as unknown as HTMLElement | null;
+      if (node) node.inert = closed;
+    }
+    // Once per opening: a redraw while open (the balance arriving) leaves the focus be.
+    if (!open) focusedOpen.current = false;
+    if (!open || focusedOpen.current || !firstItem.current) return;
+    focusedOpen.current = true;
+    if (Platform.OS === 'web') firstItem.current.focus();
+    else AccessibilityInfo.sendAccessibilityEvent(firstItem.current, 'focus');
+  });
+
   // Out of sight until opened, the panel is drawn after what the user sees: its first
   // render waits until the screen of the signed-in area has been drawn (and a faster
   // update, such as the dashboard's first answer, goes before it).
@@ -124,7 +145,14 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   const amount = loading ? '...' : isBalanceHidden ? '****' : balance;
 
   return (
-    <View style={styles.root} aria-hidden={closed} testID="drawer-panel">
+    <View
+      ref={panel}
+      style={styles.root}
+      aria-hidden={closed}
+      importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={closed}
+      testID="drawer-panel"
+    >
       <LinearGradient
         colors={gradients.green}
         style={[styles.header, { paddingTop: insets.top + spacing.xl }]}
@@ -162,15 +190,16 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       </LinearGradient>
 
       <ScrollView contentContainerStyle={styles.menu}>
-        {MENU.map(({ route, icon }) => {
+        {MENU.map(({ route, icon }, index) => {
           const active = route === currentRoute;
           const tint = active ? drawerColors.highlight : drawerColors.item;
           return (
             <Pressable
               key={route}
+              ref={index === 0 ? firstItem : undefined}
               accessibilityRole="button"
               accessibilityLabel={route}
-              aria-selected={active}
+              {...currentEntryProps(active)}
               onPress={() =>
                 active
                   ? navigation.closeDrawer()

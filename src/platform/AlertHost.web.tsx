@@ -13,8 +13,13 @@ export function AlertHost() {
   return (
     // A modal of its own, so an alert also shows above other open dialogs.
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.overlay} accessibilityViewIsModal>
-        <View style={styles.card} role="alertdialog" aria-label={current.title}>
+      <View style={styles.overlay}>
+        <View
+          style={styles.card}
+          role="alertdialog"
+          aria-label={current.title}
+          accessibilityViewIsModal
+        >
           <Text style={styles.title} role="heading">
             {current.title}
           </Text>

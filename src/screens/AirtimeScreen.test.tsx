@@ -78,8 +78,8 @@ describe('AirtimeScreen', () => {
     await flush();
     fireEvent.press(screen.getByLabelText('₦50'));
     expect(screen.getByLabelText('Amount').props.value).toBe('50');
-    expect(screen.getByLabelText('₦50')).toBeSelected();
-    expect(screen.getByLabelText('₦500')).not.toBeSelected();
+    expect(screen.getByLabelText('₦50')).toBeChecked();
+    expect(screen.getByLabelText('₦500')).not.toBeChecked();
   });
 
   it('keeps the buy button shut until every field is filled', async () => {
@@ -124,7 +124,7 @@ describe('AirtimeScreen', () => {
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
     expect(screen.getByLabelText('Amount').props.value).toBe('500');
-    expect(screen.getByLabelText('MTN')).toBeSelected();
+    expect(screen.getByLabelText('MTN')).toBeChecked();
   });
 
   it('records the face value when no discount applies', async () => {

@@ -67,8 +67,8 @@ describe('AlphaScreen', () => {
     await open();
     const [first, second] = screen.getAllByLabelText('₦500');
     fireEvent.press(second);
-    expect(first).toBeSelected();
-    expect(second).toBeSelected();
+    expect(first).toBeChecked();
+    expect(second).toBeChecked();
     expect(amount()).toBe('₦495');
     fireEvent.press(screen.getByLabelText('₦1000'));
     expect(amount()).toBe('₦1000');
@@ -106,6 +106,6 @@ describe('AlphaScreen', () => {
     await screen.findByLabelText('Send Order');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
     expect(amount()).toBe('₦0');
-    expect(screen.getAllByLabelText('₦500')[0]).not.toBeSelected();
+    expect(screen.getAllByLabelText('₦500')[0]).not.toBeChecked();
   });
 });

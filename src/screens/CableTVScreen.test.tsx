@@ -86,10 +86,10 @@ describe('CableTVScreen', () => {
     expect(screen.queryByText('Select Plan')).toBeNull();
     fireEvent.press(screen.getByLabelText('GOTV'));
     expect(screen.queryByLabelText('DSTV')).toBeNull();
-    expect(screen.getByLabelText('GOTV')).toBeSelected();
+    expect(screen.getByLabelText('GOTV')).toBeChecked();
     fireEvent.press(screen.getByLabelText('Change Provider'));
     for (const name of ['DSTV', 'GOTV', 'Startimes']) {
-      expect(screen.getByLabelText(name)).not.toBeSelected();
+      expect(screen.getByLabelText(name)).not.toBeChecked();
     }
   });
 
@@ -227,7 +227,7 @@ describe('CableTVScreen', () => {
     expect(screen.getByText('Total Amount')).toBeTruthy();
     expect(screen.getByText('₦2,250')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Select Plan'));
-    expect(screen.getByLabelText('GOtv Jinja')).toBeSelected();
+    expect(screen.getByLabelText('GOtv Jinja')).toBeChecked();
   });
 
   it('pays once with the verified number and opens the receipt, keeping everything', async () => {

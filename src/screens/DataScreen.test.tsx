@@ -200,10 +200,10 @@ describe('DataScreen', () => {
     await choose('MTN', 'SME');
     fireEvent.press(screen.getByLabelText(ONE_GB.name));
     expect(screen.queryByLabelText(FIVE_GB.name)).toBeNull();
-    expect(screen.getByLabelText(ONE_GB.name)).toBeSelected();
+    expect(screen.getByLabelText(ONE_GB.name)).toBeChecked();
     fireEvent.press(screen.getByLabelText(ONE_GB.name));
     expect(screen.getByLabelText(FIVE_GB.name)).toBeTruthy();
-    expect(screen.getByLabelText(ONE_GB.name)).not.toBeSelected();
+    expect(screen.getByLabelText(ONE_GB.name)).not.toBeChecked();
   });
 
   it('asks for the plans of the network and type, and hides them when the network changes', async () => {
@@ -282,7 +282,7 @@ describe('DataScreen', () => {
       },
     });
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
-    expect(screen.getByLabelText(FIVE_GB.name)).toBeSelected();
-    expect(screen.getByLabelText('SME')).toBeSelected();
+    expect(screen.getByLabelText(FIVE_GB.name)).toBeChecked();
+    expect(screen.getByLabelText('SME')).toBeChecked();
   });
 });

@@ -75,14 +75,14 @@ describe('ElectricityScreen', () => {
   it('offers the ten discos, keeps only the chosen one, and "Change Disco" brings them back', () => {
     open();
     expect(
-      screen.getAllByRole('button', {
+      screen.getAllByRole('radio', {
         name: /^(IKEDC|EKEDC|KEDCO|PHED|JED|IBEDC|KAEDCO|AEDC|EEDC|BEDC)$/,
       }),
     ).toHaveLength(10);
     expect(screen.getByText('Port Harcourt Electric')).toBeTruthy();
     press('PHED');
     expect(screen.queryByLabelText('IKEDC')).toBeNull();
-    expect(screen.getByLabelText('PHED')).toBeSelected();
+    expect(screen.getByLabelText('PHED')).toBeChecked();
     press('Change Disco');
     expect(screen.getByLabelText('IKEDC')).toBeTruthy();
     expect(screen.queryByLabelText('Change Disco')).toBeNull();

@@ -143,6 +143,7 @@ function ElectricityForm({ navigation, route }: Props) {
         items={discos}
         keyOf={(item) => item.id}
         labelOf={(item) => item.name}
+        groupLabel="Select Disco"
         selected={disco}
         onSelect={setDisco}
         columns={2}

@@ -164,7 +164,7 @@ describe('ExamPinsScreen', () => {
     await screen.findByLabelText('Purchase Pin');
     expect(quantity().props.value).toBe('1');
     expect(amount().props.value).toBe('₦0');
-    expect(screen.getByLabelText('WAEC')).not.toBeSelected();
+    expect(screen.getByLabelText('WAEC')).not.toBeChecked();
     expect(screen.queryByText('Enter Transaction PIN')).toBeNull();
   });
 

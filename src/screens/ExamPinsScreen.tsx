@@ -56,6 +56,7 @@ export function ExamPinsScreen({ navigation, route }: Props) {
         items={providers.data ?? []}
         keyOf={(item) => item.eId}
         labelOf={(item) => item.provider}
+        groupLabel="Select Exam Type"
         selected={provider}
         onSelect={setProvider}
         columns={3}

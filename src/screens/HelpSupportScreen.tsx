@@ -83,7 +83,7 @@ export function HelpSupportScreen({ navigation }: DrawerRouteProps<'HelpSupport'
               <Pressable
                 key={row.kind}
                 accessibilityRole="button"
-                accessibilityLabel={row.label}
+                // Named by the lines it shows, so the name is what is seen.
                 onPress={() => handleContactPress(row.kind)}
                 style={[styles.row, index < rows.length - 1 && styles.rowLine]}
               >

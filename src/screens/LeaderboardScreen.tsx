@@ -105,7 +105,7 @@ const makeStyles = (colors: ThemeColors) =>
     },
     who: { flex: 1, gap: spacing.xxs },
     name: { color: colors.textPrimary, fontSize: fontSizes.label, fontWeight: '600' },
-    sales: { color: colors.primary, fontSize: fontSizes.body, fontWeight: '700' },
+    sales: { color: colors.primaryText, fontSize: fontSizes.body, fontWeight: '700' },
     badge: {
       backgroundColor: communityColors.youBadge,
       borderRadius: radii.round,

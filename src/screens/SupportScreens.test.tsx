@@ -48,7 +48,7 @@ describe('HelpSupportScreen', () => {
   ])('"$row" opens $link, and a link that cannot open changes nothing', async ({ row, link }) => {
     await open('HelpSupport');
     expect(screen.getByText('+234 801 234 5678')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(row));
+    fireEvent.press(screen.getByText(row));
     await flush();
     expect(openLink).toHaveBeenLastCalledWith(link);
     expect(screen.getByText('Help & Support')).toBeTruthy();

@@ -28,7 +28,7 @@ import {
   getReceiptReference,
   getReceiptStatusText,
 } from '../utils/receipt';
-import { fieldText, getStatusColor } from '../utils/transactions';
+import { fieldText, getStatusColor, getStatusTextColor } from '../utils/transactions';
 import { TokenRow } from './TransactionReceiptScreen/TokenRow';
 
 function failureText(error: unknown): string {
@@ -94,7 +94,9 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
             <Icon name="checkmark-circle" size={64} color={statusColor} />
           </View>
           <View style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}>
-            <Text style={[styles.badgeText, { color: statusColor }]}>
+            <Text
+              style={[styles.badgeText, { color: getStatusTextColor(transaction.status, 'light') }]}
+            >
               {getReceiptStatusText(transaction.status)}
             </Text>
           </View>

@@ -119,7 +119,7 @@ const makeStyles = (colors: ThemeColors) =>
       marginBottom: spacing.xl,
       gap: spacing.xxs,
     },
-    balanceLabel: { fontSize: fontSizes.body, color: colors.textSecondary },
+    balanceLabel: { fontSize: fontSizes.body, color: colors.textMuted },
     // The figure in the main text colour: brand red on its own tint is too faint in the dark theme.
     balance: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.textPrimary },
     info: {
@@ -128,5 +128,5 @@ const makeStyles = (colors: ThemeColors) =>
       gap: spacing.sm,
       marginTop: spacing.lg,
     },
-    infoText: { flex: 1, fontSize: fontSizes.small, color: colors.textSecondary },
+    infoText: { flex: 1, fontSize: fontSizes.small, color: colors.textMuted },
   });

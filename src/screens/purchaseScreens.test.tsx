@@ -181,7 +181,7 @@ function expectInputsKept(row: Row) {
   for (const [label, value] of Object.entries(row.typed)) {
     expect(screen.getByLabelText(label).props.value).toBe(value);
   }
-  for (const label of row.chosen) expect(screen.getByLabelText(label)).toBeSelected();
+  for (const label of row.chosen) expect(screen.getByLabelText(label)).toBeChecked();
   for (const text of row.shown ?? []) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByLabelText(row.buyLabel)).toBeEnabled();
 }

@@ -7,11 +7,22 @@ export interface ThemeColors {
   cardAlt: string;
   textPrimary: string;
   textSecondary: string;
+  /**
+   * Secondary text written straight on the screen background or a tinted card, where
+   * the light grey of `textSecondary` falls under 4.5:1 (4.4:1 on the screen grey).
+   */
+  textMuted: string;
   border: string;
   inputBackground: string;
   modalOverlay: string;
   modalBackground: string;
   primary: string;
+  /**
+   * The brand red as text (captions, links, amounts). The brand red itself stays for
+   * fills and icons: as small text it reads at 4.4:1 on the light screen grey and 3:1
+   * on the dark cards, so text takes a deeper red in light and a lighter one in dark.
+   */
+  primaryText: string;
   primaryLight: string;
   success: string;
   warning: string;
@@ -29,11 +40,13 @@ export const themes: Record<ThemeName, ThemeColors> = {
     cardAlt: palette.gray50,
     textPrimary: palette.gray800,
     textSecondary: palette.gray500,
+    textMuted: palette.gray600,
     border: palette.gray200,
     inputBackground: palette.white,
     modalOverlay: palette.scrim,
     modalBackground: palette.white,
     primary: palette.brandRed,
+    primaryText: palette.brandRedDark,
     primaryLight: palette.red100,
     success: palette.emerald500,
     warning: palette.amber500,
@@ -47,11 +60,13 @@ export const themes: Record<ThemeName, ThemeColors> = {
     cardAlt: palette.gray700,
     textPrimary: palette.gray50,
     textSecondary: palette.disabled,
+    textMuted: palette.disabled,
     border: palette.gray700,
     inputBackground: palette.gray700,
     modalOverlay: palette.scrimDark,
     modalBackground: palette.gray800,
     primary: palette.brandRed,
+    primaryText: palette.red400,
     primaryLight: palette.brandRedNight,
     success: palette.emerald500,
     warning: palette.amber500,

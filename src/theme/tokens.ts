@@ -106,17 +106,21 @@ export const palette = {
   brandRedDarker: '#990000',
   brandRedNight: '#3F0000',
   red100: '#FEE2E2',
+  red400: '#F87171',
   red500: '#EF4444',
   red600: '#DC2626',
+  red700: '#B91C1C',
   red900: '#7F1D1D',
   pureRed: '#FF0000',
   emerald500: '#10B981',
+  emerald700: '#047857',
   green50: '#F0FDF4',
   green100: '#DCFCE7',
   materialGreen: '#4CAF50',
   green600: '#16A34A',
   green800: '#166534',
   amber500: '#F59E0B',
+  amber800: '#92400E',
   blue500: '#3B82F6',
   blue600: '#2563EB',
   slate50: '#F8FAFC',
@@ -198,6 +202,28 @@ export const kycColors = {
   idle: palette.gray500,
 } as const;
 
+/**
+ * Status words written in text: the status colours above are too faint for small text
+ * on a light surface (the green 2.5:1 on white), so the light theme writes them in
+ * deeper shades of the same hues, 4.5:1 or more on white, the screen grey and their own
+ * tinted badges. The dark theme keeps the status colours, lightening only the red and
+ * the grey, which are too dark on its cards.
+ */
+export const statusTextColors = {
+  light: {
+    success: palette.emerald700,
+    failed: palette.red700,
+    pending: palette.amber800,
+    other: palette.gray600,
+  },
+  dark: {
+    success: statusColors.success,
+    failed: palette.red400,
+    pending: statusColors.pending,
+    other: palette.disabled,
+  },
+} as const satisfies Record<'light' | 'dark', Record<keyof typeof statusColors, string>>;
+
 /** The mobile networks' brand colours; `other` for a name that matches none. */
 export const networkColors = {
   MTN: palette.mtnYellow,
@@ -231,6 +257,8 @@ export const dashboardColors = {
    * "Charge 1%" badge, and the account card's outline.
    */
   brandTint: palette.red100,
+  /** Red text on that tint; the brand red itself reads at 3.9:1 there. */
+  brandTintText: palette.brandRedDark,
   accountBank: palette.gray500,
   accountNumber: palette.gray900,
   bannerDot: palette.gray200,
@@ -251,7 +279,8 @@ export const drawerColors = {
   item: palette.gray600,
   footerLine: palette.gray200,
   signOut: palette.brandRed,
-  version: palette.disabled,
+  /** Small text on white: the lighter grey would read at 2.5:1. */
+  version: palette.gray500,
 } as const;
 
 /** The card that shows whom a verified decoder or meter belongs to. */

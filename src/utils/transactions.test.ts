@@ -1,4 +1,12 @@
-import { getServiceIcon, getStatusColor, getStatusText, statusKind } from './transactions';
+import { themes } from '../theme/themes';
+import { contrast } from '../test/contrast';
+import {
+  getServiceIcon,
+  getStatusColor,
+  getStatusText,
+  getStatusTextColor,
+  statusKind,
+} from './transactions';
 
 describe('transaction status', () => {
   it.each([
@@ -18,6 +26,20 @@ describe('transaction status', () => {
   ])('status %p reads %p in %s', (status, text, colour) => {
     expect(getStatusText(status)).toBe(text);
     expect(getStatusColor(status)).toBe(colour);
+  });
+
+  // Small text: 4.5:1 against every surface a status word is written on.
+  it.each(['0', '1', '5', '7'])('status %p is written readably in both themes', (status) => {
+    for (const theme of [themes.light, themes.dark]) {
+      const ink = getStatusTextColor(status, theme.name);
+      for (const surface of [theme.card, theme.background]) {
+        expect(contrast(ink, surface)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
+    // The receipt's badge: the light shade on the status colour at 32/255 over white.
+    expect(
+      contrast(getStatusTextColor(status, 'light'), tint(getStatusColor(status), 32)),
+    ).toBeGreaterThanOrEqual(4.5);
   });
 });
 
@@ -57,3 +79,10 @@ describe('one table of statuses, two letter-case rules', () => {
     expect(statusKind(status, true)).toBe(anyCase);
   });
 });
+
+/** `colour` at alpha `alpha`/255 over white, as a six-digit colour. */
+function tint(colour: string, alpha: number): string {
+  const channels = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
+  const mixed = channels.map((c) => Math.round(255 - ((255 - c) * alpha) / 255));
+  return `#${mixed.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+}

@@ -1,4 +1,8 @@
-import { statusColors as STATUS_COLORS } from '../theme/tokens';
+import type { ThemeName } from '../theme/themes';
+import {
+  statusColors as STATUS_COLORS,
+  statusTextColors as STATUS_TEXT_COLORS,
+} from '../theme/tokens';
 
 /**
  * A record field as display text: text as it is, numbers in decimal, anything else
@@ -35,6 +39,11 @@ export function statusKind(status: unknown, ignoreCase: boolean): StatusKind | u
 /** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
 export function getStatusColor(status: unknown): string {
   return STATUS_COLORS[statusKind(status, true) ?? 'other'];
+}
+
+/** The same status written as text in the theme `theme`: a shade that stays readable. */
+export function getStatusTextColor(status: unknown, theme: ThemeName): string {
+  return STATUS_TEXT_COLORS[theme][statusKind(status, true) ?? 'other'];
 }
 
 const LIST_STATUS_TEXT: Record<StatusKind, string> = {

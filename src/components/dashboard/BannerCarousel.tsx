@@ -60,6 +60,10 @@ export function BannerCarousel() {
       <ScrollView
         ref={scroller}
         testID="banner-strip"
+        // A strip that scrolls must be reachable by keyboard to be scrolled without a pointer.
+        tabIndex={0}
+        role="region"
+        aria-label="Banners"
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -79,6 +83,7 @@ export function BannerCarousel() {
       <View
         style={styles.dots}
         accessible
+        role="img"
         accessibilityLabel={`Banner ${index + 1} of ${BANNERS.length}`}
       >
         {BANNERS.map((_, i) => (

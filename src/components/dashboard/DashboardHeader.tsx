@@ -29,8 +29,8 @@ export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
         style={styles.menu}
       />
       <Pressable
+        // Named by its greeting, the text it shows.
         accessibilityRole="button"
-        accessibilityLabel="Open profile"
         onPress={onOpenProfile}
         style={styles.greeting}
       >
@@ -73,7 +73,6 @@ const styles = StyleSheet.create({
   welcome: {
     color: palette.white,
     fontSize: fontSizes.small,
-    opacity: 0.9,
     marginTop: spacing.xxxs,
   },
   brand: { alignItems: 'center', marginLeft: spacing.sm },

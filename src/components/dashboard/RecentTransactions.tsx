@@ -10,7 +10,7 @@ import type { TransactionRecord } from '../../utils/api/types';
 import {
   fieldText,
   getServiceIcon,
-  getStatusColor,
+  getStatusTextColor,
   transactionRow,
 } from '../../utils/transactions';
 
@@ -61,6 +61,7 @@ function TransactionRow({
 }) {
   const { service, date, amount, status, label } = transactionRow(transaction);
   const detail = fieldText(transaction.description) || fieldText(transaction.ref);
+  const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
@@ -86,7 +87,9 @@ function TransactionRow({
       </View>
       <View style={styles.right}>
         <Text style={styles.amount}>{amount}</Text>
-        <Text style={[styles.status, { color: getStatusColor(transaction.status) }]}>{status}</Text>
+        <Text style={[styles.status, { color: getStatusTextColor(transaction.status, theme) }]}>
+          {status}
+        </Text>
       </View>
     </Pressable>
   );
@@ -102,7 +105,7 @@ const makeStyles = (colors: ThemeColors) =>
       marginBottom: spacing.smPlus,
     },
     title: { color: colors.textPrimary, fontSize: fontSizes.subtitle, fontWeight: '700' },
-    seeAll: { color: palette.brandRed, fontSize: fontSizes.body, fontWeight: '600' },
+    seeAll: { color: colors.primaryText, fontSize: fontSizes.body, fontWeight: '600' },
     // The empty state's own padding makes up the rest of the card's.
     empty: { backgroundColor: colors.card, borderRadius: radii.lg, paddingVertical: spacing.sm },
     row: {

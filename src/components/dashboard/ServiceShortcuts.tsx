@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../ui/Icon';
 import type { DrawerRouteName } from '../../navigation/routes';
+import { useTheme } from '../../theme';
 import { circle, dashboardColors, fontSizes, palette, spacing } from '../../theme/tokens';
 
 export interface Shortcut {
@@ -20,6 +21,7 @@ export const SHORTCUTS: readonly Shortcut[] = [
 
 /** One row of round service buttons, spread across the width. */
 export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) => void }) {
+  const { colors } = useTheme();
   return (
     <View style={styles.row}>
       {SHORTCUTS.map((shortcut) => (
@@ -33,7 +35,7 @@ export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) =>
           <View style={styles.circle}>
             <Icon name={shortcut.icon} size={26} color={palette.brandRed} />
           </View>
-          <Text style={styles.label}>{shortcut.label}</Text>
+          <Text style={[styles.label, { color: colors.primaryText }]}>{shortcut.label}</Text>
         </Pressable>
       ))}
     </View>
@@ -55,7 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    color: palette.brandRed,
     fontSize: fontSizes.small,
     fontWeight: '600',
     marginTop: spacing.xs,

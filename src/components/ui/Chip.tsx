@@ -20,10 +20,10 @@ export function Chip({ label, selected, onPress, color, outlined = false, style 
   const tint = color ?? colors.primary;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      // The aria prop, not accessibilityState: react-native-web drops the latter.
-      aria-selected={selected}
+      // One of several: a radio, so both the web and the phones' readers say which is chosen.
+      role="radio"
+      aria-label={label}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,

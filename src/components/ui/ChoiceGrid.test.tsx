@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -18,15 +18,19 @@ function Grid({ deselectable, collapse }: { deselectable: boolean; collapse: boo
       onSelect={setChosen}
       renderItem={(item) => <Text>{item}</Text>}
       columns={3}
+      groupLabel="Select Provider"
       deselectable={deselectable}
       collapse={collapse}
     />
   );
 }
 
-const labels = () => screen.getAllByRole('button').map((card) => card.props.accessibilityLabel);
-const chosen = () =>
-  screen.queryAllByRole('button', { selected: true }).map((card) => card.props.accessibilityLabel);
+// A card with text is named by it.
+const nameOf = (card: ReturnType<typeof screen.getByRole>) =>
+  within(card).getByText(/./).props.children;
+const labels = () => screen.getAllByRole('radio').map(nameOf);
+const chosen = () => screen.queryAllByRole('radio', { checked: true }).map(nameOf);
+const press = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
 describe('ChoiceGrid', () => {
   it.each([
@@ -37,11 +41,11 @@ describe('ChoiceGrid', () => {
     'deselectable $deselectable, collapse $collapse',
     ({ deselectable, collapse, shown, chosenAfterSecondTap }) => {
       setup(<Grid deselectable={deselectable} collapse={collapse} />);
-      fireEvent.press(screen.getByLabelText('GOTV'));
+      press('GOTV');
       expect(chosen()).toEqual(['GOTV']);
       expect(labels()).toEqual(shown);
 
-      fireEvent.press(screen.getByLabelText('GOTV'));
+      press('GOTV');
       expect(chosen()).toEqual(chosenAfterSecondTap);
       // A cleared choice brings every card back.
       if (chosenAfterSecondTap.length === 0) expect(labels()).toEqual(ITEMS);

@@ -8,8 +8,13 @@ import { Icon } from './Icon';
 interface ChoiceGridProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
-  /** What a screen reader calls the card (a logo has no text of its own). */
+  /**
+   * What a screen reader calls the card: its short name, which a logo card does not
+   * show; what a card shows under it (a full name, a price) is read after it.
+   */
   labelOf: (item: T) => string;
+  /** What the group of cards is for, as its caption above says ("Select Network"). */
+  groupLabel?: string;
   selected: T | null;
   /** Called with the tapped item, or null when the selected card is tapped again (if deselectable). */
   onSelect: (item: T | null) => void;
@@ -39,6 +44,7 @@ export function ChoiceGrid<T>({
   renderItem,
   columns,
   selectedColor,
+  groupLabel,
   deselectable = false,
   collapse = false,
   square = false,
@@ -51,7 +57,8 @@ export function ChoiceGrid<T>({
     collapse && selected !== null ? '100%' : (`${100 / columns}%` as const);
 
   return (
-    <View style={styles.grid}>
+    // One card of several is chosen: a radio group to assistive technology.
+    <View style={styles.grid} role="radiogroup" aria-label={groupLabel}>
       {shown.map((item) => {
         const key = keyOf(item);
         const isSelected =
@@ -60,9 +67,9 @@ export function ChoiceGrid<T>({
         return (
           <View key={key} style={[styles.cell, { width }]}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={labelOf(item)}
-              aria-selected={isSelected}
+              role="radio"
+              aria-label={labelOf(item)}
+              aria-checked={isSelected}
               onPress={() => onSelect(isSelected && deselectable ? null : item)}
               style={[
                 styles.card,

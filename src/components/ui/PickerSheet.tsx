@@ -58,9 +58,9 @@ export function PickerSheet<T>({
               const chosen = keyOf(item) === selectedKey;
               return (
                 <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={row.title}
-                  aria-selected={chosen}
+                  role="radio"
+                  aria-label={row.title}
+                  aria-checked={chosen}
                   onPress={() => onSelect(item)}
                   style={[styles.row, { borderBottomColor: colors.border }]}
                 >

@@ -14,7 +14,7 @@ export function SummaryRow({ label, value }: SummaryRowProps) {
   return (
     <View style={[styles.box, { backgroundColor: colors.primaryLight }]}>
       <Text style={[styles.label, { color: colors.textPrimary }]}>{label}</Text>
-      <Text style={[styles.value, { color: colors.primary }]}>{value}</Text>
+      <Text style={[styles.value, { color: colors.primaryText }]}>{value}</Text>
     </View>
   );
 }

@@ -78,6 +78,7 @@ export const ICON_GLYPH_MAP: Record<string, number> = {
   'phone-portrait-outline': 62645,
   pin: 62650,
   power: 62695,
+  radio: 62719,
   receipt: 62734,
   'receipt-outline': 62735,
   'scan-outline': 62810,

@@ -33,9 +33,9 @@ export function PlanList({ plans, selected, onSelect, networkId, color, priceOf 
           <Pressable
             // Plan ids come from the platform and may repeat; the position keeps keys apart.
             key={`${fieldText(plan.id)}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={name}
-            aria-selected={chosen}
+            role="radio"
+            aria-label={name}
+            aria-checked={chosen}
             onPress={() => onSelect(chosen ? null : plan)}
             style={[
               styles.card,

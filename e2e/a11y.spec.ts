@@ -1,0 +1,265 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { auditPage, type Finding } from './axe';
+import { closeNotice, expect, login, test } from './fixtures';
+import {
+  airtime,
+  button,
+  choice,
+  heading,
+  openFromMenu,
+  pinCard,
+  pinSheet,
+  signInToHome,
+} from './journeys';
+import { openRootRoute } from './routes';
+
+// Every screen, in both themes, judged by axe-core: no serious or critical finding.
+
+type Theme = 'light' | 'dark';
+
+/** A further state of a screen worth judging on its own: a dialog, a sheet, an open panel. */
+interface State {
+  name: string;
+  show: (page: Page) => Promise<void>;
+  /** Seen once the state is drawn. */
+  shown: (page: Page) => Locator;
+}
+
+interface ScreenRow {
+  /** The route's name, as the navigators register it. */
+  route: string;
+  /** Seen once the screen is drawn: its title, unless told. */
+  title: string;
+  shown?: (page: Page) => Locator;
+  /** Signed-out screens start from the login screen; the others from the home screen. */
+  signedOut?: boolean;
+  /** How the screen is reached; default its menu entry. */
+  open?: (page: Page) => Promise<void>;
+  states?: State[];
+}
+
+/**
+ * Findings that stay, each with why it cannot go. A finding is excused on the elements
+ * whose selector `target` matches, for that rule only.
+ */
+const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
+  {
+    rule: 'aria-allowed-attr',
+    target: /^div\[aria-modal="true"\]$/,
+    reason:
+      "react-native-web's Modal wraps each dialog in its own aria-modal box; ours inside has the role",
+  },
+  {
+    rule: 'aria-dialog-name',
+    target: /^div\[aria-modal="true"\]$/,
+    reason: 'the same Modal box, which takes no name; the dialog inside it is named by its title',
+  },
+  {
+    rule: 'autocomplete-valid',
+    target: /^input\[placeholder="Password"\]$/,
+    reason: 'the login fields are being made a real form with valid autocomplete on another branch',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="State of Residence"/,
+    reason:
+      'a select field: named by its caption shown above the box; the text inside is its value',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    target: /aria-label="([A-Z]+EDC[O]?|JED|PHED|WAEC|NECO|NABTEB)"/,
+    reason:
+      'disco and exam cards: named by the short name they show; the full name or price under it is detail',
+  },
+];
+const menu = (route: string) => (page: Page) => openFromMenu(page, route);
+const viaMore = (tile: string) => async (page: Page) => {
+  await button(page, 'More').click();
+  await button(page, tile).click();
+};
+
+const SCREENS: ScreenRow[] = [
+  {
+    route: 'Login',
+    title: 'Welcome back',
+    signedOut: true,
+    open: async () => {},
+  },
+  {
+    route: 'Signup',
+    title: 'Create Account',
+    signedOut: true,
+    open: (page) => button(page, "Don't Have Account? Register").click(),
+    states: [
+      {
+        name: 'state sheet',
+        show: (page) => button(page, 'State of Residence').click(),
+        shown: (page) => page.getByRole('dialog', { name: 'Select State' }),
+      },
+    ],
+  },
+  {
+    route: 'ForgotPassword',
+    title: 'Forgot Password',
+    signedOut: true,
+    open: (page) => button(page, 'Forgot Password?').click(),
+  },
+  {
+    route: 'Home',
+    title: 'Wallet Balance',
+    // First with the notice the platform pops up after sign-in.
+    signedOut: true,
+    open: (page) => login(page),
+    shown: (page) => button(page, 'OK'),
+    states: [
+      {
+        name: 'notice closed',
+        show: closeNotice,
+        shown: (page) => page.getByTestId('wallet-balance'),
+      },
+      {
+        name: 'drawer open',
+        show: (page) => button(page, 'Open menu').click(),
+        shown: (page) => button(page, 'Sign Out'),
+      },
+    ],
+  },
+  {
+    route: 'Buy Airtime',
+    title: 'Buy Airtime',
+    states: [
+      {
+        name: 'PIN dialog',
+        show: async (page) => {
+          await choice(page, 'MTN').click();
+          await airtime.phone(page).fill('08031234567');
+          await choice(page, '₦500').click();
+          await airtime.buy(page).click();
+        },
+        shown: pinSheet,
+      },
+    ],
+  },
+  { route: 'Buy Data', title: 'Buy Data Bundle' },
+  { route: 'Cable TV', title: 'Cable TV' },
+  { route: 'Electricity', title: 'Electricity Bill' },
+  { route: 'Transfer', title: 'Transfer Funds' },
+  {
+    route: 'Exam Pins',
+    title: 'Exam Pins',
+    states: [
+      {
+        name: 'PIN sheet',
+        show: async (page) => {
+          await choice(page, 'WAEC').click();
+          await page.getByLabel('Quantity', { exact: true }).fill('1');
+          await button(page, 'Purchase Pin').click();
+        },
+        shown: pinCard.title,
+      },
+    ],
+  },
+  { route: 'Alpha', title: 'Alpha Topup' },
+  { route: 'Smile', title: 'Buy Smile' },
+  { route: 'Referrals', title: 'Referrals' },
+  { route: 'Leaderboard', title: 'Leaderboard' },
+  { route: 'Notifications', title: 'Notifications', open: viaMore('Alerts') },
+  { route: 'AllServices', title: 'All Services', open: (page) => button(page, 'More').click() },
+  {
+    route: 'HelpSupport',
+    title: 'Help & Support',
+    // No screen links to it yet: opened as a screen would.
+    open: (page) => openRootRoute(page, '[data-testid="wallet-balance"]', 'HelpSupport'),
+  },
+  { route: 'About', title: 'About Us', open: viaMore('About Us') },
+  {
+    route: 'TransactionReceipt',
+    title: 'Transaction Receipt',
+    open: (page) => page.getByRole('button', { name: /^Cable TV / }).click(),
+  },
+];
+
+function isException(rule: string, target: string): boolean {
+  return EXCEPTIONS.some((e) => e.rule === rule && e.target.test(target));
+}
+
+/** The findings no exception covers, element by element. */
+function unexcused(findings: Finding[]): Finding[] {
+  return findings
+    .map((f) => ({ ...f, targets: f.targets.filter((t) => !isException(f.rule, t)) }))
+    .filter((f) => f.targets.length > 0);
+}
+
+async function expectClean(page: Page, what: string): Promise<void> {
+  const findings = await auditPage(page);
+  // Soft: a screen's later states are judged too, and every finding is reported at once.
+  expect.soft(unexcused(findings), what).toEqual([]);
+}
+
+async function useTheme(page: Page, theme: Theme): Promise<void> {
+  if (theme === 'light') return;
+  // Preferences live in the page's storage on the web; a reload starts the app on them.
+  await page.evaluate(() => localStorage.setItem('tavora.appTheme', 'dark'));
+  await page.reload();
+}
+
+// The app's own security policy would refuse the injected audit script.
+test.use({ bypassCSP: true });
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`${theme} theme`, () => {
+    for (const row of SCREENS) {
+      test(`${row.route} passes the audit`, async ({ page }) => {
+        await useTheme(page, theme);
+        if (!row.signedOut) await signInToHome(page);
+        await (row.open ?? menu(row.route))(page);
+        await expect((row.shown ?? ((p: Page) => heading(p, row.title)))(page)).toBeVisible();
+        await expectClean(page, row.route);
+        for (const state of row.states ?? []) {
+          await state.show(page);
+          await expect(state.shown(page)).toBeVisible();
+          await expectClean(page, `${row.route}, ${state.name}`);
+        }
+      });
+    }
+
+    test('Splash passes the audit', async ({ page }) => {
+      await useTheme(page, theme);
+      const splash = page.getByTestId('splash');
+      await expect(splash).toBeVisible();
+      await expectClean(page, 'Splash');
+      // The splash lasts 3 s, the audit far less: it was still what was judged.
+      expect(await splash.count()).toBe(1);
+    });
+  });
+}
+
+test.describe('the drawer', () => {
+  test('while closed, Tab never reaches its items; opening it focuses its first one', async ({
+    page,
+  }) => {
+    await signInToHome(page);
+    const panel = page.getByTestId('drawer-panel');
+    await page.locator('body').focus();
+    const inPanel: string[] = [];
+    // Far enough to pass every control of the home screen, and round again.
+    for (let step = 0; step < 60; step += 1) {
+      await page.keyboard.press('Tab');
+      const label = await page.evaluate(() => {
+        const focused = document.activeElement;
+        const drawer = document.querySelector('[data-testid="drawer-panel"]');
+        return focused && drawer?.contains(focused)
+          ? (focused.getAttribute('aria-label') ?? '?')
+          : null;
+      });
+      if (label) inPanel.push(label);
+    }
+    expect(inPanel).toEqual([]);
+    await expect(panel.getByRole('button', { name: 'Electricity' })).toHaveCount(0);
+
+    await button(page, 'Open menu').click();
+    await expect(panel.getByRole('button', { name: 'Home', exact: true })).toBeFocused();
+    await expect(panel.getByRole('button', { name: 'Electricity' })).toBeVisible();
+  });
+});
