@@ -48,7 +48,7 @@ test.describe('with the clock under the test', () => {
   }) => {
     await signInToHome(page);
     // The last touch: opening the receipt. From here on nothing touches the screen.
-    await page.getByRole('button', { name: /^Electricity,/ }).click();
+    await page.getByRole('button', { name: /^Electricity / }).click();
     await expect(heading(page, 'Transaction Receipt')).toBeVisible();
     // The signed-in area lives on beneath the receipt until the time-out.
     await expect(page.getByTestId('wallet-balance')).toHaveCount(1);
