@@ -67,7 +67,6 @@ test('an airtime purchase charged without an answer is found, once, with its rec
 }) => {
   const { before, purchases } = await buyUnanswered(page, sandbox, 'commit-drop');
   await expect(status(page, 'This purchase went through')).toBeVisible();
-  await page.screenshot({ path: '/tmp/outcome-found.png' });
   const recorded = expectOneCharge(sandbox.db, DEMO.phone, before, {
     service: 'Airtime Purchase',
     amount: MTN_PRICE,
@@ -88,12 +87,10 @@ test('an airtime purchase dropped before it was made says nothing was charged', 
   const { before, purchases } = await buyUnanswered(page, sandbox, 'drop');
   await expect(status(page, 'Checking whether this purchase went through…')).toBeVisible();
   await expect(airtime.buy(page)).toBeDisabled();
-  await page.screenshot({ path: '/tmp/outcome-checking.png' });
   // Three looks, a few seconds apart.
   await expect(status(page, 'You were not charged. You can try again.')).toBeVisible({
     timeout: 15_000,
   });
-  await page.screenshot({ path: '/tmp/outcome-absent.png' });
   expect(ledger(sandbox)).toEqual(before);
   expect(purchases()).toBe(1);
   // The order stays, so trying again is one press away.
@@ -148,14 +145,13 @@ test.describe('recent numbers and the network hint', () => {
     await buy(page, '08031110001');
     await buy(page, '08051110002');
 
-    const chips = page.getByRole('button', { name: /^0\d{10}$/ });
+    const chips = page.getByRole('radio', { name: /^0\d{10}$/ });
     await expect(chips).toHaveText(['08051110002', '08031110001']);
     // The chosen network is MTN: a GLO block gets the quiet line, and it never blocks.
-    await button(page, '08051110002').click();
+    await page.getByRole('radio', { name: '08051110002', exact: true }).click();
     await expect(airtime.phone(page)).toHaveValue('08051110002');
     await expect(page.getByText('This looks like a GLO number', { exact: true })).toBeVisible();
     await expect(airtime.buy(page)).toBeEnabled();
-    await page.screenshot({ path: '/tmp/airtime-recent.png', fullPage: true });
 
     // The list is the device's: it is still there after the screen is opened again.
     await page.reload();

@@ -5,6 +5,7 @@ import { DEMO, expect, login, test } from './fixtures';
 import {
   airtime,
   button,
+  choice,
   countPosts,
   expectOneCharge,
   heading,
@@ -85,7 +86,7 @@ test('letters typed into the airtime form are dropped, and the purchase stays sh
 }) => {
   await signInToHome(page);
   await button(page, 'Airtime').click();
-  await button(page, 'MTN').click();
+  await choice(page, 'MTN').click();
   await airtime.phone(page).pressSequentially('08abc0x1234');
   await expect(airtime.phone(page)).toHaveValue('0801234');
   await airtime.amount(page).pressSequentially('abc');
@@ -103,7 +104,8 @@ for (const [name, viewport] of Object.entries(PHONE)) {
     }) => {
       await signInToHome(page);
       const support = button(page, 'Support');
-      const firstRow = page.getByRole('button', { name: /^.+, ₦.*, .+$/ }).first();
+      // The newest seeded transaction: an electricity purchase.
+      const firstRow = page.getByRole('button', { name: /^Electricity / }).first();
       await expect(firstRow).toBeVisible();
       await expect
         .poll(async () => {

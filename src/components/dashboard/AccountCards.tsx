@@ -54,7 +54,8 @@ export function AccountCards({ accounts, onCopyNumber }: Props) {
   );
 }
 
-// The card takes the theme's surface and text colours; its name and badge stay red.
+// The card takes the theme's surface and text colours; its name and badge keep the
+// theme's readable red.
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     row: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg, gap: spacing.md },
@@ -77,7 +78,12 @@ const makeStyles = (colors: ThemeColors) =>
       justifyContent: 'space-between',
       gap: spacing.sm,
     },
-    name: { color: palette.brandRed, fontSize: fontSizes.label, fontWeight: '700', flexShrink: 1 },
+    name: {
+      color: colors.primaryText,
+      fontSize: fontSizes.label,
+      fontWeight: '700',
+      flexShrink: 1,
+    },
     bank: {
       color: colors.textSecondary,
       fontSize: fontSizes.small,
@@ -98,5 +104,5 @@ const makeStyles = (colors: ThemeColors) =>
       paddingVertical: spacing.xxs,
       marginTop: spacing.smPlus,
     },
-    badgeText: { color: palette.brandRed, fontSize: fontSizes.caption, fontWeight: '600' },
+    badgeText: { color: colors.primaryText, fontSize: fontSizes.caption, fontWeight: '600' },
   });

@@ -59,13 +59,13 @@ function TransactionRow({
   styles: ReturnType<typeof makeStyles>;
   onPress: () => void;
 }) {
-  const { service, date, amount, status, label } = transactionRow(transaction);
+  const { service, date, amount, status } = transactionRow(transaction);
   const detail = fieldText(transaction.description) || fieldText(transaction.ref);
   const { theme } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the lines it shows, in order, so its name is what is seen.
       onPress={onPress}
       style={styles.row}
     >
