@@ -56,11 +56,6 @@ const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
     reason: 'the same Modal box, which takes no name; the dialog inside it is named by its title',
   },
   {
-    rule: 'autocomplete-valid',
-    target: /^input\[placeholder="Password"\]$/,
-    reason: 'the login fields are being made a real form with valid autocomplete on another branch',
-  },
-  {
     rule: 'label-content-name-mismatch',
     target: /aria-label="State of Residence"/,
     reason:
@@ -173,6 +168,7 @@ const SCREENS: ScreenRow[] = [
     open: (page) => openRootRoute(page, '[data-testid="wallet-balance"]', 'HelpSupport'),
   },
   { route: 'About', title: 'About Us', open: viaMore('About Us') },
+  { route: 'Profile', title: 'Profile' },
   {
     route: 'TransactionReceipt',
     title: 'Transaction Receipt',

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: spacing.xxxs },
   title: { color: palette.white, fontSize: fontSizes.input, fontWeight: '700' },
-  line: { color: palette.white, fontSize: fontSizes.small, opacity: 0.9 },
+  line: { color: palette.white, fontSize: fontSizes.small },
 });
