@@ -187,7 +187,12 @@ function unexcused(findings: Finding[]): Finding[] {
     .filter((f) => f.targets.length > 0);
 }
 
+/** How long the slide-ins and fades of a screen, sheet or panel take to finish. */
+const SETTLE_MS = 800;
+
 async function expectClean(page: Page, what: string): Promise<void> {
+  // Colours are judged as drawn: mid-fade text is paler than it will be.
+  await page.waitForTimeout(SETTLE_MS);
   const findings = await auditPage(page);
   // Soft: a screen's later states are judged too, and every finding is reported at once.
   expect.soft(unexcused(findings), what).toEqual([]);

@@ -192,7 +192,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       <ScrollView contentContainerStyle={styles.menu}>
         {MENU.map(({ route, icon }, index) => {
           const active = route === currentRoute;
-          const tint = active ? drawerColors.highlight : drawerColors.item;
+          const tint = active ? drawerColors.activeItem : drawerColors.item;
           return (
             <Pressable
               key={route}

@@ -276,6 +276,8 @@ export const drawerColors = {
   /** The avatar's letter and the item of the route shown. */
   highlight: palette.green600,
   highlightBackground: palette.indigo50,
+  /** The item of the route shown, on its pale band: the green above reads at 3:1 there. */
+  activeItem: palette.green800,
   item: palette.gray600,
   footerLine: palette.gray200,
   signOut: palette.brandRed,
