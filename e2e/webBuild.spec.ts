@@ -149,3 +149,25 @@ test.describe('on a desktop window', () => {
     await within(button(page, 'Close'));
   });
 });
+
+/** Icons drawn with no outline: the table of glyphs lacks their name. */
+const blankIcons = (page: Page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll('svg path')].filter((p) => !p.getAttribute('d')).length,
+  );
+
+test('every icon is drawn, on the login and across the signed-in screens', async ({ page }) => {
+  await expect(heading(page, 'Welcome back')).toBeVisible();
+  expect(await blankIcons(page), 'Login').toBe(0);
+  await signInToHome(page);
+  expect(await blankIcons(page), 'Home').toBe(0);
+  await button(page, 'Open menu').click();
+  await expect(button(page, 'Sign Out')).toBeVisible();
+  expect(await blankIcons(page), 'the drawer').toBe(0);
+  await button(page, 'Fund Wallet').click();
+  await expect(heading(page, 'Fund Wallet')).toBeVisible();
+  expect(await blankIcons(page), 'Fund Wallet').toBe(0);
+  await button(page, 'Submit KYC (BVN/NIN)').click();
+  await expect(heading(page, 'KYC Verification')).toBeVisible();
+  expect(await blankIcons(page), 'KYC Verification').toBe(0);
+});

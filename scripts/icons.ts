@@ -475,7 +475,13 @@ const SIGNED_IN_PATHS: Partial<Record<IconName, string>> = {
 ${pathEntries(paths)}
 };
 
-Object.assign(ICON_PATHS, SIGNED_IN_PATHS);
+/**
+ * Called by the chunk before its screens draw. A call, not an import for its effect:
+ * the tree-shaken web build drops a module nothing uses a binding of.
+ */
+export function addSignedInIcons(): void {
+  Object.assign(ICON_PATHS, SIGNED_IN_PATHS);
+}
 `;
 }
 

@@ -5,8 +5,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-// Before any of its screens draws: the outlines of the icons only this area shows.
-import '../components/ui/signedInIconGlyphs';
+import { addSignedInIcons } from '../components/ui/signedInIconGlyphs';
 import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
 import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
@@ -14,6 +13,9 @@ import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
 import { userDataAhead } from '../utils/api/session';
+
+// As the chunk loads, before any of its screens draws.
+addSignedInIcons();
 
 type SignedInRoute = 'Dashboard' | 'TransactionReceipt' | 'KYCSubmission';
 

@@ -162,4 +162,10 @@ const SIGNED_IN_PATHS: Partial<Record<IconName, string>> = {
     'm110 37q6 0 18 0q12 0 18 0q61 6 99 44q11 10 11 14q1 3 -1 5q-1 2 -10 10q-10 10 -11 11q-4 2 -7 0q-1 0 -6 -5q-11 -10 -23 -18q-25 -15 -54 -18q-5 -1 -16 -1q-10 0 -16 1q-45 5 -76 36q-5 5 -6 5q-4 2 -7 0q-2 -1 -12 -11q-9 -9 -10 -11q-2 -4 4 -12q11 -12 27 -23q34 -23 78 -27zm38 16q-5 0 -17 -1q-11 0 -16 1q-32 2 -57 14q-20 10 -35 24l-4 5l4 3l3 4l3 -3q32 -28 73 -35q21 -4 42 -1q48 5 84 37l2 2l4 -4l4 -3l-5 -5q-33 -32 -85 -38zm-30 47q55 -4 85 26q9 9 9 13q0 3 -2 5q-2 2 -9 9q-9 9 -11 10q-4 3 -8 0q-2 -1 -3 -2q-5 -6 -17 -12q-15 -8 -34 -8q-19 0 -34 8q-12 6 -17 12q-1 1 -2 2q-5 3 -9 0q-1 -1 -11 -10q-7 -7 -9 -10q-2 -2 -1 -5q0 -4 8 -12q24 -24 65 -26zm29 17q-5 -1 -17 -1q-11 0 -13 0q-20 2 -33 8q-12 6 -19 13l-2 2l4 3l3 3l2 -1q10 -8 24 -13q15 -5 32 -5q18 0 32 5q14 5 25 13l1 1l4 -3q2 -3 2 -4q0 0 -3 -3q-6 -6 -16 -11q-11 -5 -26 -7zm-26 44q27 -3 42 13q3 3 4 5q1 3 0 6q-1 1 -17 17q-16 16 -18 17q-4 2 -7 0q-2 -1 -18 -17q-17 -15 -17 -17q-2 -3 0 -6q2 -5 10 -10q10 -7 21 -8zm17 16q0 0 0 0q-2 0 -8 -1q-7 0 -8 1q-1 0 -4 1q-2 0 -6 2q-3 2 -3 2q0 0 9 9q10 10 10 10q1 0 10 -10q10 -9 10 -9q0 0 -4 -2q-3 -2 -6 -3z',
 };
 
-Object.assign(ICON_PATHS, SIGNED_IN_PATHS);
+/**
+ * Called by the chunk before its screens draw. A call, not an import for its effect:
+ * the tree-shaken web build drops a module nothing uses a binding of.
+ */
+export function addSignedInIcons(): void {
+  Object.assign(ICON_PATHS, SIGNED_IN_PATHS);
+}
