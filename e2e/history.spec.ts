@@ -20,10 +20,12 @@ test('a purchase made after the history was read shows after a pull, green, and 
   await button(page, 'Transaction').click();
   await expect(heading(page, 'Transaction History')).toBeVisible();
   // The seed's wallet funding of 30,000 comes grouped, as the platform writes it.
+  // Cards are named by the lines they show: service, detail, date, amount, status.
+  const list = page.getByTestId('transaction-history');
   await expect(
-    page.getByRole('button', { name: 'Wallet Funding, ₦30,000.00, Success' }),
+    list.getByRole('button', { name: /^Wallet Funding .* ₦30,000\.00 Success$/ }),
   ).toBeVisible();
-  const airtimeCards = page.getByRole('button', { name: 'Airtime Purchase, ₦490.00, Success' });
+  const airtimeCards = list.getByRole('button', { name: /^Airtime Purchase .* ₦490\.00 Success$/ });
   const seeded = await airtimeCards.count();
 
   await button(page, 'Dashboard').click();
@@ -43,15 +45,15 @@ test('a purchase made after the history was read shows after a pull, green, and 
   const reread = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/api/user/transactions/index.php',
   );
-  const list = page.getByTestId('transaction-history');
   await list.hover();
   await page.mouse.wheel(0, -400);
   expect(new URL((await reread).url()).searchParams.get('limit')).toBe('50');
 
   await expect(airtimeCards).toHaveCount(seeded + 1);
-  // Newest first: the purchase is the first of its kind.
+  // Newest first: the purchase is the first of its kind. Its word is green, in the
+  // deeper shade that stays readable on the badge's tint.
   const card = airtimeCards.first();
-  await expect(card.getByText('Success', { exact: true })).toHaveCSS('color', 'rgb(16, 185, 129)');
+  await expect(card.getByText('Success', { exact: true })).toHaveCSS('color', 'rgb(4, 120, 87)');
   await card.click();
   await expect(heading(page, 'Transaction Receipt')).toBeVisible();
   await expect(valueBeside(page, 'Reference')).toHaveText(bought?.ref ?? '');

@@ -61,32 +61,42 @@ describe('TransactionHistoryScreen', () => {
   it.each([
     {
       record: PURCHASE,
-      label: 'Airtime Purchase, ₦30,000.00, Success',
-      badge: 'Success',
-      colour: '#10B981',
+      shows: ['Airtime Purchase', '₦30,000.00', 'Success'],
+      badge: '#10B981',
+      word: '#047857',
     },
-    { record: {}, label: 'Transaction, ₦0.00, Unknown', badge: 'Unknown', colour: '#6B7280' },
+    {
+      record: {},
+      shows: ['Transaction', '₦0.00', 'Unknown'],
+      badge: '#6B7280',
+      word: '#4B5563',
+    },
     {
       record: { service: 'Data', amount: 500, status: 5 },
-      label: 'Data, ₦500, Pending',
-      badge: 'Pending',
-      colour: '#F59E0B',
+      shows: ['Data', '₦500', 'Pending'],
+      badge: '#F59E0B',
+      word: '#92400E',
     },
     {
       record: { service: 'Cable TV', status: 'FAILED', description: '', ref: 'R1' },
-      label: 'Cable TV, ₦0.00, FAILED',
-      badge: 'FAILED',
-      colour: '#EF4444',
+      shows: ['Cable TV', '₦0.00', 'FAILED'],
+      badge: '#EF4444',
+      word: '#B91C1C',
     },
-  ] satisfies { record: TransactionRecord; label: string; badge: string; colour: string }[])(
-    'a card reads "$label" with a badge on its colour at alpha 20',
-    async ({ record, label, badge, colour }) => {
+  ] satisfies { record: TransactionRecord; shows: string[]; badge: string; word: string }[])(
+    'a card shows $shows, its badge on the status colour at alpha 20',
+    async ({ record, shows, badge, word }) => {
       getTransactions.mockResolvedValue({ success: true, transactions: [record] });
       await openHistory();
-      const card = await screen.findByRole('button', { name: label });
-      expect(within(card).getByText(badge)).toHaveStyle({ color: colour });
+      // Named by what it shows, the service first.
+      const list = await screen.findByTestId('transaction-history');
+      const card = await within(list).findByRole('button', { name: new RegExp(`^${shows[0]}`) });
+      for (const text of shows) expect(within(card).getByText(text)).toBeOnTheScreen();
+      const status = shows[2];
+      // The word takes the readable shade of the hue the badge is tinted with.
+      expect(within(card).getByText(status)).toHaveStyle({ color: word });
       expect(within(card).getByTestId('status-badge')).toHaveStyle({
-        backgroundColor: `${colour}20`,
+        backgroundColor: `${badge}20`,
       });
       // The history shows no reference in place of an empty description.
       expect(within(card).queryByText('R1')).toBeNull();
@@ -96,7 +106,7 @@ describe('TransactionHistoryScreen', () => {
   it('opens the receipt with the record as the platform sent it', async () => {
     getTransactions.mockResolvedValue({ success: true, transactions: [PURCHASE] });
     const view = await openHistory();
-    await view.user.press(await screen.findByRole('button', { name: /^Airtime Purchase,/ }));
+    await view.user.press(await screen.findByRole('button', { name: /^Airtime Purchase/ }));
     expect(screen.getByText(`receipt ${JSON.stringify(PURCHASE)}`)).toBeOnTheScreen();
   });
 
@@ -113,16 +123,16 @@ describe('TransactionHistoryScreen', () => {
     const list = screen.getByTestId('transaction-history');
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(historyCalls()).toHaveLength(2);
-    expect(screen.getByRole('button', { name: /^Airtime Purchase,/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Airtime Purchase/ })).toBeOnTheScreen();
   });
 
   it('keeps the list when a refresh fails', async () => {
     getTransactions.mockResolvedValue({ success: true, transactions: [PURCHASE] });
     await openHistory();
-    await screen.findByRole('button', { name: /^Airtime Purchase,/ });
+    await screen.findByRole('button', { name: /^Airtime Purchase/ });
     getTransactions.mockResolvedValue({ success: false, error: 'Network error', transactions: [] });
     const list = screen.getByTestId('transaction-history');
     await act(async () => list.props.refreshControl.props.onRefresh());
-    expect(screen.getByRole('button', { name: /^Airtime Purchase,/ })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Airtime Purchase/ })).toBeOnTheScreen();
   });
 });

@@ -74,7 +74,7 @@ export function getServiceIcon(service: unknown): string {
   return hit ? hit[1] : 'receipt-outline';
 }
 
-/** What a list row shows of a record, and what it announces: "Airtime Purchase, ₦490.00, Success". */
+/** What a list row shows of a record: its service, date, amount ("₦490.00") and status word. */
 export function transactionRow(record: {
   service?: unknown;
   date?: unknown;
@@ -85,11 +85,5 @@ export function transactionRow(record: {
   const service = fieldText(record.service) || 'Transaction';
   const amount = `₦${fieldText(record.amount) || '0.00'}`;
   const status = getStatusText(record.status);
-  return {
-    service,
-    date: fieldText(record.date),
-    amount,
-    status,
-    label: `${service}, ${amount}, ${status}`,
-  };
+  return { service, date: fieldText(record.date), amount, status };
 }

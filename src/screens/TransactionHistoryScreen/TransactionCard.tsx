@@ -9,6 +9,7 @@ import {
   fieldText,
   getServiceIcon,
   getStatusColor,
+  getStatusTextColor,
   transactionRow,
 } from '../../utils/transactions';
 
@@ -21,15 +22,15 @@ const TILE_SIZE = 44;
 
 /** One transaction of the history: what, how much, and a badge with how it ended. */
 export function TransactionCard({ transaction, onPress }: Props) {
-  const { colors } = useTheme();
+  const { colors, theme } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const { service, date, amount, status, label } = transactionRow(transaction);
+  const { service, date, amount, status } = transactionRow(transaction);
   const description = fieldText(transaction.description);
   const statusColor = getStatusColor(transaction.status);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named by the lines it shows, in order, so its name is what is seen.
       onPress={onPress}
       style={styles.card}
     >
@@ -57,7 +58,12 @@ export function TransactionCard({ transaction, onPress }: Props) {
           testID="status-badge"
           style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}
         >
-          <Text style={[styles.badgeText, { color: statusColor }]}>{status}</Text>
+          {/* The badge keeps the status colour; its word takes the readable shade of it. */}
+          <Text
+            style={[styles.badgeText, { color: getStatusTextColor(transaction.status, theme) }]}
+          >
+            {status}
+          </Text>
         </View>
       </View>
     </Pressable>
