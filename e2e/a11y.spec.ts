@@ -63,6 +63,12 @@ const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
+    target: /aria-label="Submit KYC \(BVN\/NIN\)"/,
+    reason:
+      'the fund-wallet banner: named by its title; the smaller line under it says why, and is not part of what a voice user says',
+  },
+  {
+    rule: 'label-content-name-mismatch',
     target: /aria-label="([A-Z]+EDC[O]?|JED|PHED|WAEC|NECO|NABTEB)"/,
     reason:
       'disco and exam cards: named by the short name they show; the full name or price under it is detail',
@@ -157,6 +163,16 @@ const SCREENS: ScreenRow[] = [
   },
   { route: 'Alpha', title: 'Alpha Topup' },
   { route: 'Smile', title: 'Buy Smile' },
+  { route: 'Fund Wallet', title: 'Fund Wallet' },
+  {
+    route: 'KYCSubmission',
+    title: 'KYC Verification',
+    open: async (page) => {
+      await openFromMenu(page, 'Fund Wallet');
+      await button(page, 'Submit KYC (BVN/NIN)').click();
+    },
+  },
+  { route: 'Transactions', title: 'Transaction History' },
   { route: 'Referrals', title: 'Referrals' },
   { route: 'Leaderboard', title: 'Leaderboard' },
   { route: 'Notifications', title: 'Notifications', open: viaMore('Alerts') },

@@ -1,5 +1,5 @@
 import { DEMO, expect, test } from './fixtures';
-import { alertDialog, button, heading, signInToHome } from './journeys';
+import { alertDialog, button, choice, heading, signInToHome } from './journeys';
 
 test('KYC: four NIN digits are refused on the screen, eleven are kept masked by the platform', async ({
   page,
@@ -14,7 +14,7 @@ test('KYC: four NIN digits are refused on the screen, eleven are kept masked by 
   await button(page, 'Submit KYC (BVN/NIN)').click();
   await expect(heading(page, 'KYC Verification')).toBeVisible();
 
-  await button(page, 'NIN').click();
+  await choice(page, 'NIN').click();
   const field = page.getByLabel('Enter NIN Number');
   await field.fill('1234');
   await button(page, 'Submit Verification').click();

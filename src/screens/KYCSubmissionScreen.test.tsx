@@ -52,7 +52,7 @@ describe('KYCSubmissionScreen', () => {
     { type: 'NIN', number: '1234', message: 'Please enter a valid NIN number' },
   ])('refuses "$number" as a $type and sends nothing', async ({ type, number, message }) => {
     const { user } = renderKyc();
-    await user.press(screen.getByRole('button', { name: type }));
+    await user.press(screen.getByRole('radio', { name: type }));
     typeNumber(`Enter ${type} Number`, number);
     await user.press(screen.getByRole('button', { name: 'Submit Verification' }));
     expect(showAlert).toHaveBeenCalledWith('Error', message);
@@ -63,7 +63,7 @@ describe('KYCSubmissionScreen', () => {
     const { user } = renderKyc();
     expect(screen.getByLabelText('Enter BVN Number')).toHaveProp('maxLength', 11);
     typeNumber('Enter BVN Number', '12345');
-    await user.press(screen.getByRole('button', { name: 'NIN' }));
+    await user.press(screen.getByRole('radio', { name: 'NIN' }));
     expect(screen.getByLabelText('Enter NIN Number')).toHaveDisplayValue('12345');
     expect(screen.getByPlaceholderText('Enter your NIN Number')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Submit Verification' }));

@@ -2,14 +2,16 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
-import { Button, Icon, ScreenHeader, TextField } from '../components/ui';
+import { Button, Icon, ScreenHeader, SegmentedSwitch, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
-import { KycTypeSwitch, type KycType } from './KYCSubmissionScreen/KycTypeSwitch';
+
+const KYC_TYPES = ['BVN', 'NIN'] as const;
+type KycType = (typeof KYC_TYPES)[number];
 
 const MIN_LENGTH = 5;
 const MAX_LENGTH = 11;
@@ -72,7 +74,14 @@ function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
           <Text style={styles.intro}>
             Please provide your BVN or NIN to upgrade your wallet limits and verify your identity.
           </Text>
-          <KycTypeSwitch value={kycType} onChange={setKycType} />
+          <View style={styles.switch}>
+            <SegmentedSwitch
+              label="ID type"
+              options={KYC_TYPES}
+              value={kycType}
+              onChange={setKycType}
+            />
+          </View>
           <TextField
             label={`Enter ${kycType} Number`}
             placeholder={`Enter your ${kycType} Number`}
@@ -119,6 +128,7 @@ const makeStyles = (colors: ThemeColors) =>
       lineHeight: 20,
       marginTop: spacing.sm,
     },
+    switch: { marginVertical: spacing.lg },
     note: {
       flexDirection: 'row',
       gap: spacing.sm,

@@ -196,12 +196,6 @@ export const profileColors = {
   deleteAccount: palette.pureRed,
 } as const;
 
-/** The identity screen's segment switch: grey track, grey idle caption. */
-export const kycColors = {
-  track: palette.gray200,
-  idle: palette.gray500,
-} as const;
-
 /**
  * Status words written in text: the status colours above are too faint for small text
  * on a light surface (the green 2.5:1 on white), so the light theme writes them in
