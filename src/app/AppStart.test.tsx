@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { flush } from '../test/render';
 import { ThemeProvider } from '../theme';
 import { AppStart } from './AppStart';
 
@@ -19,13 +20,16 @@ describe('AppStart', () => {
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-  it('draws the splash before the navigator runs, then hands over without a second splash', () => {
+  it('draws the splash before the navigator runs, then hands over without a second splash', async () => {
     render(
       <ThemeProvider>
         <AppStart />
       </ThemeProvider>,
     );
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(mockNavigatorRan).toBe(false);
+    // The stored theme is read meanwhile; no timer has run.
+    await flush();
     expect(mockNavigatorRan).toBe(false);
 
     // The first frame, then the navigator under the same splash.

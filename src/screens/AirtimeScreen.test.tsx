@@ -3,11 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
-import {
-  confirmWithPin as confirmPurchase,
-  flush,
-  openPurchaseScreen,
-} from '../test/purchaseScreen';
+import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
+import { flush } from '../test/render';
 import { api } from '../utils/api';
 import type { AirtimePurchase } from '../utils/api/types';
 import { pickContactNumber } from '../utils/pickContact';

@@ -5,11 +5,8 @@ import { showAlert } from '../platform/alert';
 import { setItem } from '../platform/secureStorage';
 import { __reset } from '../test/memorySecureStore';
 import { pinDialog } from '../test/pinDialogSpy';
-import {
-  confirmWithPin as confirmPurchase,
-  flush,
-  openPurchaseScreen,
-} from '../test/purchaseScreen';
+import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
+import { flush } from '../test/render';
 import { themes } from '../theme';
 import { api } from '../utils/api';
 import type { CablePurchase, CableVerification } from '../utils/api/types';

@@ -3,11 +3,8 @@ import { Image } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
-import {
-  confirmWithPin as confirmPurchase,
-  flush,
-  openPurchaseScreen,
-} from '../test/purchaseScreen';
+import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
+import { flush } from '../test/render';
 import { api } from '../utils/api';
 import type { DataPlan, DataPurchase, Network, ServiceResult, UserData } from '../utils/api/types';
 import { networkLogo } from '../utils/networks';

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import {
-  confirmWithPin as confirmPurchase,
-  flush,
-  openPurchaseScreen,
-} from '../test/purchaseScreen';
+import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
+import { flush } from '../test/render';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import type { ElectricityPurchase, MeterVerification, ServiceResult } from '../utils/api/types';
@@ -28,8 +25,9 @@ const TOKEN_CODE = '12345678901234567890';
 
 type Verification = ServiceResult<{ customerName: string; address: string }>;
 
-function open(token = 'tok-1') {
+async function open(token = 'tok-1') {
   const { navigation } = openPurchaseScreen(ElectricityScreen, 'Electricity', token);
+  await flush();
   return { navigation };
 }
 
@@ -72,8 +70,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('ElectricityScreen', () => {
-  it('offers the ten discos, keeps only the chosen one, and "Change Disco" brings them back', () => {
-    open();
+  it('offers the ten discos, keeps only the chosen one, and "Change Disco" brings them back', async () => {
+    await open();
     expect(
       screen.getAllByRole('radio', {
         name: /^(IKEDC|EKEDC|KEDCO|PHED|JED|IBEDC|KAEDCO|AEDC|EEDC|BEDC)$/,
@@ -100,7 +98,7 @@ describe('ElectricityScreen', () => {
     ] satisfies { amount: string; total: string | undefined; accepted: boolean }[])(
       '$amount: summary $total, accepted $accepted',
       async ({ amount, total, accepted }) => {
-        open();
+        await open();
         fill({ amount });
         if (total) expect(screen.getByText(total)).toBeTruthy();
         else expect(screen.queryByText('Total Amount')).toBeNull();
@@ -118,8 +116,8 @@ describe('ElectricityScreen', () => {
     );
   });
 
-  it('keeps "Buy Electricity" shut until disco, meter type, number and amount are there', () => {
-    open();
+  it('keeps "Buy Electricity" shut until disco, meter type, number and amount are there', async () => {
+    await open();
     press('IKEDC');
     type('Meter Number', METER);
     type(AMOUNT, '1500');
@@ -129,8 +127,8 @@ describe('ElectricityScreen', () => {
   });
 
   describe('verification', () => {
-    it('is refused locally until disco, meter type and number are there', () => {
-      open();
+    it('is refused locally until disco, meter type and number are there', async () => {
+      await open();
       press('IKEDC');
       type('Meter Number', METER);
       press('Verify');
@@ -142,7 +140,7 @@ describe('ElectricityScreen', () => {
     });
 
     it('sends the number without blanks and shows the customer card', async () => {
-      open();
+      await open();
       fill({ meter: ' 450 1234 5678 ', meterType: 'Postpaid' });
       await verify(verifiedAda);
       expect(api.verifyMeter).toHaveBeenCalledWith('tok-1', {
@@ -181,7 +179,7 @@ describe('ElectricityScreen', () => {
     ] satisfies { answer: Verification; title: string; message: string }[])(
       '$title: $message',
       async ({ answer, title, message }) => {
-        open();
+        await open();
         fill();
         await verify(answer);
         expect(showAlert).toHaveBeenCalledWith(title, message);
@@ -189,7 +187,7 @@ describe('ElectricityScreen', () => {
     );
 
     it('a failed check hides the card of an earlier one', async () => {
-      open();
+      await open();
       fill();
       await verify(verifiedAda);
       await verify({ success: false, error: 'Invalid meter number' });
@@ -201,7 +199,7 @@ describe('ElectricityScreen', () => {
       { change: 'a number edit', act: () => type('Meter Number', '45012345679') },
       { change: '"Change Disco"', act: () => press('Change Disco') },
     ])('is cleared by $change', async ({ act: change }) => {
-      open();
+      await open();
       fill();
       await verify(verifiedAda);
       expect(screen.getByText('Ada Obi')).toBeTruthy();
@@ -214,7 +212,7 @@ describe('ElectricityScreen', () => {
       jest
         .mocked(api.verifyMeter)
         .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-      open();
+      await open();
       fill();
       press('Verify');
       type('Meter Number', '45012345679');
@@ -239,7 +237,7 @@ describe('ElectricityScreen', () => {
         token,
         ref: PLATFORM_REF,
       });
-      const { navigation } = open();
+      const { navigation } = await open();
       fill({ meter: '450 1234 5678', amount: '1500' });
       await confirmWithPin('1234');
 

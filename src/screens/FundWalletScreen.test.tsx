@@ -6,6 +6,7 @@ import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import type { FundingAccount } from '../utils/api/types';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn() },
@@ -14,7 +15,6 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const getUserData = jest.mocked(api.getUserData);
-const flush = () => act(async () => {});
 
 const TWO_ACCOUNTS: FundingAccount[] = [
   { bankName: 'Wema Bank', accountNumber: '7000000001', accountName: 'PLATFORM' },

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: {
@@ -13,7 +14,6 @@ jest.mock('../utils/api', () => ({
 }));
 
 const getLeaderboard = jest.mocked(api.getLeaderboard);
-const flush = () => act(async () => {});
 const ENTRIES = [
   { sId: 4, sFname: 'Musa', sLname: 'Bello', total_sales: '1500' },
   { sId: 1, sFname: 'Demo', sLname: 'User', total_sales: 730 },

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: {
@@ -13,7 +14,6 @@ jest.mock('../utils/api', () => ({
 
 const getTransactions = jest.mocked(api.getTransactions);
 const getNotifications = jest.mocked(api.getNotifications);
-const flush = () => act(async () => {});
 
 async function openNotifications() {
   const view = renderSignedIn({ session: { token: 'tok', username: 'Demo User' } });

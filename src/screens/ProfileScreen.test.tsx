@@ -9,6 +9,7 @@ import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import { saveCredentials } from '../utils/biometric';
 import { rememberPhone, rememberedPhone } from '../utils/rememberedPhone';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), deleteAccount: jest.fn() },
@@ -17,7 +18,6 @@ jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const getUserData = jest.mocked(api.getUserData);
 const deleteAccount = jest.mocked(api.deleteAccount);
-const flush = () => act(async () => {});
 
 async function openProfile() {
   const view = renderSignedIn({ session: { token: 'tok', username: 'Demo User', phone: '0801' } });

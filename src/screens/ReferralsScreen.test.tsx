@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { settings } from '../config';
@@ -7,6 +7,7 @@ import { shareText } from '../platform/share';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: {
@@ -22,7 +23,6 @@ jest.mock('../utils/log', () => ({ log: jest.fn(), warn: jest.fn() }));
 
 const getReferralInfo = jest.mocked(api.getReferralInfo);
 const PHONE = '08012345678';
-const flush = () => act(async () => {});
 
 async function openReferrals() {
   renderSignedIn({ session: { token: 'tok', username: 'Demo User', phone: PHONE } });

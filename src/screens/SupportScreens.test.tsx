@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settings } from '../config';
 import { openLink } from '../platform/links';
 import { renderSignedIn } from '../test/signedIn';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: {
@@ -16,8 +17,6 @@ jest.mock('expo-constants', () =>
     .requireActual<typeof import('../test/appConstants')>('../test/appConstants')
     .constantsFromAppConfig(),
 );
-
-const flush = () => act(async () => {});
 
 async function open(route: 'AllServices' | 'HelpSupport' | 'About') {
   const view = renderSignedIn({ session: { token: 'tok', username: 'Demo User' } });

@@ -3,13 +3,13 @@ import { act, screen, within } from '@testing-library/react-native';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import type { TransactionRecord } from '../utils/api/types';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn() },
 }));
 
 const getTransactions = jest.mocked(api.getTransactions);
-const flush = () => act(async () => {});
 
 type Answer = Awaited<ReturnType<typeof api.getTransactions>>;
 

@@ -6,6 +6,7 @@ import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import type { TransactionRecord, TransferRequest, UserData } from '../utils/api/types';
 import { OUTCOME_TEXTS } from '../utils/purchaseOutcome';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), transferFunds: jest.fn() },
@@ -21,7 +22,6 @@ let wallet = '25,000.00';
 
 const user = (balance: string) => demoUserData({ balance });
 
-const flush = () => act(async () => {});
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 
 /** Signed in on the home screen, then the drawer route "Transfer" with these parameters. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { DrawerParamList } from '../navigation/routes';
-import { flush } from '../test/purchaseScreen';
+import { flush } from '../test/render';
 import { renderSignedIn } from '../test/signedIn';
 
 // The service client is the real one: jest's fetch answers nothing, so every screen falls

@@ -1,13 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { setup } from './render';
+import { flush, setup } from './render';
 
 // Steps shared by the purchase screens' tests. Their module mocks stay in each test
 // file: jest hoists `jest.mock` above every import, so a helper cannot declare them.
-
-/** Lets the answers already given (mocked calls, the cache) reach the screen. */
-export const flush = () => act(async () => {});
 
 /**
  * A purchase screen as the drawer opens it, with the token as its route parameter

@@ -1,5 +1,5 @@
 import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
-import { render, userEvent, type RenderOptions } from '@testing-library/react-native';
+import { act, render, userEvent, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { createQueryClient } from '../hooks/queries';
@@ -8,6 +8,12 @@ import { ThemeProvider } from '../theme';
 // The cache tells its readers on a real zero timeout, which fake timers never let
 // run and `act` does not wait for; a microtask is flushed by every awaited `act`.
 notifyManager.setScheduler(queueMicrotask);
+
+/**
+ * Lets what a render started and has not finished (the stored preferences, a cache
+ * read) land inside `act`, before the test looks or ends.
+ */
+export const flush = () => act(async () => {});
 
 /** Renders inside the app's providers (a fresh read cache each time) and hands back a userEvent session. */
 export function setup(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {

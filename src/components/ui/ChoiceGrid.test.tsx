@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setup } from '../../test/render';
+import { flush, setup } from '../../test/render';
 import { ChoiceGrid } from './ChoiceGrid';
 
 const ITEMS = ['DSTV', 'GOTV', 'Startimes'];
@@ -39,8 +39,9 @@ describe('ChoiceGrid', () => {
     { deselectable: true, collapse: true, shown: ['GOTV'], chosenAfterSecondTap: [] },
   ])(
     'deselectable $deselectable, collapse $collapse',
-    ({ deselectable, collapse, shown, chosenAfterSecondTap }) => {
+    async ({ deselectable, collapse, shown, chosenAfterSecondTap }) => {
       setup(<Grid deselectable={deselectable} collapse={collapse} />);
+      await flush();
       press('GOTV');
       expect(chosen()).toEqual(['GOTV']);
       expect(labels()).toEqual(shown);

@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import '../../test/render'; // the cache's test scheduler
+import { flush } from '../../test/render'; // also sets the cache's test scheduler
 import { api } from '../../utils/api';
 import { createQueryClient } from './client';
 import { useDataPlansQuery } from './dataPlans';
@@ -27,8 +27,6 @@ function readers(initial: { type: string }) {
   );
   return { hook, failures };
 }
-
-const flush = () => act(async () => {});
 
 beforeEach(() => jest.clearAllMocks());
 
