@@ -19,7 +19,14 @@ export function AppStart() {
   const [run] = useState(createSplashRun);
   const [ended, setEnded] = useState(false);
   const [navigation, setNavigation] = useState<Navigation>();
-  useEffect(() => run.whenEnded(() => setEnded(true)), [run]);
+  useEffect(() => {
+    const unsubscribe = run.whenEnded(() => setEnded(true));
+    // The showing is this component's: it ends with it, timers and loop included.
+    return () => {
+      unsubscribe();
+      run.stop();
+    };
+  }, [run]);
   useEffect(
     () =>
       afterFirstPaint(() => {

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { showAlert } from '../platform/alert';
 import { api } from '../utils/api';
 import type { ServiceResult, TransactionRecord } from '../utils/api/types';
-import { createQueryClient } from './queries';
+import { testQueryClient } from '../test/render';
 import { usePurchaseForm } from './usePurchaseForm';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -19,7 +19,7 @@ const listed = jest.mocked(api.getTransactions);
 const navigation = { navigate: jest.fn() };
 
 function withCache({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={createQueryClient()}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>;
 }
 
 function form(

@@ -2,9 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { flush } from '../../test/render'; // also sets the cache's test scheduler
+import { flush, testQueryClient } from '../../test/render';
 import { api } from '../../utils/api';
-import { createQueryClient } from './client';
 import { useDataPlansQuery } from './dataPlans';
 import { useQueryFailure } from './useQueryFailure';
 
@@ -12,7 +11,7 @@ jest.mock('../../utils/api', () => ({ api: { getDataPlans: jest.fn() } }));
 const getDataPlans = jest.mocked(api.getDataPlans);
 
 function readers(initial: { type: string }) {
-  const client = createQueryClient();
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
