@@ -36,6 +36,8 @@ interface ScreenRow {
   signedOut?: boolean;
   /** How the screen is reached; default its menu entry. */
   open?: (page: Page) => Promise<void>;
+  /** A part of the screen that is not the app's to judge, and why. */
+  notOurs?: { selector: string; reason: string };
   states?: State[];
 }
 
@@ -74,6 +76,7 @@ const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
       'disco and exam cards: named by the short name they show; the full name or price under it is detail',
   },
 ];
+const WEB_FRAME = 'iframe[title="Web dashboard"]';
 const menu = (route: string) => (page: Page) => openFromMenu(page, route);
 const viaMore = (tile: string) => async (page: Page) => {
   await button(page, 'More').click();
@@ -105,6 +108,18 @@ const SCREENS: ScreenRow[] = [
     title: 'Forgot Password',
     signedOut: true,
     open: (page) => button(page, 'Forgot Password?').click(),
+  },
+  {
+    route: 'WebView',
+    title: 'Web dashboard',
+    signedOut: true,
+    // No screen links to it yet: opened as a screen would, without web cookies.
+    open: (page) => openRootRoute(page, 'input[placeholder="Phone Number"]', 'WebView'),
+    shown: (page) => page.frameLocator(WEB_FRAME).getByRole('button', { name: 'Login' }),
+    notOurs: {
+      selector: WEB_FRAME,
+      reason: "the frame holds the platform's own web pages; the app draws only the frame",
+    },
   },
   {
     route: 'Home',
@@ -173,6 +188,12 @@ const SCREENS: ScreenRow[] = [
     },
   },
   { route: 'Transactions', title: 'Transaction History' },
+  {
+    route: 'ForgetPIN',
+    title: 'Reset Transaction PIN',
+    // No screen links to it yet: opened as a screen would, with the session's token.
+    open: (page) => openRootRoute(page, '[data-testid="wallet-balance"]', 'ForgetPIN', {}, true),
+  },
   { route: 'Referrals', title: 'Referrals' },
   { route: 'Leaderboard', title: 'Leaderboard' },
   { route: 'Notifications', title: 'Notifications', open: viaMore('Alerts') },
@@ -206,10 +227,10 @@ function unexcused(findings: Finding[]): Finding[] {
 /** How long the slide-ins and fades of a screen, sheet or panel take to finish. */
 const SETTLE_MS = 800;
 
-async function expectClean(page: Page, what: string): Promise<void> {
+async function expectClean(page: Page, what: string, exclude: string[] = []): Promise<void> {
   // Colours are judged as drawn: mid-fade text is paler than it will be.
   await page.waitForTimeout(SETTLE_MS);
-  const findings = await auditPage(page);
+  const findings = await auditPage(page, exclude);
   // Soft: a screen's later states are judged too, and every finding is reported at once.
   expect.soft(unexcused(findings), what).toEqual([]);
 }
@@ -232,11 +253,12 @@ for (const theme of ['light', 'dark'] as const) {
         if (!row.signedOut) await signInToHome(page);
         await (row.open ?? menu(row.route))(page);
         await expect((row.shown ?? ((p: Page) => heading(p, row.title)))(page)).toBeVisible();
-        await expectClean(page, row.route);
+        const exclude = row.notOurs ? [row.notOurs.selector] : [];
+        await expectClean(page, row.route, exclude);
         for (const state of row.states ?? []) {
           await state.show(page);
           await expect(state.shown(page)).toBeVisible();
-          await expectClean(page, `${row.route}, ${state.name}`);
+          await expectClean(page, `${row.route}, ${state.name}`, exclude);
         }
       });
     }

@@ -5,7 +5,9 @@ const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 
 declare global {
   interface Window {
-    axe?: { run: (context: Document, options: object) => Promise<AxeResults> };
+    axe?: {
+      run: (context: { exclude: string[][] }, options: object) => Promise<AxeResults>;
+    };
   }
 }
 
@@ -17,14 +19,17 @@ export interface Finding {
 }
 
 /**
- * The page as axe-core judges it now: serious and critical findings only. The audit
- * script is injected into the page, which needs a context that bypasses the app's CSP.
+ * The page as axe-core judges it now: serious and critical findings only, outside the
+ * elements `exclude` selects. The audit script is injected into the page, which needs
+ * a context that bypasses the app's CSP.
  */
-export async function auditPage(page: Page): Promise<Finding[]> {
+export async function auditPage(page: Page, exclude: string[] = []): Promise<Finding[]> {
   if (!(await page.evaluate(() => Boolean(window.axe))))
     await page.addScriptTag({ path: AXE_SCRIPT });
-  const results = await page.evaluate(() =>
-    window.axe!.run(document, { resultTypes: ['violations'] }),
+  const results = await page.evaluate(
+    (exclude) =>
+      window.axe!.run({ exclude: exclude.map((s) => [s]) }, { resultTypes: ['violations'] }),
+    exclude,
   );
   return results.violations
     .filter((rule: Result) => rule.impact === 'serious' || rule.impact === 'critical')

@@ -72,7 +72,7 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
         <View style={[styles.tile, { backgroundColor: colors.card }]}>
           <Icon name="lock-open-outline" size={40} color={colors.primary} />
         </View>
-        <Text style={[styles.intro, { color: colors.textSecondary }]}>
+        <Text style={[styles.intro, { color: colors.textMuted }]}>
           To reset your transaction PIN, please provide your account password and choose a new
           4-digit PIN.
         </Text>
