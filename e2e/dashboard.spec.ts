@@ -1,6 +1,6 @@
 import { balanceOf } from './db';
 import { DEMO, expect, login, test } from './fixtures';
-import { accountsOf, button, heading, homeReloaded, naira, pinnedNotice } from './journeys';
+import { accountsOf, button, heading, homeReloaded, naira, pinnedNotice, tab } from './journeys';
 
 test('the home screen shows the platform balance and accounts, and its notice only once per sign-in', async ({
   page,
@@ -29,11 +29,11 @@ test('the home screen shows the platform balance and accounts, and its notice on
   await expect(button(page, 'Copy account number')).toHaveCount(accounts.length);
 
   // Every return to the home screen reloads it; the notice must stay closed.
-  for (const way of ['Go back', 'Dashboard']) {
+  for (const way of [button(page, 'Go back'), tab(page, 'Dashboard')]) {
     await button(page, 'Airtime').click();
     await expect(heading(page, 'Buy Airtime')).toBeVisible();
     const reloaded = homeReloaded(page);
-    await button(page, way).click();
+    await way.click();
     await reloaded;
     await expect(page.getByTestId('wallet-balance')).toBeVisible();
     await expect(popup).toHaveCount(0);

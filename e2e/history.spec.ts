@@ -6,6 +6,7 @@ import {
   orderAirtime,
   pinSheet,
   signInToHome,
+  tab,
   typePin,
   valueBeside,
 } from './journeys';
@@ -17,7 +18,7 @@ test('a purchase made after the history was read shows after a pull, green, and 
 }) => {
   await signInToHome(page);
   // The history is read once per sign-in: open it before the purchase.
-  await button(page, 'Transaction').click();
+  await tab(page, 'Transaction').click();
   await expect(heading(page, 'Transaction History')).toBeVisible();
   // The seed's wallet funding of 30,000 comes grouped, as the platform writes it.
   // Cards are named by the lines they show: service, detail, date, amount, status.
@@ -28,7 +29,7 @@ test('a purchase made after the history was read shows after a pull, green, and 
   const airtimeCards = list.getByRole('button', { name: /^Airtime Purchase .* ₦490\.00 Success$/ });
   const seeded = await airtimeCards.count();
 
-  await button(page, 'Dashboard').click();
+  await tab(page, 'Dashboard').click();
   await orderAirtime(page, { network: 'MTN', phone: '08031234567', amount: '500' });
   await airtime.buy(page).click();
   await expect(pinSheet(page)).toBeVisible();
@@ -38,7 +39,7 @@ test('a purchase made after the history was read shows after a pull, green, and 
   const bought = transactionsOf(sandbox.db, DEMO.phone).at(-1);
   expect(bought).toMatchObject({ service: 'Airtime Purchase', amount: 490, status: '0' });
 
-  await button(page, 'Transaction').click();
+  await tab(page, 'Transaction').click();
   await expect(heading(page, 'Transaction History')).toBeVisible();
   await expect(airtimeCards).toHaveCount(seeded);
 

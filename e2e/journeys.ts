@@ -104,6 +104,11 @@ export function button(page: Page, name: string): Locator {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** An item of the bottom bar: a tab, selected on the screen it opens. */
+export function tab(page: Page, name: string): Locator {
+  return page.getByRole('tab', { name, exact: true });
+}
+
 /** One of several choices (a network card, a chip, a plan): a radio. */
 export function choice(page: Page, name: string): Locator {
   return page.getByRole('radio', { name, exact: true });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { TRANSFER_RECIPIENT } from '../sandbox/seed';
 import { transactionsOf } from './db';
 import { DEMO, expect, test } from './fixtures';
-import { button, heading, openFromMenu, signInToHome, transferFromHome } from './journeys';
+import { button, heading, openFromMenu, signInToHome, tab, transferFromHome } from './journeys';
 
 const RECIPIENT = { phone: TRANSFER_RECIPIENT.phone, password: DEMO.memberPassword };
 
@@ -18,7 +18,7 @@ async function openAlerts(page: Page): Promise<string[]> {
 }
 
 async function signOut(page: Page): Promise<void> {
-  await button(page, 'Dashboard').click();
+  await tab(page, 'Dashboard').click();
   await openFromMenu(page, 'Sign Out');
 }
 
@@ -40,7 +40,7 @@ test('Alerts lists notices and fundings newest first; a transfer is a funding fo
     page.getByText('Wallet credit by bank transfer to Wema Bank of ₦30,000.00', { exact: true }),
   ).toBeVisible();
 
-  await button(page, 'Dashboard').click();
+  await tab(page, 'Dashboard').click();
   await transferFromHome(page, { phone: RECIPIENT.phone, amount: '1000', pin: DEMO.pin });
   expect(transactionsOf(sandbox.db, DEMO.phone).at(-1)).toMatchObject({
     service: 'Transfer',

@@ -1,11 +1,11 @@
 import { DEMO, expect, login, test } from './fixtures';
-import { alertDialog, button, heading, signInToHome } from './journeys';
+import { alertDialog, button, heading, signInToHome, tab } from './journeys';
 
 const deletePath = '/api/user/delete/';
 
 async function openProfile(page: Parameters<typeof signInToHome>[0]) {
   await signInToHome(page);
-  await button(page, 'Account').click();
+  await tab(page, 'Account').click();
   await expect(heading(page, 'Profile')).toBeVisible();
   await expect(page.getByTestId('profile-balance')).toHaveText('₦25,000.00');
 }
@@ -16,10 +16,10 @@ test('hiding the balance on the profile hides it on the home screen; Logout leav
   await openProfile(page);
   await button(page, 'Hide balance').click();
   await expect(page.getByTestId('profile-balance')).toHaveText('₦****');
-  await button(page, 'Dashboard').click();
+  await tab(page, 'Dashboard').click();
   await expect(page.getByTestId('wallet-balance')).toHaveText('₦••••');
 
-  await button(page, 'Account').click();
+  await tab(page, 'Account').click();
   await button(page, 'Logout').click();
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   await expect(heading(page, 'Profile')).toHaveCount(0);

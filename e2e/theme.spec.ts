@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, heading, signInToHome } from './journeys';
+import { heading, signInToHome, tab } from './journeys';
 
 const DARK_BACKGROUND = 'rgb(17, 24, 39)';
 const LIGHT_BACKGROUND = 'rgb(243, 244, 246)';
@@ -20,19 +20,19 @@ test('"Dark Mode" turns the home screen dark and stays chosen after a reload and
     });
   expect(await background()).toBe(LIGHT_BACKGROUND);
 
-  await button(page, 'Account').click();
+  await tab(page, 'Account').click();
   await expect(heading(page, 'Profile')).toBeVisible();
   const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
   await expect(darkMode).not.toBeChecked();
   await darkMode.click();
   await expect(darkMode).toBeChecked();
 
-  await button(page, 'Dashboard').click();
+  await tab(page, 'Dashboard').click();
   await expect.poll(background).toBe(DARK_BACKGROUND);
 
   await page.reload();
   await signInToHome(page);
   await expect.poll(background).toBe(DARK_BACKGROUND);
-  await button(page, 'Account').click();
+  await tab(page, 'Account').click();
   await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
 });

@@ -44,9 +44,9 @@ async function renderBarOn(route: DrawerRouteName) {
 }
 
 const activeItems = () =>
-  screen
-    .queryAllByRole('button', { selected: true })
-    .map((item) => item.props.accessibilityLabel as string);
+  ['Dashboard', 'Transaction', 'Data', 'Account'].filter(
+    (name) => screen.queryByRole('tab', { name, selected: true }) !== null,
+  );
 
 describe('BottomNavBar', () => {
   it.each([
@@ -65,7 +65,7 @@ describe('BottomNavBar', () => {
 
   it('opens the route of an item by its name', async () => {
     const { user, navigation } = await renderBarOn('Buy Airtime');
-    await user.press(screen.getByRole('button', { name: 'Data' }));
+    await user.press(screen.getByRole('tab', { name: 'Data' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Buy Data');
   });
 
@@ -79,9 +79,9 @@ describe('BottomNavBar', () => {
     const { unmount } = await renderBarOn('Home');
 
     act(() => handlers.get('keyboardDidShow')?.());
-    expect(screen.queryByRole('button', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Dashboard' })).toBeNull();
     act(() => handlers.get('keyboardDidHide')?.());
-    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Dashboard' })).toBeOnTheScreen();
 
     unmount();
     expect(remove).toHaveBeenCalledTimes(2);
@@ -98,7 +98,7 @@ describe('BottomNavBar', () => {
         above: 'KYCSubmission',
       });
       expect(screen.getByText('kyc screen')).toBeOnTheScreen();
-      await user.press(screen.getByRole('button', { name: item }));
+      await user.press(screen.getByRole('tab', { name: item }));
 
       expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
       expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: { token: 'tok' } });

@@ -8,7 +8,6 @@ import { useEffect, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentEntryProps } from './ui/currentEntry';
 import { Icon, type IconName } from './ui/Icon';
 import type { DrawerRouteName } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -47,7 +46,9 @@ function useKeyboardShown(): boolean {
 
 /**
  * The four shortcuts at the foot of the signed-in screens. It finds out by itself
- * which screen it sits on, and is not drawn while the keyboard is up.
+ * which screen it sits on, and is not drawn while the keyboard is up. To assistive
+ * technology a tab list inside the main navigation: one tab, the screen shown, is
+ * selected; on screens outside the four, none is.
  */
 export function BottomNavBar() {
   const route = useRoute();
@@ -78,25 +79,27 @@ export function BottomNavBar() {
       aria-label="Main"
       style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}
     >
-      {NAV_ITEMS.map((item) => {
-        const active = item.screen === route.name;
-        const tint = active ? colors.primary : colors.textSecondary;
-        return (
-          <Pressable
-            key={item.name}
-            accessibilityRole="button"
-            accessibilityLabel={item.name}
-            {...currentEntryProps(active)}
-            onPress={() => handlePress(item)}
-            style={styles.item}
-          >
-            <Icon name={active ? item.activeIcon : item.icon} size={24} color={tint} />
-            <Text style={[styles.label, { color: active ? colors.primaryText : tint }]}>
-              {item.name}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View role="tablist" style={styles.tabs}>
+        {NAV_ITEMS.map((item) => {
+          const active = item.screen === route.name;
+          const tint = active ? colors.primary : colors.textSecondary;
+          return (
+            <Pressable
+              key={item.name}
+              role="tab"
+              aria-label={item.name}
+              aria-selected={active}
+              onPress={() => handlePress(item)}
+              style={styles.item}
+            >
+              <Icon name={active ? item.activeIcon : item.icon} size={24} color={tint} />
+              <Text style={[styles.label, { color: active ? colors.primaryText : tint }]}>
+                {item.name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
@@ -104,12 +107,12 @@ export function BottomNavBar() {
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     bar: {
-      flexDirection: 'row',
       backgroundColor: colors.card,
       borderTopWidth: 1,
       borderTopColor: colors.border,
       paddingTop: spacing.sm,
     },
+    tabs: { flexDirection: 'row' },
     item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xxxs },
     label: { fontSize: fontSizes.caption, fontWeight: '500' },
   });
