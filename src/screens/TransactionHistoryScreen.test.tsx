@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
@@ -105,8 +105,10 @@ describe('TransactionHistoryScreen', () => {
 
   it('opens the receipt with the record as the platform sent it', async () => {
     getTransactions.mockResolvedValue({ success: true, transactions: [PURCHASE] });
-    const view = await openHistory();
-    await view.user.press(await screen.findByRole('button', { name: /^Airtime Purchase/ }));
+    await openHistory();
+    // A plain press: a user-event press waits in real time, long enough for the list's
+    // own batched render to land outside act on a loaded machine.
+    fireEvent.press(await screen.findByRole('button', { name: /^Airtime Purchase/ }));
     expect(screen.getByText(`receipt ${JSON.stringify(PURCHASE)}`)).toBeOnTheScreen();
   });
 
