@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { DrawerParamList, DrawerRouteName } from '../navigation/routes';
-import { setup } from '../test/render';
+import { flush, setup } from '../test/render';
 import { renderSignedIn } from '../test/signedIn';
 import { BottomNavBar } from './BottomNavBar';
 
@@ -39,7 +39,7 @@ async function renderBarOn(route: DrawerRouteName) {
       </Drawer.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => undefined); // stored preferences and icon fonts settle
+  await flush(); // stored preferences and icon fonts settle
   return { ...view, navigation };
 }
 
@@ -103,7 +103,7 @@ describe('BottomNavBar', () => {
       expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Dashboard']);
       expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params: { token: 'tok' } });
       expect(screen.queryByText('kyc screen')).toBeNull();
-      await act(async () => undefined); // the home screen's load settles
+      await flush(); // the home screen's load settles
     },
   );
 });

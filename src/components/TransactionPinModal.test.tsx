@@ -10,6 +10,7 @@ import {
   TransactionPinModal,
   type TransactionPinModalProps,
 } from './TransactionPinModal';
+import { flush } from '../test/render';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/biometrics', () => ({
@@ -38,7 +39,7 @@ async function show(props: Partial<TransactionPinModalProps> = {}) {
     ...props,
   };
   const view = render(<TransactionPinModal {...all} />);
-  await act(async () => {}); // the biometric check on showing
+  await flush(); // the biometric check on showing
   return { ...view, props: all };
 }
 
@@ -117,7 +118,7 @@ describe('keypad entry', () => {
 
     rerender(<TransactionPinModal {...props} visible={false} />);
     rerender(<TransactionPinModal {...props} visible />);
-    await act(async () => {});
+    await flush();
     expect(screen.getByLabelText('0 of 4 digits entered')).toBeTruthy();
   });
 
@@ -301,7 +302,7 @@ describe('biometrics', () => {
     };
     const { rerender } = render(<TransactionPinModal {...props} />);
     rerender(<TransactionPinModal {...props} visible={false} />);
-    await act(async () => {});
+    await flush();
     expect(authenticate).not.toHaveBeenCalled();
   });
 

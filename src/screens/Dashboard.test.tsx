@@ -9,6 +9,7 @@ import { __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import type { PlatformNotice, TransactionRecord, UserData } from '../utils/api/types';
+import { flush } from '../test/render';
 
 jest.mock('../utils/api', () => ({
   // The electricity screen, opened from a shortcut here, reads its built-in disco list.
@@ -308,6 +309,6 @@ describe('the back key', () => {
     expect(view.navigation.getCurrentRoute()?.name).toBe('Home');
     expect(showAlert).not.toHaveBeenCalled();
     // Home's reload on regaining focus settles before the test ends.
-    await act(async () => undefined);
+    await flush();
   });
 });

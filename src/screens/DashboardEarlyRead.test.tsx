@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
 import { fetchUserDataAhead } from '../utils/api';
+import { flush } from '../test/render';
 
 // The real service client over a stand-in network: what counts here is how many
 // requests reach the platform, not what the screens make of the answers.
@@ -48,7 +49,7 @@ describe("the login's early user read", () => {
     // Home read again on its next focus: a request of its own, and no second notice.
     await view.user.press(screen.getByRole('button', { name: 'Electricity' }));
     act(() => view.navigation.goBack());
-    await act(async () => undefined);
+    await flush();
     expect(requestsTo(USER_PATH)).toBe(2);
     expect(screen.queryByText('Maintenance')).toBeNull();
   });

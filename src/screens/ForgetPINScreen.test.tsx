@@ -1,11 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
-import { setup } from '../test/render';
+import { flush, setup } from '../test/render';
 import { api } from '../utils/api';
 import { ForgetPINScreen } from './ForgetPINScreen';
 
@@ -45,7 +45,7 @@ beforeEach(async () => {
 describe('PIN reset', () => {
   it('keeps the screen out of screenshots while it is open', async () => {
     renderScreen();
-    await act(async () => {}); // the theme's stored choice
+    await flush(); // the theme's stored choice
     expect(useSecureScreen).toHaveBeenCalledWith(true);
     expect(useSecureScreen).not.toHaveBeenCalledWith(false);
   });

@@ -1,7 +1,6 @@
-import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setup } from '../../test/render';
+import { flush, setup } from '../../test/render';
 import { userAnswer } from '../../test/userAnswer';
 import { api } from '../../utils/api';
 import { userDataAhead } from '../../utils/api/session';
@@ -35,7 +34,7 @@ describe("the user read and the login's early answer", () => {
     });
     setup(<Balance />);
     expect(drawnBalances[0]).toBe(first);
-    await act(async () => {});
+    await flush();
     expect(drawnBalances.at(-1)).toBe('25.00');
     expect(api.getUserData).toHaveBeenCalledTimes(1);
   });
@@ -44,7 +43,7 @@ describe("the user read and the login's early answer", () => {
     jest.mocked(userDataAhead).mockReturnValue({ answer: new Promise(() => {}) });
     setup(<Balance />);
     expect(drawnBalances[0]).toBeUndefined();
-    await act(async () => {});
+    await flush();
     expect(drawnBalances.at(-1)).toBe('25.00');
   });
 });
