@@ -170,7 +170,14 @@ describe('account deletion', () => {
   const homePage = (cookie: string) =>
     fetch(`${sandbox.current.url}/user/home/`, { headers: { Cookie: cookie }, redirect: 'manual' });
 
+  // Only an account without money may go (see the refusal below).
+  const emptyWallets = () =>
+    sandbox.current.db
+      .prepare('UPDATE users SET balance_kobo = 0, referral_kobo = 0 WHERE phone = ?')
+      .run(DEMO.phone);
+
   it('accepts a request without a body, revokes the token and closes the login', async () => {
+    emptyWallets();
     const response = await deleteAccount();
     expect(await response.json()).toEqual({ status: 'success', msg: expect.any(String) });
     expect((await call(sandbox.current, '/api/user/', { token })).json?.status).toBe('fail');
@@ -189,6 +196,7 @@ describe('account deletion', () => {
     await send({ phone: RECIPIENT_PHONE, amount: '100', transpin: DEMO.pin });
     const ledger = newEntries(sandbox.current);
 
+    emptyWallets();
     await deleteAccount();
 
     expect((await homePage(cookie)).status).toBe(302);

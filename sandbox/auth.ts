@@ -99,7 +99,8 @@ export async function checkPin(ctx: SandboxContext, user: UserRow, pin: string):
   let right: boolean;
   try {
     right =
-      /^\d{4}$/.test(pin) && (await hashPool.pins.run(() => verifySecret(pin, user.pin_hash)));
+      /^\d{4}$/.test(pin) &&
+      (await hashPool.pins.run(() => verifySecret(pin, user.pin_hash), `user:${user.id}`));
   } finally {
     const left = (pinChecks.get(user.id) ?? 1) - 1;
     if (left > 0) pinChecks.set(user.id, left);

@@ -19,3 +19,21 @@ export function guardMultipart(app: FastifyInstance, bodyLimit: number): void {
     if (Number(length) > bodyLimit) return refuse(413, 'Request body too large');
   });
 }
+
+/** The longest multipart field: far past any field of ours, and never cut short. */
+export const FIELD_MAX = 4096;
+
+/**
+ * Refuses a multipart field longer than FIELD_MAX. The reader is let read fields up
+ * to the whole body (which the guard above caps), since a field it cuts short would
+ * reach the handler as a shorter text than was typed, a password above all.
+ */
+export function refuseLongFields(app: FastifyInstance): void {
+  app.addHook('preHandler', async (request, reply) => {
+    if (!request.isMultipart()) return;
+    const values = Object.values(request.body ?? {}).flat();
+    if (values.some((value) => typeof value === 'string' && value.length > FIELD_MAX)) {
+      return reply.code(413).send({ status: 'fail', msg: 'Request body too large' });
+    }
+  });
+}

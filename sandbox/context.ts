@@ -11,14 +11,20 @@ export interface SandboxContext {
   now: () => number;
   /** Failed logins (app and web form) by phone and by client address. */
   failedLogins: AttemptLog;
-  /** Recovery-code requests by e-mail. */
+  /** Recovery-code requests by e-mail, known or not. */
   codeRequests: AttemptLog;
+  /** Recovery-code requests by client address. */
+  codeSends: AttemptLog;
+  /** Recovery-code checks by client address. */
+  codeChecks: AttemptLog;
+  /** Sign-up forms that reach the check of a taken phone or e-mail, by client address. */
+  registerForms: AttemptLog;
   /** Sign-ups by client address. */
   signUps: AttemptLog;
   /** KYC updates by user. */
   kycUpdates: AttemptLog;
-  /** Transfers by sender, recipient and amount: a copy within a minute is not carried out. */
-  recentTransfers: AttemptLog;
   /** Transaction-PIN checks under way, by user id. */
   pinChecks: Map<number, number>;
+  /** The key of the digests kept of KYC numbers. */
+  kycKey: string;
 }

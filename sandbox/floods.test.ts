@@ -41,7 +41,8 @@ const memberLogin = () =>
 
 describe('a sign-up flood from one address', () => {
   it('is refused past five, and another user signing in meanwhile gets every login', async () => {
-    const signUps = Array.from({ length: 300 }, (_, i) =>
+    // A flood within the connections one address may hold at once.
+    const signUps = Array.from({ length: 200 }, (_, i) =>
       webAction(sandbox.current, 'register', newcomer(i)),
     );
     const logins = await Promise.all(Array.from({ length: 8 }, memberLogin));
@@ -52,13 +53,14 @@ describe('a sign-up flood from one address', () => {
     );
     expect(answers.filter((answer) => answer.text === '0')).toHaveLength(5);
     const refused = answers.filter((answer) => answer.status === 429);
-    expect(refused).toHaveLength(295);
+    expect(refused).toHaveLength(195);
     expect(new Set(refused.map((answer) => answer.text))).toEqual(new Set([SIGN_UPS_REFUSED]));
   }, 20_000);
 
-  it('hashes nothing for a phone or e-mail already taken, and counts no such answer', async () => {
+  it('hashes nothing for a phone or e-mail already taken, nor counts it as a sign-up', async () => {
     const hashed = jest.spyOn(crypto, 'scrypt');
-    for (let i = 0; i < 10; i += 1) {
+    // Ten forms answered "taken", within the address's window of forms.
+    for (let i = 0; i < 5; i += 1) {
       const phoneTaken = { ...newcomer(i), phone: DEMO.phone };
       const emailTaken = { ...newcomer(i), email: DEMO.email };
       expect((await webAction(sandbox.current, 'register', phoneTaken)).text).toBe('2');
@@ -126,7 +128,7 @@ describe('a KYC flood by one signed-in user', () => {
   it('is refused past five, and another user buys meanwhile as usual', async () => {
     const flooder = await signIn(sandbox.current);
     const member = await signIn(sandbox.current, RECIPIENT_PHONE, DEMO.memberPassword);
-    const flood = Array.from({ length: 300 }, (_, i) => kyc(flooder, i));
+    const flood = Array.from({ length: 200 }, (_, i) => kyc(flooder, i));
     const purchases = [];
     for (let i = 0; i < 3; i += 1) {
       purchases.push(
@@ -150,7 +152,7 @@ describe('a KYC flood by one signed-in user', () => {
     expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toHaveLength(3);
     expect(answers.filter((answer) => answer.json?.status === 'success')).toHaveLength(5);
     const refused = answers.filter((answer) => answer.status === 429);
-    expect(refused).toHaveLength(295);
+    expect(refused).toHaveLength(195);
     expect(refused.every((answer) => answer.json?.msg === KYC_REFUSED.msg)).toBe(true);
   }, 20_000);
 

@@ -1,5 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isApiPath } from './paths';
 import { sha256 } from './secrets';
 
 /**
@@ -40,15 +41,23 @@ const SECURITY_HEADERS = {
 
 const APP_POLICY = policyText();
 
+/**
+ * The headers of every answer. Answers of the platform carry tokens and balances: no
+ * cache may keep them, whatever their path's spelling; nor any answer that sets no
+ * rule of its own (errors, redirects). The web build's files set theirs.
+ */
+export function addSecurityHeaders(request: FastifyRequest, reply: FastifyReply): void {
+  reply.headers(SECURITY_HEADERS);
+  if (isApiPath(request.url) || !reply.hasHeader('Cache-Control')) {
+    reply.header('Cache-Control', 'no-store');
+  }
+  if (!reply.hasHeader('Content-Security-Policy')) {
+    reply.header('Content-Security-Policy', APP_POLICY);
+  }
+}
+
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply) => {
-    reply.headers(SECURITY_HEADERS);
-    // Answers of the platform carry tokens and balances: no cache may keep them.
-    if (request.url.startsWith('/api/')) reply.header('Cache-Control', 'no-store');
-    if (!reply.hasHeader('Content-Security-Policy')) {
-      reply.header('Content-Security-Policy', APP_POLICY);
-    }
-  });
+  app.addHook('onSend', async (request, reply) => addSecurityHeaders(request, reply));
 }
 
 /** The text of each inline script of a page of ours, as written. */

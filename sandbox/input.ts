@@ -54,3 +54,26 @@ export function isEmail(text: string): boolean {
   const dot = domain.indexOf('.', 1);
   return dot > 0 && dot < domain.length - 1;
 }
+
+// Line breaks and escapes (C0, DEL, C1, the Unicode line and paragraph separators)
+// would travel into pages, e-mails and logs that show the text; format characters
+// (bidi overrides, zero-width joiners and spaces, the BOM) make it read as other text.
+const CONTROL = /[\p{Cc}\p{Cf}\u2028\u2029]/u;
+
+/** Text a form may store: present, at most `max` characters, and no control characters. */
+export function isPlainText(text: string, max: number): boolean {
+  return text.length > 0 && text.length <= max && !CONTROL.test(text);
+}
+
+/**
+ * The form of an e-mail address it is matched by: compatibility forms folded (NFKC:
+ * full-width and styled letters are the plain ones), lower case, and no trailing dot
+ * on the domain, which names the same host. Look-alikes of one address are one address.
+ */
+export function emailKey(email: string): string {
+  const folded = email.normalize('NFKC').toLowerCase();
+  // A loop, not /\.+$/: that pattern takes quadratic time on a long run of dots.
+  let end = folded.length;
+  while (end > 0 && folded[end - 1] === '.') end -= 1;
+  return folded.slice(0, end);
+}

@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 
 import { Refusal } from './answers';
 import { rawDate } from './dates';
+import { REPEATED_TRANSFER, REPEAT_TRANSFER_MS } from './repeatTransfers';
 
 export type Wallet = 'main' | 'referral';
 
@@ -41,12 +42,34 @@ function recordEntry(
   return Number(lastInsertRowid);
 }
 
+/**
+ * Debits a wallet of a live user. Deleted and blocked users are refused as their
+ * tokens are: a purchase in flight when the account went is not charged.
+ */
 function take(db: Database.Database, userId: number, wallet: Wallet, kobo: number): void {
   const column = COLUMN[wallet];
   const { changes } = db
-    .prepare(`UPDATE users SET ${column} = ${column} - ? WHERE id = ? AND ${column} >= ?`)
+    .prepare(
+      `UPDATE users SET ${column} = ${column} - ?
+       WHERE id = ? AND ${column} >= ? AND deleted = 0 AND blocked = 0`,
+    )
     .run(kobo, userId, kobo);
-  if (changes !== 1) throw new Refusal('Insufficient balance');
+  if (changes === 1) return;
+  const live = db
+    .prepare('SELECT 1 FROM users WHERE id = ? AND deleted = 0 AND blocked = 0')
+    .get(userId);
+  if (!live) throw new Refusal('Invalid or expired token', 401);
+  throw new Refusal('Insufficient balance');
+}
+
+/** Whether the wallet holds at least `kobo` now (a charge still checks for itself). */
+export function walletCovers(
+  db: Database.Database,
+  userId: number,
+  wallet: Wallet,
+  kobo: number,
+): boolean {
+  return balanceOf(db, userId, wallet) >= kobo;
 }
 
 function balanceOf(db: Database.Database, userId: number, wallet: Wallet): number {
@@ -79,19 +102,39 @@ export function charge(
   })();
 }
 
-/** Moves money between two wallets and records both sides, all or nothing. */
+/**
+ * Moves money between two wallets and records both sides, all or nothing. The same
+ * transfer (sender, recipient, amount) already in the ledger within the last minute
+ * is refused as a copy; it is looked for inside the transaction, so a copy resent
+ * after a restart, or racing the first, is found too.
+ */
 export function transfer(
   db: Database.Database,
   from: Entry,
   to: Entry,
-  now = new Date(),
+  now: Date,
 ): { balanceKobo: number } {
   return db.transaction(() => {
+    const copy = db
+      .prepare(
+        `SELECT 1 FROM transactions WHERE user_id = ? AND service = ? AND amount_kobo = ?
+           AND description = ? AND change_kobo < 0 AND date_raw > ?`,
+      )
+      .get(
+        from.userId,
+        from.service,
+        from.kobo,
+        from.description,
+        rawDate(new Date(now.getTime() - REPEAT_TRANSFER_MS)),
+      );
+    if (copy) throw new Refusal(REPEATED_TRANSFER, 409);
     take(db, from.userId, 'main', from.kobo);
-    db.prepare('UPDATE users SET balance_kobo = balance_kobo + ? WHERE id = ?').run(
-      to.kobo,
-      to.userId,
-    );
+    const { changes } = db
+      .prepare(
+        'UPDATE users SET balance_kobo = balance_kobo + ? WHERE id = ? AND deleted = 0 AND blocked = 0',
+      )
+      .run(to.kobo, to.userId);
+    if (changes !== 1) throw new Refusal('Recipient not found');
     recordEntry(db, from, { kobo: -from.kobo, wallet: 'main' }, now);
     recordEntry(db, to, { kobo: to.kobo, wallet: 'main' }, now);
     return { balanceKobo: balanceOf(db, from.userId, 'main') };

@@ -74,32 +74,53 @@ export class AttemptLog {
 /**
  * A bound on slow work run at once. Password hashing shares the thread pool with the
  * PIN checks of purchases: a few slots keep a flood of logins from queueing in front of
- * them, and a full queue is refused instead of growing without end.
+ * them, and a full queue is refused instead of growing without end. Work waiting for a
+ * slot is queued by the key it is run under (a user) and the keys take turns, so one
+ * key's pile of work delays another key's by at most one task per turn.
  */
 export class Slots {
   private running = 0;
-  private readonly waiting: (() => void)[] = [];
+  private queued = 0;
+  /** Waiting work by key; the map's order is the order of turns. */
+  private readonly waiting = new Map<string, (() => void)[]>();
 
   constructor(
     private readonly size: number,
     private readonly queueLimit: number,
   ) {}
 
-  async run<T>(task: () => Promise<T>): Promise<T> {
+  async run<T>(task: () => Promise<T>, key = ''): Promise<T> {
     if (this.running >= this.size) {
-      if (this.waiting.length >= this.queueLimit) {
+      if (this.queued >= this.queueLimit) {
         throw new Refusal('The service is busy. Please try again shortly.', 503);
       }
-      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      this.queued += 1;
+      await new Promise<void>((resolve) => {
+        const queue = this.waiting.get(key);
+        if (queue) queue.push(resolve);
+        else this.waiting.set(key, [resolve]);
+      });
     } else {
       this.running += 1;
     }
     try {
       return await task();
     } finally {
-      const next = this.waiting.shift();
+      const next = this.nextWaiting();
       if (next) next();
       else this.running -= 1;
     }
+  }
+
+  /** The first task of the key whose turn it is; the key goes to the back of the turns. */
+  private nextWaiting(): (() => void) | undefined {
+    const first = this.waiting.entries().next();
+    if (first.done) return undefined;
+    const [key, queue] = first.value;
+    const next = queue.shift();
+    this.waiting.delete(key);
+    if (queue.length) this.waiting.set(key, queue);
+    this.queued -= 1;
+    return next;
   }
 }

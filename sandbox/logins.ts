@@ -1,19 +1,12 @@
 import { Refusal } from './answers';
 import type { SandboxContext } from './context';
 import type { Window } from './limits';
-import { hashSecret, newBearer, verifyPassword } from './secrets';
+import { standInHash, verifyPassword } from './secrets';
 import { type UserRow, userByPhone } from './users';
 
 /** Failed logins allowed per phone and per client address. */
 export const LOGIN_FAILURES: Window = { max: 10, ms: 15 * 60 * 1000 };
 const TOO_MANY_LOGINS = 'Too many failed login attempts. Please try again in 15 minutes.';
-
-let standIn: Promise<string> | undefined;
-/** A hash of a random secret nobody knows, made once per process. */
-function standInHash(): Promise<string> {
-  standIn ??= hashSecret(newBearer().value);
-  return standIn;
-}
 
 /**
  * The user when `password` is the password of `phone`; undefined when it is not.
@@ -30,8 +23,8 @@ export async function provePassword(
   const giveBack = failedLogins.take(`phone:${phone}`, `address:${address}`);
   if (!giveBack) throw new Refusal(TOO_MANY_LOGINS, 429);
   const user = userByPhone(db, phone);
-  // A phone nobody has is checked against a stand-in, so that its answer takes the
-  // time of a hash too and does not tell which phones are registered.
+  // A phone nobody has is checked against a stand-in: the time does not tell which
+  // phones are registered.
   const stored = user?.password_hash ?? (await standInHash());
   if (!(await verifyPassword(password, stored)) || !user) return undefined;
   giveBack();

@@ -1,3 +1,4 @@
+import { callFrom } from './fromAddress';
 import * as secrets from './secrets';
 import {
   DEMO,
@@ -79,9 +80,17 @@ describe('the transaction PIN', () => {
 
   it('is checked five times when a thousand guesses arrive at once', async () => {
     const checks = jest.spyOn(secrets, 'verifySecret');
-    // 0000 to 0999: the demo PIN is not among them.
+    // 0000 to 0999: the demo PIN is not among them. Sent from five addresses, since one
+    // address may hold only a few hundred connections.
     const guesses = Array.from({ length: 1000 }, (_, i) => String(i).padStart(4, '0'));
-    const answers = await Promise.all(guesses.map(airtime));
+    const answers = await Promise.all(
+      guesses.map((transpin, i) =>
+        callFrom(sandbox.current, `127.0.0.${(i % 5) + 1}`, '/api/airtime/', {
+          headers: { Authorization: `Token ${token}` },
+          body: { network: '1', phone: DEMO.phone, amount: '100', transpin, ref: `FLOOD${i}` },
+        }),
+      ),
+    );
     expect(checks).toHaveBeenCalledTimes(5);
     const wrong = answers.filter((answer) => answer.status === 400);
     expect(wrong.map((answer) => answer.json?.msg).sort()).toEqual(
@@ -104,10 +113,19 @@ describe('the transaction PIN', () => {
     expect((await airtime(DEMO.pin)).json?.status).toBe('success');
   });
 
-  it('is told right from wrong the same way whatever the balance', async () => {
+  it('is not checked for a purchase the wallet cannot cover, right or wrong', async () => {
+    const checks = jest.spyOn(secrets, 'verifySecret');
     sandbox.current.db.prepare('UPDATE users SET balance_kobo = 0 WHERE phone = ?').run(DEMO.phone);
-    expect((await airtime('9999')).json).toEqual(WRONG);
-    expect((await airtime(DEMO.pin)).json).toEqual({ status: 'fail', msg: 'Insufficient balance' });
+    const SHORT = { status: 'fail', msg: 'Insufficient balance' };
+    for (const pin of ['9999', DEMO.pin, '9999', '9999', '9999', '9999']) {
+      expect((await airtime(pin)).json).toEqual(SHORT);
+      expect((await transfer(pin)).json).toEqual(SHORT);
+    }
+    expect(checks).not.toHaveBeenCalled();
+    const { pin_failures } = sandbox.current.db
+      .prepare('SELECT pin_failures FROM users WHERE phone = ?')
+      .get(DEMO.phone) as { pin_failures: number };
+    expect(pin_failures).toBe(0);
   });
 
   it('unlocks when a new PIN is set with the password', async () => {

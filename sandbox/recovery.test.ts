@@ -1,3 +1,4 @@
+import { callFrom } from './fromAddress';
 import * as secrets from './secrets';
 import { DEMO, MINUTE, call, mailedCode, sandboxOnManualClock, signIn, webAction } from './testing';
 
@@ -19,6 +20,10 @@ describe('recovery code guesses', () => {
     async ({ action, sent }) => {
       await askCode();
       const code = mailedCode(sandbox.current);
+      const codeHash = sandbox.current.db
+        .prepare('SELECT code_hash FROM recovery_codes')
+        .pluck()
+        .get();
       const checks = jest.spyOn(secrets, 'verifyPassword');
       const answers = await Promise.all(
         Array.from({ length: sent }, (_, i) =>
@@ -30,14 +35,22 @@ describe('recovery code guesses', () => {
           }),
         ),
       );
-      expect(checks).toHaveBeenCalledTimes(5);
+      // The checks past the address's window are refused unhashed; of the others, those
+      // past the code's five are hashed against a stand-in.
+      expect(checks.mock.calls.filter(([, stored]) => stored === codeHash)).toHaveLength(5);
       const accepted = answers.filter((answer) => answer.text === '0');
       expect(accepted.length).toBeLessThanOrEqual(1);
-      // Past its five checks the code is void, even for the one who holds it.
-      const late = await webAction(sandbox.current, 'verify-user-code', {
-        email: DEMO.email,
-        code,
-      });
+      // Past its five checks the code is void, even for the one who holds it (asking
+      // from an address of its own, the first having used up its checks).
+      const late = await callFrom(
+        sandbox.current,
+        '127.0.0.2',
+        '/user/home/includes/route.php?verify-user-code',
+        {
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: new URLSearchParams({ email: DEMO.email, code }).toString(),
+        },
+      );
       expect(late.text).toBe('1');
       expect(sandbox.current.db.prepare('SELECT COUNT(*) FROM recovery_codes').pluck().get()).toBe(
         0,

@@ -1,5 +1,11 @@
 import type { Window } from './limits';
 
+/**
+ * Sign-up forms that reach the check of a taken phone or e-mail, per client address:
+ * the answer tells whether a phone has an account, so it is not free to ask. A few
+ * people behind one address, each with a few tries, stay well under it.
+ */
+export const REGISTER_FORMS: Window = { max: 20, ms: 15 * 60 * 1000 };
 /** Sign-ups that reach the hashing, per client address. */
 export const SIGN_UPS: Window = { max: 5, ms: 15 * 60 * 1000 };
 export const TOO_MANY_SIGN_UPS =
@@ -9,12 +15,3 @@ export const TOO_MANY_SIGN_UPS =
 export const NAME_MAX = 50;
 /** The longest address mail can carry. */
 export const EMAIL_MAX = 254;
-
-// Line breaks and escapes (C0, DEL, C1, the Unicode line and paragraph separators)
-// would travel into pages, e-mails and logs that show the name.
-const CONTROL = /[\p{Cc}\u2028\u2029]/u;
-
-/** Text a form may store: present, at most `max` characters, and no control characters. */
-export function isPlainText(text: string, max: number): boolean {
-  return text.length > 0 && text.length <= max && !CONTROL.test(text);
-}

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { emailKey } from './input';
 import { SALES_DAYS_COLUMNS, keepSalesTotals } from './salesTotals';
 
 /** Tables in creation order; dropped in reverse on a reset. */
@@ -191,6 +192,8 @@ export function openDatabase(path: string): { db: Database.Database; isNew: bool
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('foreign_keys = ON');
+  // E-mails are matched by their normal form, rows written before it was kept included.
+  db.function('email_key', { deterministic: true }, (email) => emailKey(String(email)));
   db.pragma('busy_timeout = 2000');
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   createSchema(db);

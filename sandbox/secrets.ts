@@ -1,5 +1,6 @@
 import {
   createHash,
+  createHmac,
   randomBytes,
   randomInt,
   scrypt,
@@ -52,6 +53,33 @@ export async function verifySecret(secret: string, stored: string): Promise<bool
 export const hashPassword = (secret: string) => hashPool.logins.run(() => hashSecret(secret));
 export const verifyPassword = (secret: string, stored: string) =>
   hashPool.logins.run(() => verifySecret(secret, stored));
+
+let standIn: Promise<string> | undefined;
+/**
+ * A hash of a random secret nobody knows, made once per process. Checking a guess
+ * against it when there is nothing real to check (a phone or an e-mail nobody has)
+ * gives the answer the time of a real check, so the time tells nothing.
+ */
+export function standInHash(): Promise<string> {
+  standIn ??= hashSecret(newBearer().value);
+  return standIn;
+}
+
+/**
+ * Kept outside the database, so that a copy of it alone does not give up KYC numbers:
+ * an eleven-digit number is too few guesses for any hash without a secret key.
+ */
+const DEVELOPMENT_KYC_KEY = 'tavora-sandbox-development-kyc-key';
+
+/** The KYC key: the SANDBOX_KYC_KEY setting, else the development key. */
+export function kycKey(env: Record<string, string | undefined> = process.env): string {
+  return env.SANDBOX_KYC_KEY || DEVELOPMENT_KYC_KEY;
+}
+
+/** What is kept of a KYC number: its keyed HMAC, which matches it without showing it. */
+export function kycDigest(key: string, kycType: string, number: string): string {
+  return createHmac('sha256', key).update(`${kycType}:${number}`).digest('hex');
+}
 
 /** A fresh bearer secret (API token, session cookie) and the hash kept of it. */
 export function newBearer(): { value: string; hash: string } {

@@ -13,23 +13,24 @@ import { warn } from '../src/utils/log';
 import type { SandboxContext } from './context';
 import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, loseMarkedAnswer, parseFaults } from './faults';
-import { guardMultipart } from './bodies';
+import { guardMultipart, refuseLongFields } from './bodies';
 import { answerClientError } from './clientErrors';
 import { type ConnectionCaps, capConnections } from './connectionCap';
-import { registerSecurityHeaders } from './headers';
+import { addSecurityHeaders, registerSecurityHeaders } from './headers';
+import { decodedPath, isApiPath } from './paths';
 import { AttemptLog } from './limits';
 import { KYC_UPDATES } from './kycLimits';
-import { REPEAT_TRANSFERS } from './repeatTransfers';
 import { LOGIN_FAILURES } from './logins';
-import { SIGN_UPS } from './registerLimits';
+import { REGISTER_FORMS, SIGN_UPS } from './registerLimits';
 import { registerAccount } from './routes/account';
 import { registerCatalogue } from './routes/catalogue';
 import { registerControl } from './routes/control';
 import { registerPurchases } from './routes/purchases';
 import { registerSession } from './routes/session';
 import { registerWeb } from './routes/web';
-import { CODE_REQUESTS } from './routes/webAccounts';
+import { CODE_CHECKS, CODE_REQUESTS, CODE_SENDS } from './routes/webAccounts';
 import { dropSchema, createSchema, openDatabase } from './schema';
+import { kycKey } from './secrets';
 import { type SeedSettings, applySeed, prepareSeed, seedSettings } from './seed';
 import { registerStaticApp } from './staticApp';
 
@@ -54,7 +55,10 @@ export interface SandboxOptions {
   requestTimeoutMs?: number;
   /** Time allowed to send the request's headers; default 10 s (at most the request time). */
   headersTimeoutMs?: number;
-  /** Connections open at once, overall and per client address; default 4096 and 1024. */
+  /**
+   * Connections open at once, overall and per client address, and how long a new one
+   * may send nothing; default 4096, 256 and 5 s.
+   */
   connections?: Partial<ConnectionCaps>;
 }
 
@@ -73,9 +77,13 @@ export interface Sandbox {
 const BODY_LIMIT = 64 * 1024;
 const REQUEST_TIMEOUT_MS = 30_000;
 const HEADERS_TIMEOUT_MS = 10_000;
-// Well under the usual limit of open files, and above the few hundred requests a
-// client behind one address may fairly send at once.
-const CONNECTION_CAPS: ConnectionCaps = { total: 4096, perAddress: 1024 };
+// Well under the usual limit of open files; one address may hold a sixteenth of it,
+// above the requests a client behind one address may fairly send at once, so it takes
+// many addresses to fill the server. A client that connects means to ask something
+// at once: five silent seconds are plenty.
+const CONNECTION_CAPS: ConnectionCaps = { total: 4096, perAddress: 256, silentMs: 5000 };
+// Idle keep-alive connections are silent too; Node's own default.
+const KEEP_ALIVE_MS = 5000;
 
 /** The database file: the option, else SANDBOX_DB, else .sandbox/sandbox.db; ':memory:' kept. */
 export function databasePath(option?: string): string {
@@ -86,14 +94,6 @@ export function databasePath(option?: string): string {
 class BadJson extends Error {
   readonly statusCode = 400;
   readonly code = 'SANDBOX_BAD_JSON';
-}
-
-function isApiPath(url: string): boolean {
-  return url.startsWith('/api/') || url.startsWith('/__sandbox/');
-}
-
-function pathOf(url: string): string {
-  return url.split('?')[0];
 }
 
 function failureText(error: FastifyError, status: number): string {
@@ -110,8 +110,13 @@ function answerFailure(error: FastifyError, request: FastifyRequest, reply: Fast
       ? error.statusCode
       : 500;
   if (status >= 500)
-    warn('Sandbox request failed:', `${request.method} ${pathOf(request.url)} ${error.message}`);
+    warn(
+      'Sandbox request failed:',
+      `${request.method} ${decodedPath(request.url)} ${error.message}`,
+    );
   const msg = failureText(error, status);
+  // Errors of routing (a path that cannot be decoded) skip the hooks that add these.
+  addSecurityHeaders(request, reply);
   if (isApiPath(request.url)) return reply.code(status).send({ status: 'fail', msg });
   return reply.code(status).type('text/plain; charset=utf-8').send(msg);
 }
@@ -153,11 +158,23 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     now,
     failedLogins: new AttemptLog([LOGIN_FAILURES], now),
     codeRequests: new AttemptLog(CODE_REQUESTS, now),
+    codeSends: new AttemptLog([CODE_SENDS], now),
+    codeChecks: new AttemptLog([CODE_CHECKS], now),
+    registerForms: new AttemptLog([REGISTER_FORMS], now),
     signUps: new AttemptLog([SIGN_UPS], now),
     kycUpdates: new AttemptLog([KYC_UPDATES], now),
-    recentTransfers: new AttemptLog([REPEAT_TRANSFERS], now),
     pinChecks: new Map(),
+    kycKey: kycKey(),
   };
+  const attemptLogs = [
+    ctx.failedLogins,
+    ctx.codeRequests,
+    ctx.codeSends,
+    ctx.codeChecks,
+    ctx.registerForms,
+    ctx.signUps,
+    ctx.kycUpdates,
+  ];
 
   const reset = () => {
     db.transaction(() => {
@@ -166,11 +183,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       applySeed(db, seedPlan);
     })();
     faults.clear();
-    ctx.failedLogins.clear();
-    ctx.codeRequests.clear();
-    ctx.signUps.clear();
-    ctx.kycUpdates.clear();
-    ctx.recentTransfers.clear();
+    for (const log of attemptLogs) log.clear();
   };
   const switches = {
     setFault: (path: string, mode: FaultMode) => void faults.set(path, mode),
@@ -186,6 +199,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     // A body sent slowly, byte by byte, would otherwise hold its connection for ever.
     // Node reads the time limits when the server is made, so they go in its options.
     requestTimeout,
+    keepAliveTimeout: KEEP_ALIVE_MS,
     http: {
       requestTimeout,
       headersTimeout: Math.min(requestTimeout, options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS),
@@ -205,12 +219,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     await app.register(fastifyFormbody, { bodyLimit: BODY_LIMIT });
     await app.register(fastifyMultipart, {
       attachFieldsToBody: 'keyValues',
-      limits: { fieldSize: 4096, fields: 20, files: 0, fileSize: 0 },
+      limits: { fieldSize: BODY_LIMIT, fields: 20, files: 0, fileSize: 0 },
     });
+    refuseLongFields(app);
 
     app.addHook('onRequest', async (request, reply) => {
-      if (request.url.startsWith('/__sandbox/')) return;
-      const mode = faults.get(pathOf(request.url));
+      if (decodedPath(request.url).startsWith('/__sandbox/')) return;
+      const mode = faults.get(decodedPath(request.url));
       if (mode) return answerWithFault(mode, request, reply);
     });
     app.addHook('onSend', loseMarkedAnswer);

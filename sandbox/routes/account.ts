@@ -6,21 +6,21 @@ import { LIMITS } from '../catalogue';
 import type { SandboxContext } from '../context';
 import { displayDate, isPeriod, periodStart, rawDate } from '../dates';
 import { fieldsOf, mobileOf, secretOf, textOf, wholeOf } from '../input';
-import { transfer } from '../ledger';
-import { REPEATED_TRANSFER, transferKey } from '../repeatTransfers';
+import { transfer, walletCovers } from '../ledger';
 import { formatNaira, plainNaira, toKobo } from '../money';
 import { OPENING_SERVICE } from '../openingBalances';
 import { hashPool } from '../hashPool';
 import { TOO_MANY_KYC_UPDATES } from '../kycLimits';
 import { provePassword } from '../logins';
 import { topSellers } from '../salesTotals';
-import { hashSecret, randomDigits } from '../secrets';
+import { hashSecret, kycDigest, randomDigits } from '../secrets';
 import { firstName, userByPhone } from '../users';
 
 const DEFAULT_LIMIT = 50;
 const MAX_LIMIT = 100;
 const LEADERBOARD_SIZE = 20;
 const KYC_TYPES = ['BVN', 'NIN'];
+export const BALANCE_LEFT = 'Please spend or transfer your balance before deleting your account';
 
 interface TransactionRow {
   id: number;
@@ -30,16 +30,6 @@ interface TransactionRow {
   status: string;
   date_raw: string;
   ref: string;
-}
-
-/** A transfer that was not carried out (the balance fell short) leaves its slot free. */
-function withGiveBack<T>(giveBack: () => void, move: () => T): T {
-  try {
-    return move();
-  } catch (error) {
-    giveBack();
-    throw error;
-  }
 }
 
 export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void {
@@ -120,7 +110,8 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       const number = textOf(fields.kycNumber);
       if (!/^\d{11}$/.test(number)) throw new Refusal(`Please enter a valid 11-digit ${kycType}`);
       if (!ctx.kycUpdates.take(`user:${user.id}`)) throw new Refusal(TOO_MANY_KYC_UPDATES, 429);
-      // The number itself is not kept readable: a masked copy to show, a hash to match.
+      // The number itself is not kept readable: a masked copy to show, a keyed digest to
+      // match (the key is a setting, not in the database).
       db.prepare(
         `INSERT INTO kyc (user_id, kyc_type, number_masked, number_hash, status, date_raw)
          VALUES (?, ?, ?, ?, 'pending', ?)
@@ -131,8 +122,8 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
         user.id,
         kycType,
         '*******' + number.slice(-4),
-        await hashPool.updates.run(() => hashSecret(number)),
-        rawDate(new Date()),
+        kycDigest(ctx.kycKey, kycType, number),
+        rawDate(new Date(ctx.now())),
       );
       return {
         status: 'success',
@@ -144,11 +135,20 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
   app.post(
     '/api/user/delete/',
     withUser(ctx, (user) => {
-      db.transaction(() => {
-        db.prepare('UPDATE users SET deleted = 1 WHERE id = ?').run(user.id);
+      // Money left in a deleted account could never be spent or moved again. The balances
+      // are checked in the statement that deletes, so a credit landing meanwhile counts.
+      const deleted = db.transaction(() => {
+        const { changes } = db
+          .prepare(
+            'UPDATE users SET deleted = 1 WHERE id = ? AND balance_kobo = 0 AND referral_kobo = 0',
+          )
+          .run(user.id);
+        if (changes !== 1) return false;
         db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
         db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+        return true;
       })();
+      if (!deleted) throw new Refusal(BALANCE_LEFT);
       return { status: 'success', msg: 'Account deleted successfully' };
     }),
   );
@@ -163,10 +163,16 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       if (!(await provePassword(ctx, user.phone, secretOf(fields.password), request.ip))) {
         throw new Refusal('Incorrect password');
       }
-      // A new PIN set with the password also ends a lockout of the old one.
-      db.prepare(
-        'UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0 WHERE id = ?',
-      ).run(await hashPool.updates.run(() => hashSecret(newPin)), user.id);
+      const pinHash = await hashPool.updates.run(() => hashSecret(newPin));
+      // A new PIN set with the password also ends a lockout of the old one. It is set
+      // only while the password is still the one proved, as a login's token is stored.
+      const { changes } = db
+        .prepare(
+          `UPDATE users SET pin_hash = ?, pin_failures = 0, pin_locked_until = 0
+           WHERE id = ? AND password_hash = ?`,
+        )
+        .run(pinHash, user.id, user.password_hash);
+      if (changes !== 1) throw new Refusal('Incorrect password');
       return { status: 'success', msg: 'Transaction PIN updated successfully' };
     }),
   );
@@ -187,33 +193,33 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
       // Accounts are kept under the local form; 2348012345678 is 08012345678.
       const phone = typed.startsWith('234') ? '0' + typed.slice(3) : typed;
       if (phone === user.phone) throw new Refusal('You cannot transfer to your own wallet');
+      // A wallet that cannot cover the transfer is told so before any PIN is hashed
+      // (the transfer itself checks the balance again, atomically).
+      if (!walletCovers(db, user.id, 'main', kobo)) throw new Refusal('Insufficient balance');
       // The PIN (and its lock) first: who is registered is told only to the PIN's holder.
       await checkPin(ctx, user, secretOf(fields.transpin));
       const recipient = userByPhone(db, phone);
       if (!recipient || recipient.blocked) throw new Refusal('Recipient not found');
-      const giveBack = ctx.recentTransfers.take(transferKey(user.id, recipient.id, kobo));
-      if (!giveBack) throw new Refusal(REPEATED_TRANSFER, 409);
       // The platform's transfer request carries no reference; each side gets one of ours.
       const ref = `TRF${Date.now()}${randomDigits(4)}`;
       const amount = formatNaira(kobo);
-      const { balanceKobo } = withGiveBack(giveBack, () =>
-        transfer(
-          db,
-          {
-            userId: user.id,
-            service: 'Transfer',
-            kobo,
-            description: `Transfer to ${recipient.phone}`,
-            ref,
-          },
-          {
-            userId: recipient.id,
-            service: 'Wallet Credit',
-            kobo,
-            description: `Transfer from ${user.phone}`,
-            ref,
-          },
-        ),
+      const { balanceKobo } = transfer(
+        db,
+        {
+          userId: user.id,
+          service: 'Transfer',
+          kobo,
+          description: `Transfer to ${recipient.phone}`,
+          ref,
+        },
+        {
+          userId: recipient.id,
+          service: 'Wallet Credit',
+          kobo,
+          description: `Transfer from ${user.phone}`,
+          ref,
+        },
+        new Date(ctx.now()),
       );
       return {
         status: 'success',

@@ -4,8 +4,8 @@ import { Refusal } from '../answers';
 import { checkPin, withUser } from '../auth';
 import { cableProviderOf, discoOf } from '../catalogueQueries';
 import type { SandboxContext } from '../context';
-import { fieldsOf, secretOf, textOf } from '../input';
-import { charge } from '../ledger';
+import { fieldsOf, isPlainText, secretOf, textOf } from '../input';
+import { charge, walletCovers } from '../ledger';
 import { formatNaira, plainNaira } from '../money';
 import { PURCHASES, decoderOf, meterOf } from '../purchases';
 
@@ -20,10 +20,14 @@ export function registerPurchases(app: FastifyInstance, ctx: SandboxContext): vo
         const fields = fieldsOf(request.body);
         const ref = textOf(fields.ref);
         if (!ref) throw new Refusal('Transaction reference is required');
-        if (ref.length > MAX_REF_LENGTH) throw new Refusal('Invalid transaction reference');
+        if (!isPlainText(ref, MAX_REF_LENGTH)) throw new Refusal('Invalid transaction reference');
         const quote = kind.quote(db, user, fields);
-        await checkPin(ctx, user, secretOf(fields.transpin));
         const wallet = fields.useReferral === true ? 'referral' : 'main';
+        // A wallet that cannot pay is told so before any PIN is hashed; the charge
+        // checks the balance again, atomically.
+        if (!walletCovers(db, user.id, wallet, quote.kobo))
+          throw new Refusal('Insufficient balance');
+        await checkPin(ctx, user, secretOf(fields.transpin));
         const { balanceKobo } = charge(
           db,
           {

@@ -24,15 +24,15 @@ export function registerSession(app: FastifyInstance, ctx: SandboxContext): void
       const password = secretOf(fields.accesspass);
       if (!phone || !password) throw new Refusal('Phone number and password are required');
       const user = await provePassword(ctx, phone, password, request.ip);
+      const wrong = new Refusal('Incorrect phone number or password', 401, 'invalid');
       // The blocked state is only revealed to someone who knows the password.
-      if (!user) {
-        throw new Refusal('Incorrect phone number or password', 401, 'invalid');
-      }
+      if (!user) throw wrong;
       if (user.blocked) {
         throw new Refusal('Your account has been blocked. Please contact support.', 403, 'blocked');
       }
       const token = newBearer();
-      storeToken(db, user.id, token.hash, { raw: rawDate(now), ms: now.getTime() });
+      // A password changed while this one was being checked is no longer right.
+      if (!storeToken(db, user, token.hash, { raw: rawDate(now), ms: now.getTime() })) throw wrong;
       return {
         status: 'success',
         msg: 'Login successful',

@@ -67,7 +67,9 @@ export function registerWeb(app: FastifyInstance, ctx: SandboxContext): void {
       const session = newBearer();
       const now = ctx.now();
       const expires = new Date(now + SESSION_MS);
-      storeSession(db, user.id, session.hash, { now, expiresAt: expires.getTime() });
+      if (!storeSession(db, user, session.hash, { now, expiresAt: expires.getTime() })) {
+        return REFUSED;
+      }
       reply.header('Set-Cookie', [
         setCookie(SESSION_COOKIE, session.value, {
           path: '/',
@@ -107,6 +109,10 @@ export function registerWeb(app: FastifyInstance, ctx: SandboxContext): void {
   );
 
   app.get('/user/logout/', (request, reply) => {
+    // A page elsewhere must not sign the browser out with a link or an image of it.
+    if (!isFromOwnSite(request, ctx.publicUrl)) {
+      return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
+    }
     const value = parseCookies(request.headers.cookie).get(SESSION_COOKIE);
     if (value) db.prepare('DELETE FROM sessions WHERE session_hash = ?').run(sha256(value));
     reply.header(

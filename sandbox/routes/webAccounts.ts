@@ -3,11 +3,11 @@ import type { FastifyReply } from 'fastify';
 import { Refusal } from '../answers';
 import type { SandboxContext } from '../context';
 import { rawDate } from '../dates';
-import { type Fields, isEmail, secretOf, textOf } from '../input';
+import { type Fields, emailKey, isEmail, isPlainText, secretOf, textOf } from '../input';
 import type { Window } from '../limits';
 import { hashPool } from '../hashPool';
-import { EMAIL_MAX, NAME_MAX, TOO_MANY_SIGN_UPS, isPlainText } from '../registerLimits';
-import { hashPassword, hashSecret, randomDigits, verifyPassword } from '../secrets';
+import { EMAIL_MAX, NAME_MAX, TOO_MANY_SIGN_UPS } from '../registerLimits';
+import { hashPassword, hashSecret, randomDigits, standInHash, verifyPassword } from '../secrets';
 import { referralCodeFor } from '../seed';
 import type { UserRow } from '../users';
 
@@ -20,13 +20,27 @@ export type WebAction = (fields: Fields, reply: FastifyReply) => Promise<string>
 
 const CODE_MS = 15 * 60 * 1000;
 const CODE_ATTEMPTS = 5;
-/** Codes sent to one e-mail address: one a minute, five an hour. */
+/** Codes sent to one e-mail address, known or not: one a minute, five an hour. */
 export const CODE_REQUESTS: readonly Window[] = [
   { max: 1, ms: 60 * 1000 },
   { max: 5, ms: 60 * 60 * 1000 },
 ];
+/**
+ * Codes asked for from one client address, known e-mails or not: a person asks for a
+ * code or two; more is someone finding out which e-mails have accounts, or mailing
+ * every account.
+ */
+export const CODE_SENDS: Window = { max: 10, ms: 60 * 60 * 1000 };
+/**
+ * Codes checked from one client address (verify and update steps alike): a person
+ * needs two checks per code and a few for typing mistakes; more is guessing codes
+ * across accounts, five at each.
+ */
+export const CODE_CHECKS: Window = { max: 20, ms: 15 * 60 * 1000 };
 const TOO_MANY_CODES =
   'A code was sent to this address a moment ago. Please check your e-mail or try again later.';
+const TOO_MANY_CODE_SENDS = 'Too many code requests. Please try again in an hour.';
+const TOO_MANY_CODE_CHECKS = 'Too many code checks. Please try again in 15 minutes.';
 
 /** Registration and password recovery by a code sent by e-mail. */
 export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
@@ -42,24 +56,37 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
   /**
    * The user an e-mail recovery code was issued to, when the code is right and fresh.
    * A check is counted before the code is compared, so guesses sent all at once are
-   * counted as they arrive: five checks per code, and the code is void after them.
+   * counted as they arrive, and given back when the code proves right: five wrong
+   * guesses void a code, while a right one can be checked again by the next step.
+   * Every check hashes once, a code there or not, so the time tells nothing either.
    */
-  async function recoveryFor(fields: Fields): Promise<{ user: UserRow; codeId: number } | null> {
-    const email = textOf(fields.email).toLowerCase();
+  async function recoveryFor(
+    fields: Fields,
+    address: string,
+  ): Promise<{ user: UserRow; codeId: number } | null> {
+    if (!ctx.codeChecks.take(`address:${address}`)) throw new Refusal(TOO_MANY_CODE_CHECKS, 429);
+    const email = emailKey(textOf(fields.email));
     const code = textOf(fields.code);
     const row = db
       .prepare(
         `SELECT c.id, c.code_hash, c.user_id FROM recovery_codes c
          JOIN users u ON u.id = c.user_id
-         WHERE lower(u.email) = ? AND u.deleted = 0 AND c.expires_at > ?
+         WHERE email_key(u.email) = ? AND u.deleted = 0 AND c.expires_at > ?
          ORDER BY c.id DESC LIMIT 1`,
       )
       .get(email, now()) as { id: number; code_hash: string; user_id: number } | undefined;
-    if (!row || !code) return null;
-    const { changes } = db
-      .prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ? AND attempts < ?')
-      .run(row.id, CODE_ATTEMPTS);
-    if (changes !== 1) return null;
+    const counted =
+      row && code
+        ? db
+            .prepare(
+              'UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ? AND attempts < ?',
+            )
+            .run(row.id, CODE_ATTEMPTS).changes === 1
+        : false;
+    if (!row || !counted) {
+      await verifyPassword(code, await standInHash());
+      return null;
+    }
     if (!(await verifyPassword(code, row.code_hash))) {
       db.prepare('DELETE FROM recovery_codes WHERE id = ? AND attempts >= ?').run(
         row.id,
@@ -67,6 +94,7 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
       );
       return null;
     }
+    db.prepare('UPDATE recovery_codes SET attempts = attempts - 1 WHERE id = ?').run(row.id);
     const user = db.prepare('SELECT * FROM users WHERE id = ?').get(row.user_id) as UserRow;
     return { user, codeId: row.id };
   }
@@ -77,7 +105,7 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
       const password = secretOf(fields.password);
       const pin = secretOf(fields.transpin);
       const phone = text('phone');
-      const email = text('email').toLowerCase();
+      const email = emailKey(text('email'));
       const valid =
         isPlainText(text('fname'), NAME_MAX) &&
         isPlainText(text('lname'), NAME_MAX) &&
@@ -91,19 +119,24 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
       if (!valid) return REFUSED;
       const taken = (): string | undefined => {
         if (db.prepare('SELECT 1 FROM users WHERE phone = ?').get(phone)) return '2';
-        if (db.prepare('SELECT 1 FROM users WHERE lower(email) = ?').get(email)) return '3';
+        if (db.prepare('SELECT 1 FROM users WHERE email_key(email) = ?').get(email)) return '3';
         return undefined;
       };
-      // A taken phone or e-mail is answered before any hashing, and only sign-ups
-      // that would hash are counted against the address.
-      const takenBefore = taken();
-      if (takenBefore) return takenBefore;
       // Refusals come as plain text, as the form's other answers: the app shows such
       // a text as it is.
-      if (!ctx.signUps.take(`address:${reply.request.ip}`)) {
+      const tooMany = () => {
         reply.code(429);
         return TOO_MANY_SIGN_UPS;
-      }
+      };
+      // The answers "2" and "3" tell whether a phone or an e-mail has an account: every
+      // form that gets that far is counted against the address. A taken phone or e-mail
+      // is then answered before any hashing, and only sign-ups that would hash are
+      // counted against the address's smaller window of those.
+      const address = `address:${reply.request.ip}`;
+      if (!ctx.registerForms.take(address)) return tooMany();
+      const takenBefore = taken();
+      if (takenBefore) return takenBefore;
+      if (!ctx.signUps.take(address)) return tooMany();
       let passwordHash: string, pinHash: string;
       try {
         [passwordHash, pinHash] = await Promise.all(
@@ -168,16 +201,21 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
       })();
     },
 
-    async 'get-user-code'(fields) {
-      const email = textOf(fields.email).toLowerCase();
-      const user = email
-        ? (db.prepare('SELECT id FROM users WHERE lower(email) = ? AND deleted = 0').get(email) as
-            { id: number } | undefined)
-        : undefined;
-      if (!user) return REFUSED;
+    async 'get-user-code'(fields, reply) {
+      const email = emailKey(textOf(fields.email));
+      if (!email) return REFUSED;
+      // Counted and hashed alike whether the e-mail has an account or not: neither the
+      // limits nor the time tell which e-mails do.
+      if (!ctx.codeSends.take(`address:${reply.request.ip}`)) {
+        throw new Refusal(TOO_MANY_CODE_SENDS, 429);
+      }
       if (!ctx.codeRequests.take(email)) throw new Refusal(TOO_MANY_CODES, 429);
       const code = randomDigits(6);
       const codeHash = await hashPassword(code);
+      const user = db
+        .prepare('SELECT id, email FROM users WHERE email_key(email) = ? AND deleted = 0')
+        .get(email) as { id: number; email: string } | undefined;
+      if (!user) return REFUSED;
       db.transaction(() => {
         db.prepare('DELETE FROM recovery_codes WHERE user_id = ?').run(user.id);
         db.prepare(
@@ -185,7 +223,7 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
         ).run(user.id, codeHash, now() + CODE_MS);
         // The outbox stands in for the mail server: the code travels only by e-mail.
         db.prepare('INSERT INTO outbox (email, subject, body, date_raw) VALUES (?, ?, ?, ?)').run(
-          email,
+          user.email,
           'Your Tavora verification code',
           `Your verification code is ${code}. It expires in 15 minutes.`,
           rawDate(new Date(now())),
@@ -194,17 +232,23 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
       return DONE;
     },
 
-    async 'verify-user-code'(fields) {
-      return (await recoveryFor(fields)) ? DONE : REFUSED;
+    async 'verify-user-code'(fields, reply) {
+      return (await recoveryFor(fields, reply.request.ip)) ? DONE : REFUSED;
     },
 
-    async 'update-user-pass'(fields) {
+    async 'update-user-pass'(fields, reply) {
       const password = secretOf(fields.password);
       if (password.length < 8 || password.length > 15 || password !== secretOf(fields.password2)) {
         return REFUSED;
       }
-      const recovery = await recoveryFor(fields);
+      const recovery = await recoveryFor(fields, reply.request.ip);
       if (!recovery) return REFUSED;
+      // The code is used up before the new password is hashed: of two resets sent with
+      // one code, only the one that takes it goes on.
+      const { changes } = db
+        .prepare('DELETE FROM recovery_codes WHERE id = ?')
+        .run(recovery.codeId);
+      if (changes !== 1) return REFUSED;
       const passwordHash = await hashPassword(password);
       const userId = recovery.user.id;
       // Whoever held the old password may hold a token or a session made with it: all go.
