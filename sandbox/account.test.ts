@@ -9,6 +9,9 @@ import {
   todayToken,
   webAction,
 } from './testing';
+import { hashPool } from './hashPool';
+import { BALANCE_LEFT } from './routes/account';
+import { type Sandbox, startSandbox } from './server';
 
 const sandbox = sandboxPerFile();
 
@@ -16,6 +19,7 @@ let token = '';
 beforeEach(async () => {
   token = await signIn(sandbox.current);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const send = (body: unknown) => call(sandbox.current, '/api/user/transfer/', { token, body });
 
@@ -207,7 +211,85 @@ describe('account deletion', () => {
   });
 });
 
+describe('account deletion with money left', () => {
+  it.each([
+    { label: 'the main wallet', balances: { balance_kobo: 100, referral_kobo: 0 } },
+    { label: 'the referral wallet', balances: { balance_kobo: 0, referral_kobo: 1 } },
+  ])('is refused while $label holds any, the account kept', async ({ balances }) => {
+    sandbox.current.db
+      .prepare('UPDATE users SET balance_kobo = ?, referral_kobo = ? WHERE phone = ?')
+      .run(balances.balance_kobo, balances.referral_kobo, DEMO.phone);
+    expect((await call(sandbox.current, '/api/user/delete/', { token, body: '' })).json).toEqual({
+      status: 'fail',
+      msg: BALANCE_LEFT,
+    });
+    expect((await call(sandbox.current, '/api/user/', { token })).json?.status).toBe('success');
+    const row = sandbox.current.db
+      .prepare('SELECT deleted, balance_kobo, referral_kobo FROM users WHERE phone = ?')
+      .get(DEMO.phone);
+    expect(row).toEqual({ deleted: 0, ...balances });
+  });
+});
+
+describe('a payment in flight when the account goes', () => {
+  const airtime = {
+    path: '/api/airtime/',
+    body: { network: '1', phone: DEMO.phone, amount: '100', transpin: DEMO.pin, ref: 'APP1' },
+  };
+  const transfer = {
+    path: '/api/user/transfer/',
+    body: { phone: RECIPIENT_PHONE, amount: '100', transpin: DEMO.pin },
+  };
+  it.each([
+    { label: 'a purchase', payment: airtime, change: 'deleted = 1' },
+    { label: 'a purchase', payment: airtime, change: 'blocked = 1' },
+    { label: 'a transfer', payment: transfer, change: 'deleted = 1' },
+    { label: 'a transfer', payment: transfer, change: 'blocked = 1' },
+  ])('is not carried out: $label, then $change', async ({ payment, change }) => {
+    // Both PIN slots held, so the payment waits for its PIN check while the account goes.
+    let free: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (free = resolve));
+    const held = [1, 2].map(() => hashPool.pins.run(() => gate));
+    const queued = jest.spyOn(hashPool.pins, 'run');
+    const answer = call(sandbox.current, payment.path, { token, body: payment.body });
+    while (queued.mock.calls.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    sandbox.current.db.prepare(`UPDATE users SET ${change} WHERE phone = ?`).run(DEMO.phone);
+    free();
+    await Promise.all(held);
+
+    expect((await answer).json).toEqual({ status: 'fail', msg: 'Invalid or expired token' });
+    expect(balanceKobo(sandbox.current)).toBe(2500000);
+    expect(newEntries(sandbox.current)).toEqual([]);
+    expect(newEntries(sandbox.current, RECIPIENT_PHONE)).toEqual([]);
+  });
+});
+
 describe('KYC', () => {
+  it('keeps a digest of the number keyed by a setting: the same under one key, not under another', async () => {
+    const digestIn = async (target: Sandbox, login: string) => {
+      const answer = await call(target, '/api/user/kyc/update.php', {
+        token: login,
+        body: { kycType: 'NIN', kycNumber: '12345678901' },
+      });
+      expect(answer.json?.status).toBe('success');
+      return target.db.prepare('SELECT number_hash FROM kyc').pluck().get() as string;
+    };
+    const first = await digestIn(sandbox.current, token);
+    const again = await digestIn(sandbox.current, token);
+
+    process.env.SANDBOX_KYC_KEY = 'another key';
+    const other = await startSandbox({ port: 0, dbPath: ':memory:', faults: '', seed: DEMO });
+    try {
+      const elsewhere = await digestIn(other, await signIn(other));
+      expect(again).toBe(first);
+      expect(elsewhere).not.toBe(first);
+      expect(first).not.toContain('12345678901');
+    } finally {
+      delete process.env.SANDBOX_KYC_KEY;
+      await other.close();
+    }
+  });
+
   it('keeps only a masked copy of the number', async () => {
     const answer = await call(sandbox.current, '/api/user/kyc/update.php', {
       token,

@@ -3,7 +3,7 @@ import { connect } from 'node:net';
 import * as log from '../src/utils/log';
 import { sha256 } from './secrets';
 import { type Sandbox, startSandbox } from './server';
-import { DEMO, call, sandboxPerFile, signIn, todayToken } from './testing';
+import { DEMO, call, jsonOf, sandboxPerFile, signIn, todayToken } from './testing';
 
 const sandbox = sandboxPerFile();
 afterEach(() => jest.restoreAllMocks());
@@ -71,6 +71,25 @@ describe('multipart bodies', () => {
     );
     expect(answer.line).toBe(line);
     expect(answer.text).toMatch(/connection: close/i);
+  });
+
+  it.each([
+    {
+      label: 'a password of 5,000 characters',
+      length: 5000,
+      status: 413,
+      text: 'Request body too large',
+    },
+    { label: 'a password of 4,096 characters', length: 4096, status: 200, text: '1' },
+  ])('with $label are answered $status, never read cut short', async ({ length, status, text }) => {
+    const form = new FormData();
+    form.append('phone', DEMO.phone);
+    // The demo password followed by more: cut at any length it would still be wrong.
+    form.append('password', DEMO.password.padEnd(length, 'x'));
+    const response = await fetch(sandbox.current.url + ROUTE, { method: 'POST', body: form });
+    expect(response.status).toBe(status);
+    const answer = await response.text();
+    expect(jsonOf(answer)?.msg ?? answer).toBe(text);
   });
 
   it('within the limit are read as form fields', async () => {
@@ -159,6 +178,17 @@ describe('answers of the platform', () => {
 
 describe('security headers', () => {
   const policyOf = (headers: Headers) => headers.get('content-security-policy') ?? '';
+
+  it.each(['/api/user/', '/user/login/', '/nowhere', '/api/%ff', '/%61pi/user/', '/%ff'])(
+    'are sent with %s, with Cache-Control: no-store',
+    async (path) => {
+      const { headers } = await call(sandbox.current, path);
+      expect(headers.get('x-content-type-options')).toBe('nosniff');
+      expect(headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      expect(headers.get('cache-control')).toBe('no-store');
+      expect(policyOf(headers)).toContain("frame-ancestors 'self'");
+    },
+  );
 
   it.each(['/api/user/', '/user/login/', '/nowhere'])('are sent with %s', async (path) => {
     const { headers } = await call(sandbox.current, path);

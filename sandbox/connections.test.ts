@@ -76,6 +76,27 @@ describe('connections held open', () => {
     expect(status).toBe(200);
   });
 
+  it('from one address are capped well under the total, by default', async () => {
+    const server = await start({});
+    held = await holdOpen(server, '127.0.0.1', 260);
+    expect(await closedOnce(held, 4)).toBe(4);
+    expect(await statusFrom(server, '127.0.0.2')).toBe(200);
+  });
+
+  it('that send nothing are closed after a short while; a request in time is answered', async () => {
+    const quick = await start({ connections: { silentMs: 300 } });
+    const silent = await new Promise<Held>((resolve) => {
+      const socket = connect({ port: quick.port, host: '127.0.0.1' });
+      const one = { socket, closed: false };
+      socket.on('error', () => undefined);
+      socket.on('close', () => (one.closed = true));
+      socket.on('connect', () => resolve(one));
+    });
+    held = [silent];
+    expect(await closedOnce(held, 1)).toBe(1);
+    expect(await statusFrom(quick, '127.0.0.1')).toBe(200);
+  });
+
   it('past the cap of all are closed, from any address', async () => {
     const capped = await start({ connections: { total: 6 } });
     held = await holdOpen(capped, '127.0.0.1', 6);

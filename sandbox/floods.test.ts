@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 
 import { callFrom } from './fromAddress';
 import { hashPool } from './hashPool';
+import { newBearer } from './secrets';
 import {
   DEMO,
   MINUTE,
@@ -92,6 +93,85 @@ describe('a sign-up flood from one address', () => {
     clock.advance(15 * MINUTE);
     expect((await webAction(sandbox.current, 'register', newcomer(7))).text).toBe('0');
   });
+});
+
+describe('sign-up forms that ask whether a phone has an account', () => {
+  it('are answered twenty times per address, then refused; other addresses still asked', async () => {
+    const answers = [];
+    for (let i = 0; i < 25; i += 1) {
+      const form = { ...newcomer(i), ...(i % 2 ? { email: DEMO.email } : { phone: DEMO.phone }) };
+      answers.push(await webAction(sandbox.current, 'register', form));
+    }
+    expect(answers.filter((answer) => ['2', '3'].includes(answer.text))).toHaveLength(20);
+    expect(answers.slice(20).map((answer) => [answer.status, answer.text])).toEqual(
+      Array.from({ length: 5 }, () => [429, SIGN_UPS_REFUSED]),
+    );
+    const elsewhere = await callFrom(
+      sandbox.current,
+      '127.0.0.3',
+      '/user/home/includes/route.php?register',
+      {
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ ...newcomer(0), phone: DEMO.phone }).toString(),
+      },
+    );
+    expect(elsewhere.text).toBe('2');
+  });
+});
+
+describe('a flood of PIN checks by many users', () => {
+  /** Users like the demo user (same PIN), each signed in with a token of its own. */
+  function moreUsers(count: number): string[] {
+    const { db } = sandbox.current;
+    const demo = db
+      .prepare('SELECT password_hash, pin_hash FROM users WHERE phone = ?')
+      .get(DEMO.phone) as { password_hash: string; pin_hash: string };
+    return Array.from({ length: count }, (_, i) => {
+      const { lastInsertRowid } = db
+        .prepare(
+          `INSERT INTO users (phone, name, password_hash, pin_hash, balance_kobo, referral_code,
+             created_at) VALUES (?, ?, ?, ?, 100000, ?, '2026-12-01 10:00:00')`,
+        )
+        .run(
+          `0906${String(i).padStart(7, '0')}`,
+          `Flood ${i}`,
+          demo.password_hash,
+          demo.pin_hash,
+          `FLOOD${i}`,
+        );
+      const token = newBearer();
+      db.prepare(
+        'INSERT INTO tokens (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+      ).run(lastInsertRowid, token.hash, '2026-12-01 10:00:00', clock.now());
+      return token.value;
+    });
+  }
+
+  const airtime = (token: string, transpin: string, ref: string) =>
+    call(sandbox.current, '/api/airtime/', {
+      token,
+      body: { network: '1', phone: RECIPIENT_PHONE, amount: '100', transpin, ref },
+    });
+
+  it('lets another user’s purchase take its turn instead of waiting behind all of them', async () => {
+    const tokens = moreUsers(20);
+    const member = await signIn(sandbox.current, RECIPIENT_PHONE, DEMO.memberPassword);
+    const finished: string[] = [];
+    const flood = tokens.flatMap((token, user) =>
+      Array.from({ length: 5 }, (_, i) =>
+        airtime(token, '0000', `F${user}-${i}`).then(() => finished.push('flood')),
+      ),
+    );
+    const purchase = airtime(member, DEMO.memberPin, 'MEMBER1').then((answer) => {
+      finished.push('member');
+      return answer;
+    });
+    await Promise.all([...flood, purchase]);
+
+    expect((await purchase).json?.msg).toBe('Airtime purchase successful');
+    // In turn with twenty users, it waits for about one check of each, not all hundred.
+    expect(finished.indexOf('member')).toBeLessThan(40);
+  }, 20_000);
 });
 
 describe('a sign-up while the hashing lane is full', () => {

@@ -5,7 +5,7 @@ import { digitsOf, isEmail, mobileOf, textOf, wholeOf } from './input';
 import { isLoopbackHost } from './loopback';
 import { toKobo } from './money';
 import { referralCodeFor } from './seed';
-import { call, sandboxPerFile, signIn, todayToken, webAction } from './testing';
+import { DEMO, call, newEntries, sandboxPerFile, signIn, todayToken, webAction } from './testing';
 
 const sandbox = sandboxPerFile();
 
@@ -62,6 +62,23 @@ describe('malformed requests', () => {
   ])('$label answers a JSON refusal', async ({ path, options }) => {
     const answer = await call(sandbox.current, path, { token, ...options });
     expect(answer.json).toEqual({ status: 'fail', msg: expect.any(String) });
+  });
+});
+
+describe('purchase references', () => {
+  it.each([
+    { label: 'a bidi override', ref: 'APP1\u202e2' },
+    { label: 'a zero-width space', ref: 'APP1\u200b' },
+    { label: 'a BOM inside', ref: 'APP\ufeff1' },
+    { label: 'a line break', ref: 'APP1\n2' },
+  ])('holding $label are refused, charging nothing', async ({ ref }) => {
+    const token = await signIn(sandbox.current);
+    const answer = await call(sandbox.current, '/api/airtime/', {
+      token,
+      body: { network: '1', phone: '08012345678', amount: '100', transpin: DEMO.pin, ref },
+    });
+    expect(answer.json).toEqual({ status: 'fail', msg: 'Invalid transaction reference' });
+    expect(newEntries(sandbox.current)).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { SIGN_UP, sandboxPerFile, webAction } from './testing';
+import { DEMO, SIGN_UP, mailedCode, sandboxPerFile, webAction } from './testing';
 
 const sandbox = sandboxPerFile();
 
@@ -20,6 +20,10 @@ describe('the names, e-mail and state of a sign-up', () => {
     { label: 'a first name holding a line separator', change: { fname: 'Kemi\u2028Ade' } },
     { label: 'an e-mail holding an escape', change: { email: 'kemi\u001b@tavora.test' } },
     { label: 'a 255-character e-mail', change: { email: `${'k'.repeat(243)}@tavora.test` } },
+    { label: 'a first name holding a bidi override', change: { fname: 'Kemi\u202eedA' } },
+    { label: 'a last name holding a zero-width space', change: { lname: 'A\u200bde' } },
+    { label: 'a state holding a BOM', change: { state: 'La\ufeffgos' } },
+    { label: 'an e-mail holding a zero-width joiner', change: { email: 'ke\u200dmi@tavora.test' } },
   ])('refuse $label with "1", storing nothing', async ({ change }) => {
     expect((await webAction(sandbox.current, 'register', { ...form, ...change })).text).toBe('1');
     expect(stored()).toBeUndefined();
@@ -40,3 +44,29 @@ describe('the names, e-mail and state of a sign-up', () => {
     });
   });
 });
+
+describe('the e-mail of a sign-up', () => {
+  const taken = DEMO.email;
+  const [user, domain] = taken.split('@');
+  it.each([
+    { label: 'in capitals', email: taken.toUpperCase() },
+    { label: 'with a trailing dot', email: `${taken}.` },
+    { label: 'in full-width letters', email: `${toFullWidth(user)}@${domain}` },
+  ])('is taken when it is a look-alike of one in use ($label)', async ({ email }) => {
+    expect((await webAction(sandbox.current, 'register', { ...form, email })).text).toBe('3');
+    expect(stored()).toBeUndefined();
+  });
+
+  it('is kept in its plain form, and a code asked for by a look-alike goes to it', async () => {
+    const email = `${toFullWidth('kemi')}@Tavora.test.`;
+    expect((await webAction(sandbox.current, 'register', { ...form, email })).text).toBe('0');
+    expect(stored()).toMatchObject({ email: form.email });
+    expect((await webAction(sandbox.current, 'get-user-code', { email })).text).toBe('0');
+    expect(mailedCode(sandbox.current, form.email)).toMatch(/^\d{6}$/);
+  });
+});
+
+/** The same letters and digits in their full-width forms (Ｋｅｍｉ), which NFKC folds. */
+function toFullWidth(text: string): string {
+  return text.replace(/[!-~]/g, (char) => String.fromCharCode(char.charCodeAt(0) + 0xfee0));
+}

@@ -1,4 +1,9 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+
 import { REPEATED_TRANSFER } from './repeatTransfers';
+import { startSandbox } from './server';
 import {
   DEMO,
   RECIPIENT_PHONE,
@@ -42,5 +47,33 @@ describe('a transfer sent again (a client resending after a dropped connection)'
     const large = { ...order, amount: '30000' };
     expect((await send(large)).json?.msg).toBe('Insufficient balance');
     expect((await send(large)).json?.msg).toBe('Insufficient balance');
+  });
+});
+
+describe('a transfer sent again after the sandbox restarted', () => {
+  it('is still known as a copy, the ledger being where it is looked for', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'tavora-')), 'sandbox.db');
+    const start = () => startSandbox({ port: 0, dbPath, faults: '', seed: DEMO });
+    const first = await start();
+    const login = await signIn(first);
+    expect(
+      (await call(first, '/api/user/transfer/', { token: login, body: order })).json?.status,
+    ).toBe('success');
+    await first.close();
+
+    const second = await start();
+    try {
+      expect(
+        await call(second, '/api/user/transfer/', { token: login, body: order }),
+      ).toMatchObject({
+        status: 409,
+        json: { status: 'fail', msg: REPEATED_TRANSFER },
+      });
+      expect(newEntries(second)).toHaveLength(1);
+      expect(balanceKobo(second)).toBe(2500000 - 100000);
+    } finally {
+      await second.close();
+      rmSync(dirname(dbPath), { recursive: true, force: true });
+    }
   });
 });

@@ -142,6 +142,37 @@ describe('pages behind the login', () => {
     expect((await page('/user/home/', cookie)).status).toBe(302);
   });
 
+  it.each<{ label: string; headers: Record<string, string> }>([
+    { label: 'a link on another site', headers: { 'Sec-Fetch-Site': 'cross-site' } },
+    {
+      label: 'a page elsewhere named as referrer',
+      headers: { Referer: 'https://elsewhere.test/' },
+    },
+  ])('refuses a logout from $label, keeping the session', async ({ headers }) => {
+    const cookie = await webLogin();
+    const response = await fetch(`${sandbox.current.url}/user/logout/`, {
+      headers: { Cookie: cookie, ...headers },
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(403);
+    expect(response.headers.get('set-cookie')).toBeNull();
+    expect((await page('/user/home/', cookie)).status).toBe(200);
+  });
+
+  it('takes a logout from its own pages', async () => {
+    const cookie = await webLogin();
+    const response = await fetch(`${sandbox.current.url}/user/logout/`, {
+      headers: {
+        Cookie: cookie,
+        'Sec-Fetch-Site': 'same-origin',
+        Referer: `${sandbox.current.url}/user/`,
+      },
+      redirect: 'manual',
+    });
+    expect(response.status).toBe(302);
+    expect((await page('/user/home/', cookie)).status).toBe(302);
+  });
+
   it('serves the login page to anyone', async () => {
     const response = await page('/user/login/');
     expect(response.status).toBe(200);
