@@ -12,7 +12,7 @@ export const hashPool = {
   logins: new Slots(2, 200),
   /** The password and PIN of a new account. */
   signUps: new Slots(1, 20),
-  /** What signed-in users change: a KYC number, a new PIN. */
+  /** What signed-in users change: a new PIN. */
   updates: new Slots(1, 20),
   /** Transaction-PIN checks; a user has at most five under way. */
   pins: new Slots(2, 1000),
