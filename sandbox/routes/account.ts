@@ -135,8 +135,8 @@ export function registerAccount(app: FastifyInstance, ctx: SandboxContext): void
   app.post(
     '/api/user/delete/',
     withUser(ctx, (user) => {
-      // Money left in a deleted account could never be spent or moved again. The balances
-      // are checked in the statement that deletes, so a credit landing meanwhile counts.
+      // Money left in a deleted account could never be spent or moved again: both wallets
+      // must be empty, as the statement that deletes checks.
       const deleted = db.transaction(() => {
         const { changes } = db
           .prepare(

@@ -75,15 +75,11 @@ export function accountActions(ctx: SandboxContext): Record<string, WebAction> {
          ORDER BY c.id DESC LIMIT 1`,
       )
       .get(email, now()) as { id: number; code_hash: string; user_id: number } | undefined;
-    const counted =
-      row && code
-        ? db
-            .prepare(
-              'UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ? AND attempts < ?',
-            )
-            .run(row.id, CODE_ATTEMPTS).changes === 1
-        : false;
-    if (!row || !counted) {
+    const counted = (id: number) =>
+      db
+        .prepare('UPDATE recovery_codes SET attempts = attempts + 1 WHERE id = ? AND attempts < ?')
+        .run(id, CODE_ATTEMPTS).changes === 1;
+    if (!row || !code || !counted(row.id)) {
       await verifyPassword(code, await standInHash());
       return null;
     }
