@@ -28,7 +28,7 @@ test('hiding the balance on the profile hides it on the home screen; Logout leav
   await expect(page.getByTestId('wallet-balance')).toHaveCount(0);
 });
 
-test('deleting the account: Cancel sends nothing, Delete then OK signs out and the login is refused', async ({
+test('deleting the account: Cancel sends nothing, money left is refused, an empty account goes', async ({
   page,
   sandbox,
 }) => {
@@ -47,12 +47,28 @@ test('deleting the account: Cancel sends nothing, Delete then OK signs out and t
   await expect(ask).toHaveCount(0);
   expect(deletions).toBe(0);
 
+  // Money still in the wallet: the platform refuses, and the account stays.
+  await button(page, 'Delete Account').click();
+  await alertDialog(page, 'Delete Account').getByRole('button', { name: 'Delete' }).click();
+  const refused = alertDialog(page, 'Error');
+  await expect(
+    refused.getByText('Please spend or transfer your balance before deleting your account'),
+  ).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  expect(deletions).toBe(1);
+  expect(sandbox.db.prepare('SELECT deleted FROM users WHERE phone = ?').get(DEMO.phone)).toEqual({
+    deleted: 0,
+  });
+
+  sandbox.db
+    .prepare('UPDATE users SET balance_kobo = 0, referral_kobo = 0 WHERE phone = ?')
+    .run(DEMO.phone);
   await button(page, 'Delete Account').click();
   await alertDialog(page, 'Delete Account').getByRole('button', { name: 'Delete' }).click();
   const done = alertDialog(page, 'Success');
   await expect(done.getByText('Your account has been deleted.')).toBeVisible();
   await expect(done.getByRole('button')).toHaveCount(1);
-  expect(deletions).toBe(1);
+  expect(deletions).toBe(2);
   const row = sandbox.db.prepare('SELECT deleted FROM users WHERE phone = ?').get(DEMO.phone);
   expect(row).toEqual({ deleted: 1 });
 

@@ -150,7 +150,16 @@ describe('against the sandbox', () => {
     expect(paid.success).toBe(true);
   });
 
-  it('deletes the account so that it can no longer sign in', async () => {
+  it('refuses to delete an account that still holds money, then deletes it once empty', async () => {
+    expect(await api.deleteAccount(token)).toEqual({
+      success: false,
+      error: 'Please spend or transfer your balance before deleting your account',
+    });
+    expect((await api.mobileLogin(DEMO.phone, DEMO.password)).success).toBe(true);
+
+    sandbox.current.db
+      .prepare('UPDATE users SET balance_kobo = 0, referral_kobo = 0 WHERE phone = ?')
+      .run(DEMO.phone);
     expect(await api.deleteAccount(token)).toEqual({
       success: true,
       message: 'Account deleted successfully',
