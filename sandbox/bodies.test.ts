@@ -1,6 +1,6 @@
 import { connect } from 'node:net';
 
-import * as log from '../src/utils/log';
+import * as log from './log';
 import { sha256 } from './secrets';
 import { type Sandbox, startSandbox } from './server';
 import { DEMO, call, jsonOf, sandboxPerFile, signIn, todayToken } from './testing';

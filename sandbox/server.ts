@@ -9,7 +9,7 @@ import Fastify, {
 } from 'fastify';
 import { resolve } from 'node:path';
 
-import { warn } from '../src/utils/log';
+import { warn } from './log';
 import type { SandboxContext } from './context';
 import { platformZone } from './dates';
 import { type FaultMode, answerWithFault, loseMarkedAnswer, parseFaults } from './faults';
