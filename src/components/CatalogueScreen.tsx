@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { BalanceCard, BALANCE_CARD_OVERLAP } from './BalanceCard';
 import { BottomNavBar } from './BottomNavBar';
 import { PinSheet, type PinSheetProps } from './PinSheet';
+import { useUserQuery } from '../hooks/queries';
 import { ScreenHeader } from './ui';
 import { useTheme } from '../theme';
 import { spacing } from '../theme/tokens';
@@ -11,9 +12,10 @@ import { spacing } from '../theme/tokens';
 interface CatalogueScreenProps {
   title: string;
   onBack: () => void;
-  balance: string;
+  /** Whose wallet the balance card shows. */
+  token: string;
   onFund: () => void;
-  /** The balance or the catalogue is being read: a spinner stands in for the form. */
+  /** The catalogue is being read: a spinner stands in for the form, as for the balance. */
   loading: boolean;
   sheet: PinSheetProps;
   /** The form: the catalogue, the inputs and the submit button. */
@@ -27,18 +29,20 @@ interface CatalogueScreenProps {
 export function CatalogueScreen({
   title,
   onBack,
-  balance,
+  token,
   onFund,
   loading,
   sheet,
   children,
 }: CatalogueScreenProps) {
   const { colors } = useTheme();
+  const user = useUserQuery(token);
+  const balance = user.data?.balance ?? '0.00';
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <ScreenHeader title={title} onBack={onBack} overlap={BALANCE_CARD_OVERLAP} />
       <BalanceCard balance={balance} onFund={onFund} />
-      {loading ? (
+      {loading || user.isFetching ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>

@@ -14,8 +14,8 @@ import {
   spacing,
 } from '../theme/tokens';
 import type { TextOrNumber } from '../utils/api/types';
+import { PIN_LENGTH } from '../utils/pin';
 
-const PIN_LENGTH = 4;
 const SUBMIT_DELAY_MS = 100;
 const PULSE_STEP_MS = 600;
 const KEY_ROWS = [

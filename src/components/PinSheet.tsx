@@ -1,19 +1,20 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from './ui';
+import { useSecureScreen } from '../platform/screenCapture';
 import { useTheme } from '../theme';
 import { dialogColors, fontSizes, palette, radii, spacing } from '../theme/tokens';
+import { pinText } from '../utils/pin';
 
-const PIN_LENGTH = 4;
 const MAX_WIDTH = 340;
 
 export interface PinSheetProps {
   visible: boolean;
-  pin: string;
-  onChangePin: (pin: string) => void;
   /** Closes the sheet; the PIN typed is dropped. */
   onCancel: () => void;
-  onConfirm: () => void;
+  onConfirm: (pin: string) => void;
   /** The purchase is in flight: Confirm shows a spinner and cannot be pressed. */
   submitting: boolean;
 }
@@ -21,18 +22,21 @@ export interface PinSheetProps {
 /**
  * The catalogue screens' own PIN entry: a card over the dimmed screen with a masked
  * four-digit field. It is drawn inside the screen, so it stays with the screen when
- * the user leaves and comes back.
+ * the user leaves and comes back; the PIN typed does not.
  */
-export function PinSheet({
-  visible,
-  pin,
-  onChangePin,
-  onCancel,
-  onConfirm,
-  submitting,
-}: PinSheetProps) {
+export function PinSheet({ visible, ...card }: PinSheetProps) {
+  // The card exists only while shown, so closing it drops the PIN typed.
+  return visible ? <PinCard {...card} /> : null;
+}
+
+function PinCard({ onCancel, onConfirm, submitting }: Omit<PinSheetProps, 'visible'>) {
   const { colors } = useTheme();
-  if (!visible) return null;
+  const [pin, setPin] = useState('');
+  // A PIN is never left waiting in a screen the user walked away from; a refusal
+  // keeps it, for another Confirm.
+  useFocusEffect(useCallback(() => setPin(''), []));
+  // The PIN is on screen: keep it out of screenshots and the app switcher.
+  useSecureScreen(true);
   return (
     <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
       <View
@@ -46,12 +50,11 @@ export function PinSheet({
         <TextInput
           accessibilityLabel="Transaction PIN"
           value={pin}
-          onChangeText={onChangePin}
+          onChangeText={(text) => setPin(pinText(text))}
           placeholder="****"
           placeholderTextColor={colors.textSecondary}
           secureTextEntry
           keyboardType="number-pad"
-          maxLength={PIN_LENGTH}
           autoFocus
           style={[
             styles.pin,
@@ -71,7 +74,7 @@ export function PinSheet({
           />
           <Button
             label="Confirm"
-            onPress={onConfirm}
+            onPress={() => onConfirm(pin)}
             busy={submitting}
             color={palette.brandRed}
             style={styles.action}

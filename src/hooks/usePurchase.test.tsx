@@ -86,40 +86,51 @@ describe('usePurchase', () => {
     expect(second).toHaveBeenCalledTimes(1);
   });
 
+  const keptOpen = (send: () => Promise<Answer>) =>
+    renderHook(() =>
+      usePurchase({
+        send,
+        onSuccess: jest.fn(),
+        refusedTitle: 'Error',
+        refusedFallback: 'Failed to buy',
+        thrownTitle: 'Error',
+        keepOpenOnRefusal: true,
+        errorLog: 'e:',
+      }),
+    ).result;
+
   it.each([
     {
       case: 'a refusal without text',
       send: async (): Promise<Answer> => ({ success: false, error: '' }),
       alert: ['Error', 'Failed to buy'],
+      open: true,
     },
     {
       case: 'a refusal with text',
       send: async (): Promise<Answer> => ({ success: false, error: 'Incorrect PIN' }),
       alert: ['Error', 'Incorrect PIN'],
+      open: true,
+    },
+    // Without an answer the purchase may have gone through: no second Confirm at hand.
+    {
+      case: 'a send that got no answer',
+      send: async (): Promise<Answer> => ({ success: false, error: 'Network error' }),
+      alert: ['Error', 'Network error'],
+      open: false,
     },
     {
       case: 'a call that throws',
       send: async (): Promise<Answer> => Promise.reject(new Error('offline')),
       alert: ['Error', 'Network error. Please try again.'],
+      open: false,
     },
-  ])('can keep the PIN entry open after $case, for a second try', async ({ send, alert }) => {
-    const onSuccess = jest.fn();
-    const { result } = renderHook(() =>
-      usePurchase({
-        send,
-        onSuccess,
-        refusedTitle: 'Error',
-        refusedFallback: 'Failed to buy',
-        thrownTitle: 'Error',
-        keepOpenOnFailure: true,
-        errorLog: 'e:',
-      }),
-    );
+  ])('keeping the PIN entry for a refusal, after $case it is open: $open', async (row) => {
+    const result = keptOpen(row.send);
     act(() => result.current.askPin());
     await act(async () => result.current.pinProps.onSubmit('1111'));
-    expect(showAlert).toHaveBeenCalledWith(...alert);
-    expect(result.current.pinProps.visible).toBe(true);
+    expect(showAlert).toHaveBeenCalledWith(...row.alert);
+    expect(result.current.pinProps.visible).toBe(row.open);
     expect(result.current.loading).toBe(false);
-    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { showAlert } from '../platform/alert';
 import type { ServiceResult } from '../utils/api/types';
 import { log } from '../utils/log';
+import { isUnanswered } from '../utils/purchaseOutcome';
 
 interface PurchaseFlow<R extends object> {
   /** Sends the purchase with the PIN from the dialog. */
@@ -16,10 +17,12 @@ interface PurchaseFlow<R extends object> {
   /** Shown when a refusal carries no text of its own. */
   refusedFallback?: string;
   /**
-   * A purchase that did not go through leaves the PIN entry open, with what was
-   * typed, so Confirm can be pressed again; default it closes.
+   * A purchase the platform refused leaves the PIN entry open, with what was typed,
+   * so Confirm can be pressed again; default it closes. A send that got no answer
+   * always closes it: that purchase may have gone through, and one more Confirm
+   * would buy it again.
    */
-  keepOpenOnFailure?: boolean;
+  keepOpenOnRefusal?: boolean;
   errorLog: string;
 }
 
@@ -53,19 +56,19 @@ export function usePurchase<R extends object>(flow: PurchaseFlow<R>) {
       thrownTitle = 'Failed',
       refusedTitle = 'Failed',
       refusedFallback = '',
-      keepOpenOnFailure = false,
+      keepOpenOnRefusal = false,
       errorLog,
     } = latest.current;
     try {
       const result = await send(pin);
       setLoading(false);
-      if (result.success || !keepOpenOnFailure) setPinVisible(false);
+      if (result.success || !keepOpenOnRefusal || isUnanswered(result)) setPinVisible(false);
       if (result.success) onSuccess(result);
       else showAlert(refusedTitle, result.error || refusedFallback);
     } catch (error) {
       log(errorLog, error);
       setLoading(false);
-      if (!keepOpenOnFailure) setPinVisible(false);
+      setPinVisible(false);
       showAlert(thrownTitle, 'Network error. Please try again.');
     } finally {
       inFlight.current = false;

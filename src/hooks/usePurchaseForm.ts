@@ -1,13 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
+import type { PinSheetProps } from '../components/PinSheet';
 import type { ReceiptOpener } from '../navigation/openReceipt';
 import { showAlert } from '../platform/alert';
 import type { ServiceResult } from '../utils/api/types';
+import { PIN_LENGTH } from '../utils/pin';
 import type { SentTransfer } from '../utils/purchaseOutcome';
+import { invalidateAfterWrite } from './queries';
 import { usePurchase } from './usePurchase';
 import { usePurchaseOutcome } from './usePurchaseOutcome';
 
-type Refusal = string | undefined;
+type Refusal = string | null | undefined;
 
 /** How the form sends, and so how a send that got no answer is looked for afterwards. */
 type Sending<R extends object> =
@@ -19,38 +23,60 @@ type Sending<R extends object> =
       sendTransfer: (token: string, pin: string) => Promise<ServiceResult<R>>;
     };
 
-type PurchaseForm<R extends object> = Sending<R> & {
+/** Where the PIN is typed. */
+type PinEntry =
+  /** The keypad dialog, with its biometric path; every outcome closes it. */
+  | { pinEntry?: 'keypad'; thrownTitle?: string }
   /**
-   * Why the form cannot go to the PIN yet, as the screen's checks name it in their
-   * order (the missing token among them), or undefined. A screen that must first
-   * learn something (the balance) answers a promise; the form is busy meanwhile.
+   * The catalogue screens' sheet with its masked field: everything goes wrong under
+   * "Error", and a refusal leaves the sheet open with the PIN for another Confirm.
    */
-  refusal: (token: string) => Refusal | Promise<Refusal>;
-  onSuccess: (result: { success: true } & R) => void;
-  thrownTitle?: string;
-  errorLog: string;
-};
+  | { pinEntry: 'sheet'; refusedFallback: string };
+
+type PurchaseForm<R extends object> = Sending<R> &
+  PinEntry & {
+    /**
+     * Why the form cannot go to the PIN yet, as the screen's checks name it in their
+     * order (the missing token among them), or nothing. A screen that must first
+     * learn something (the balance) answers a promise; the form is busy meanwhile.
+     */
+    refusal: (token: string) => Refusal | Promise<Refusal>;
+    onSuccess: (result: { success: true } & R) => void;
+    errorLog: string;
+  };
+
+const SHEET_ALERTS = {
+  refusedTitle: 'Error',
+  thrownTitle: 'Error',
+  keepOpenOnRefusal: true,
+} as const;
 
 /**
  * A purchase screen's buy press through to its outcome: the token from the route,
- * the screen's checks (each refusal an "Error" alert), the PIN dialog, one send per
- * confirmation, and after a send that got no answer the check of whether money moved.
- * The screen keeps its catalogue, inputs, texts and layout.
+ * the screen's checks (each refusal an "Error" alert), the PIN on the screen's surface,
+ * one send per confirmation, and after a send that got no answer the check of whether
+ * money moved. What the platform accepted is read again wherever it is shown. The
+ * screen keeps its catalogue, inputs, texts and layout.
  */
 export function usePurchaseForm<R extends object>(
   { route, navigation }: { route: { params?: { token?: string } }; navigation: ReceiptOpener },
   form: PurchaseForm<R>,
 ) {
   const token = route.params?.token ?? '';
+  const queryClient = useQueryClient();
   const outcome = usePurchaseOutcome(token, navigation);
   const purchase = usePurchase<R>({
     send: (pin) =>
       'transfer' in form
         ? outcome.watchTransfer(form.transfer, () => form.sendTransfer(token, pin))
         : outcome.watch((ref) => form.send(token, pin, ref)),
-    onSuccess: form.onSuccess,
-    thrownTitle: form.thrownTitle,
-    errorLog: form.errorLog,
+    onSuccess: (result) => {
+      form.onSuccess(result);
+      void invalidateAfterWrite(queryClient, token);
+    },
+    ...(form.pinEntry === 'sheet'
+      ? { ...SHEET_ALERTS, refusedFallback: form.refusedFallback, errorLog: form.errorLog }
+      : { thrownTitle: form.thrownTitle, errorLog: form.errorLog }),
   });
   const latest = useRef(form);
   useLayoutEffect(() => {
@@ -90,5 +116,21 @@ export function usePurchaseForm<R extends object>(
     outcome: outcome.view,
     /** Spread onto the PIN dialog, with the amount to confirm. */
     pinProps: purchase.pinProps,
+    /** Handed to the catalogue screen, which draws the PIN sheet. */
+    sheet: sheetProps(purchase),
+  };
+}
+
+/** The sheet's Confirm: a PIN of the wrong length never leaves the sheet. */
+function sheetProps({ pinProps, loading }: ReturnType<typeof usePurchase>): PinSheetProps {
+  return {
+    visible: pinProps.visible,
+    onCancel: pinProps.onClose,
+    onConfirm: (pin) => {
+      if (pin.length !== PIN_LENGTH)
+        showAlert('Error', 'Please enter your 4-digit transaction PIN');
+      else void pinProps.onSubmit(pin);
+    },
+    submitting: loading,
   };
 }

@@ -14,7 +14,7 @@ import {
   type OutcomeStatus,
   type SentTransfer,
 } from '../utils/purchaseOutcome';
-import { transactionsQuery } from './queries';
+import { invalidateAfterWrite, transactionsQuery } from './queries';
 
 /**
  * Wraps a purchase's send: when the request gets no answer, the screen's usual alert
@@ -71,10 +71,13 @@ export function usePurchaseOutcome(token: string, navigation: ReceiptOpener) {
       setStatus({ kind: 'checking' });
       const wanted = () => generation.current === mine;
       void checkOutcome({ read: readRecent, judge, sleep, wanted }).then((look) => {
-        if (look && wanted()) setStatus(look);
+        if (!look || !wanted()) return;
+        setStatus(look);
+        // Found, it spent money like any accepted purchase: what shows the wallet reads again.
+        if (look.kind === 'found') void invalidateAfterWrite(queryClient, token);
       });
     },
-    [readRecent, sleep],
+    [readRecent, sleep, queryClient, token],
   );
 
   const after = useCallback(

@@ -94,6 +94,7 @@ describe('AlphaScreen', () => {
       phone: PHONE,
       transpin: '1234',
       useReferral: false,
+      ref: expect.stringMatching(/^APP\d+$/),
     });
     const receipt = JSON.parse(screen.getByText(/^receipt /).props.children.slice(8));
     expect(receipt).toMatchObject({

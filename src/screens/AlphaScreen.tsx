@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CatalogueScreen } from '../components/CatalogueScreen';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { ChoiceGrid, GradientButton, SectionLabel, TextField } from '../components/ui';
 import { useAlphaPlansQuery } from '../hooks/queries';
-import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
@@ -17,6 +19,7 @@ import {
   MAX_ALPHA_PHONE_LENGTH,
   sameAlphaPlan,
 } from '../utils/alpha';
+import { phoneDigits } from '../utils/inputFilters';
 import { fieldText } from '../utils/transactions';
 
 type Props = DrawerRouteProps<'Alpha'>;
@@ -24,40 +27,53 @@ type Props = DrawerRouteProps<'Alpha'>;
 const alphaLogo = require('../../assets/alpha.png');
 
 export function AlphaScreen({ navigation, route }: Props) {
-  const token = route.params?.token ?? '';
   const { colors } = useTheme();
-  const plans = useAlphaPlansQuery(token);
+  const plans = useAlphaPlansQuery(route.params?.token ?? '');
   const [plan, setPlan] = useState<AlphaPlan | null>(null);
   const [phone, setPhone] = useState('');
   const amount = plan ? alphaAmount(plan) : '0';
 
-  const flow = useCataloguePurchase({
-    token,
-    navigation,
-    catalogue: plans,
-    send: (pin) =>
-      api.buyAlpha(token, {
-        planId: plan?.buyingPrice ?? '',
-        phone,
-        transpin: pin,
-        useReferral: false,
-      }),
-    receipt: () => ({
-      service: 'Alpha Topup',
-      amount,
-      description: plan ? alphaDescription(plan, phone) : '',
-    }),
-    refusedFallback: 'Failed to process alpha topup',
-    resetForm: () => {
-      setPhone('');
-      setPlan(null);
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      pinEntry: 'sheet',
+      refusal: () => alphaRefusal({ plan, phone }),
+      send: (token, pin, ref) =>
+        api.buyAlpha(token, {
+          planId: plan?.buyingPrice ?? '',
+          phone,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Alpha Topup',
+            amount,
+            description: plan ? alphaDescription(plan, phone) : '',
+          },
+          ref,
+        );
+        void plans.refetch();
+        setPhone('');
+        setPlan(null);
+      },
+      refusedFallback: 'Failed to process alpha topup',
+      errorLog: 'Purchase error:',
     },
-  });
-
-  const handleSubmit = () => flow.submit(alphaRefusal({ plan, phone }));
+  );
 
   return (
-    <CatalogueScreen title="Alpha Topup" onBack={() => navigation.goBack()} {...flow.screen}>
+    <CatalogueScreen
+      title="Alpha Topup"
+      onBack={() => navigation.goBack()}
+      token={purchase.token}
+      onFund={() => navigation.navigate('Fund Wallet')}
+      loading={plans.isFetching}
+      sheet={purchase.sheet}
+    >
       <Image
         source={alphaLogo}
         style={styles.logo}
@@ -84,13 +100,19 @@ export function AlphaScreen({ navigation, route }: Props) {
         label="Phone Number"
         icon="call-outline"
         value={phone}
-        onChangeText={setPhone}
+        onChangeText={(text) => setPhone(phoneDigits(text, MAX_ALPHA_PHONE_LENGTH))}
         placeholder="Enter phone number"
         keyboardType="phone-pad"
-        maxLength={MAX_ALPHA_PHONE_LENGTH}
       />
       <TextField label="Amount to Pay" icon="cash-outline" value={`₦${amount}`} editable={false} />
-      <GradientButton label="Send Order" icon="arrow-forward" onPress={handleSubmit} />
+      <GradientButton
+        label="Send Order"
+        icon="arrow-forward"
+        onPress={purchase.onBuy}
+        disabled={purchase.checkingOutcome}
+        busy={purchase.busy}
+      />
+      <PurchaseOutcome {...purchase.outcome} />
     </CatalogueScreen>
   );
 }

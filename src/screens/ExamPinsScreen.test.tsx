@@ -123,7 +123,9 @@ describe('ExamPinsScreen', () => {
     expect(screen.getByText(/^receipt /)).toBeTruthy();
   });
 
-  it('says so when the call itself fails, and logs no PIN', async () => {
+  // Without an answer the PINs may have been bought: the sheet closes rather than
+  // leave a second Confirm one press away.
+  it('says so when the call itself fails, closes the sheet and logs no PIN', async () => {
     buyExamPin.mockRejectedValueOnce(new Error('offline'));
     await open();
     fireEvent.press(screen.getByLabelText('WAEC'));
@@ -131,7 +133,7 @@ describe('ExamPinsScreen', () => {
     await confirm('1234');
     expect(showAlert).toHaveBeenCalledWith('Error', 'Network error. Please try again.');
     expect(log).toHaveBeenCalledWith('Purchase error:', expect.any(Error));
-    expect(pinField()).toBeTruthy();
+    expect(screen.queryByLabelText('Transaction PIN')).toBeNull();
   });
 
   it('buys, opens the receipt with the PINs, and resets and reloads the form behind it', async () => {
@@ -146,6 +148,7 @@ describe('ExamPinsScreen', () => {
       quantity: 2,
       transpin: '1234',
       useReferral: false,
+      ref: expect.stringMatching(/^APP\d+$/),
     });
     const receipt = JSON.parse(screen.getByText(/^receipt /).props.children.slice(8));
     expect(receipt).toMatchObject({

@@ -2,15 +2,18 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CatalogueScreen } from '../components/CatalogueScreen';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { ChoiceGrid, GradientButton, Icon, SectionLabel, TextField } from '../components/ui';
 import { useExamProvidersQuery } from '../hooks/queries';
-import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import type { ExamProvider } from '../utils/api/types';
 import { examPinAmount, examPinDescription, examPinRefusal, readQuantity } from '../utils/examPins';
+import { countText } from '../utils/inputFilters';
 import { examLogo } from './ExamPinsScreen/examLogo';
 
 type Props = DrawerRouteProps<'Exam Pins'>;
@@ -18,39 +21,52 @@ type Props = DrawerRouteProps<'Exam Pins'>;
 const LOGO_SIZE = 48;
 
 export function ExamPinsScreen({ navigation, route }: Props) {
-  const token = route.params?.token ?? '';
   const { colors } = useTheme();
-  const providers = useExamProvidersQuery(token);
+  const providers = useExamProvidersQuery(route.params?.token ?? '');
   const [provider, setProvider] = useState<ExamProvider | null>(null);
   const [quantity, setQuantity] = useState('1');
 
-  const flow = useCataloguePurchase({
-    token,
-    navigation,
-    catalogue: providers,
-    send: (pin) =>
-      api.buyExamPin(token, {
-        provider: provider?.eId ?? '',
-        quantity: readQuantity(quantity) ?? 0,
-        transpin: pin,
-        useReferral: false,
-      }),
-    receipt: (result) => ({
-      service: 'Exam Pin',
-      amount: examPinAmount(provider, quantity),
-      description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
-    }),
-    refusedFallback: 'Failed to purchase exam pin',
-    resetForm: () => {
-      setQuantity('1');
-      setProvider(null);
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      pinEntry: 'sheet',
+      refusal: () => examPinRefusal({ provider, quantity }),
+      send: (token, pin, ref) =>
+        api.buyExamPin(token, {
+          provider: provider?.eId ?? '',
+          quantity: readQuantity(quantity) ?? 0,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: (result) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Exam Pin',
+            amount: examPinAmount(provider, quantity),
+            description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
+          },
+          result.ref,
+        );
+        void providers.refetch();
+        setQuantity('1');
+        setProvider(null);
+      },
+      refusedFallback: 'Failed to purchase exam pin',
+      errorLog: 'Purchase error:',
     },
-  });
-
-  const handleSubmit = () => flow.submit(examPinRefusal({ provider, quantity }));
+  );
 
   return (
-    <CatalogueScreen title="Exam Pins" onBack={() => navigation.goBack()} {...flow.screen}>
+    <CatalogueScreen
+      title="Exam Pins"
+      onBack={() => navigation.goBack()}
+      token={purchase.token}
+      onFund={() => navigation.navigate('Fund Wallet')}
+      loading={providers.isFetching}
+      sheet={purchase.sheet}
+    >
       <SectionLabel>Select Exam Type</SectionLabel>
       <ChoiceGrid
         items={providers.data ?? []}
@@ -80,7 +96,7 @@ export function ExamPinsScreen({ navigation, route }: Props) {
         label="Quantity"
         icon="layers-outline"
         value={quantity}
-        onChangeText={setQuantity}
+        onChangeText={(text) => setQuantity(countText(text))}
         placeholder="Enter quantity"
         keyboardType="number-pad"
       />
@@ -90,7 +106,14 @@ export function ExamPinsScreen({ navigation, route }: Props) {
         value={`₦${examPinAmount(provider, quantity)}`}
         editable={false}
       />
-      <GradientButton label="Purchase Pin" icon="arrow-forward" onPress={handleSubmit} />
+      <GradientButton
+        label="Purchase Pin"
+        icon="arrow-forward"
+        onPress={purchase.onBuy}
+        disabled={purchase.checkingOutcome}
+        busy={purchase.busy}
+      />
+      <PurchaseOutcome {...purchase.outcome} />
     </CatalogueScreen>
   );
 }

@@ -90,11 +90,17 @@ describe('SmileScreen', () => {
     expect(screen.queryByText('Enter Transaction PIN')).toBeNull();
   });
 
-  it('shapes the number field by the account type', async () => {
+  it('keeps the number to the account type, also when the type changes', async () => {
     await open();
-    expect(screen.getByLabelText('Phone Number').props.maxLength).toBe(11);
+    const typed = (label: string, text: string) => {
+      fireEvent.changeText(screen.getByLabelText(label), text);
+      return screen.getByLabelText(label).props.value;
+    };
+    expect(typed('Phone Number', '0803 123 4567 8')).toBe('08031234567');
+    // An eleven-digit phone does not pass as a ten-digit account number.
     choose('Account Type', 'AccountNumber');
-    expect(screen.getByLabelText('Account Number (10 digit)').props.maxLength).toBe(10);
+    expect(screen.getByLabelText('Account Number (10 digit)').props.value).toBe('0803123456');
+    expect(typed('Account Number (10 digit)', '12345678901')).toBe('1234567890');
   });
 
   it('shows the bonus of the chosen product, and none without a discount', async () => {
@@ -130,6 +136,7 @@ describe('SmileScreen', () => {
       accountType: 'PhoneNumber',
       transpin: '1234',
       useReferral: false,
+      ref: expect.stringMatching(/^APP\d+$/),
     });
     expect(log).toHaveBeenCalledWith('Buying Smile with:', {
       phone: '0803',

@@ -1,19 +1,19 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueScreen } from '../components/CatalogueScreen';
-import { DropdownField, GradientButton, Icon, TextField } from '../components/ui';
-import { useSmileProductsQuery } from '../hooks/queries';
-import { useCataloguePurchase } from '../hooks/useCataloguePurchase';
+import { PurchaseOutcome } from '../components/PurchaseOutcome';
+import { Checkbox, DropdownField, GradientButton, TextField } from '../components/ui';
+import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { useSmileCatalogue } from '../hooks/useSmileCatalogue';
+import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
-import type { SmileProduct } from '../utils/api/types';
+import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import {
-  nextSmileDiscount,
-  smileBonus,
   smileBonusLabel,
   smileDescription,
   smileNumberField,
@@ -39,63 +39,65 @@ function isAccountType(value: string): value is SmileAccountType {
 }
 
 export function SmileScreen({ navigation, route }: Props) {
-  const token = route.params?.token ?? '';
   const { colors } = useTheme();
-  const catalogue = useSmileProductsQuery(token);
-  const products = catalogue.data?.products ?? [];
+  const smile = useSmileCatalogue(route.params?.token ?? '');
   const [accountType, setAccountType] = useState<SmileAccountType>('');
   const [number, setNumber] = useState('');
-  const [bundleCode, setBundleCode] = useState('');
-  const [product, setProduct] = useState<SmileProduct | null>(null);
   const [validatorOff, setValidatorOff] = useState(false);
-
-  // A discount once loaded stays until a later load brings another one.
-  const [discount, setDiscount] = useState(0);
-  const [discountRead, setDiscountRead] = useState(catalogue.data);
-  if (catalogue.data !== discountRead) {
-    setDiscountRead(catalogue.data);
-    if (catalogue.data) setDiscount(nextSmileDiscount(discount, catalogue.data.discount));
-  }
-
   const field = smileNumberField(accountType);
+  const { product, bundleCode } = smile;
 
-  const handleProductSelect = (code: string) => {
-    setBundleCode(code);
-    setProduct(products.find((item) => fieldText(item.BundleTypeCode) === code) ?? null);
+  const purchase = usePurchaseForm(
+    { route, navigation },
+    {
+      pinEntry: 'sheet',
+      refusal: () => smileRefusal({ accountType, number, bundleCode, validatorOff }),
+      send: (token, pin, ref) => {
+        log('Buying Smile with:', { phone: number, bundleCode, accountType, useReferral: false });
+        return api.buySmile(token, {
+          phone: number,
+          bundleCode,
+          accountType,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        });
+      },
+      onSuccess: ({ ref }) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Smile Data',
+            amount: product ? smilePrice(product) : '0',
+            description: smileDescription(product ?? {}, number),
+          },
+          ref,
+        );
+        void smile.catalogue.refetch();
+        setNumber('');
+        smile.choose('');
+      },
+      refusedFallback: 'Failed to purchase smile data',
+      errorLog: 'Purchase error:',
+    },
+  );
+
+  // A number typed for one account type keeps to the other's length once switched.
+  const chooseAccountType = (value: string) => {
+    if (!isAccountType(value)) return;
+    setAccountType(value);
+    setNumber((typed) => digitsUpTo(typed, smileNumberField(value).maxLength));
   };
 
-  const flow = useCataloguePurchase({
-    token,
-    navigation,
-    catalogue,
-    send: (pin) => {
-      log('Buying Smile with:', { phone: number, bundleCode, accountType, useReferral: false });
-      return api.buySmile(token, {
-        phone: number,
-        bundleCode,
-        accountType,
-        transpin: pin,
-        useReferral: false,
-      });
-    },
-    receipt: () => ({
-      service: 'Smile Data',
-      amount: product ? smilePrice(product) : '0',
-      description: smileDescription(product ?? {}, number),
-    }),
-    refusedFallback: 'Failed to purchase smile data',
-    resetForm: () => {
-      setNumber('');
-      setBundleCode('');
-      setProduct(null);
-    },
-  });
-
-  const handleSubmit = () =>
-    flow.submit(smileRefusal({ accountType, number, bundleCode, validatorOff }));
-
   return (
-    <CatalogueScreen title="Buy Smile" onBack={() => navigation.goBack()} {...flow.screen}>
+    <CatalogueScreen
+      title="Buy Smile"
+      onBack={() => navigation.goBack()}
+      token={purchase.token}
+      onFund={() => navigation.navigate('Fund Wallet')}
+      loading={smile.catalogue.isFetching}
+      sheet={purchase.sheet}
+    >
       <Image
         source={smileLogo}
         style={styles.logo}
@@ -107,56 +109,51 @@ export function SmileScreen({ navigation, route }: Props) {
         label="Account Type"
         items={ACCOUNT_TYPES}
         selectedValue={accountType}
-        onValueChange={(value) => {
-          if (isAccountType(value)) setAccountType(value);
-        }}
+        onValueChange={chooseAccountType}
       />
       <TextField
         label={field.label}
         icon={field.icon}
         value={number}
-        onChangeText={setNumber}
+        onChangeText={(text) => setNumber(digitsUpTo(text, field.maxLength))}
         placeholder={field.placeholder}
         keyboardType="phone-pad"
-        maxLength={field.maxLength}
       />
       <DropdownField
         label="Product"
         items={[
           { label: 'Select Smile Product', value: '' },
-          ...products.map((item) => ({
+          ...smile.products.map((item) => ({
             label: smileProductLabel(item),
             value: fieldText(item.BundleTypeCode),
           })),
         ]}
         selectedValue={bundleCode}
-        onValueChange={handleProductSelect}
+        onValueChange={smile.choose}
       />
-      {discount > 0 ? (
+      {smile.discount > 0 ? (
         <TextField
-          label={smileBonusLabel(discount)}
+          label={smileBonusLabel(smile.discount)}
           icon="gift-outline"
-          value={`₦${smileBonus(product, discount)}`}
+          value={`₦${smile.bonus}`}
           editable={false}
         />
       ) : null}
-      <Pressable
-        accessibilityRole="checkbox"
-        accessibilityLabel="Disable Number Validator"
-        aria-checked={validatorOff}
-        onPress={() => setValidatorOff((off) => !off)}
-        style={styles.tick}
-      >
-        <Icon
-          name={validatorOff ? 'checkbox' : 'square-outline'}
-          size={22}
-          color={colors.primary}
+      <View style={styles.tick}>
+        <Checkbox
+          label="Disable Number Validator"
+          checked={validatorOff}
+          onChange={setValidatorOff}
         />
-        <Text style={[styles.tickLabel, { color: colors.textPrimary }]}>
-          Disable Number Validator
-        </Text>
-      </Pressable>
-      <GradientButton label="Buy Smile" icon="arrow-forward" onPress={handleSubmit} />
+      </View>
+      <GradientButton
+        label="Buy Smile"
+        icon="arrow-forward"
+        onPress={purchase.onBuy}
+        disabled={purchase.checkingOutcome}
+        busy={purchase.busy}
+      />
+      <PurchaseOutcome {...purchase.outcome} />
     </CatalogueScreen>
   );
 }
@@ -170,6 +167,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     marginBottom: spacing.md,
   },
-  tick: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: spacing.lg },
-  tickLabel: { fontSize: fontSizes.body },
+  tick: { marginBottom: spacing.lg },
 });

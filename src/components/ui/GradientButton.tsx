@@ -15,6 +15,8 @@ interface GradientButtonProps {
   icon?: IconName;
   /** A call is in flight: a spinner in place of the caption, not pressable. */
   busy?: boolean;
+  /** Not pressable, and drawn faded. */
+  disabled?: boolean;
 }
 
 /** A full-width white-on-gradient button, drawn left to right, its caption followed by an icon. */
@@ -24,6 +26,7 @@ export function GradientButton({
   gradient,
   icon,
   busy = false,
+  disabled = false,
 }: GradientButtonProps) {
   const { colors } = useTheme();
   return (
@@ -31,10 +34,10 @@ export function GradientButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-busy={busy}
-      aria-disabled={busy}
-      disabled={busy}
+      aria-disabled={busy || disabled}
+      disabled={busy || disabled}
       onPress={onPress}
-      style={busy ? styles.busy : undefined}
+      style={disabled ? styles.disabled : busy ? styles.busy : undefined}
     >
       <LinearGradient
         colors={gradient ?? colors.headerGradient}
@@ -57,6 +60,7 @@ export function GradientButton({
 
 const styles = StyleSheet.create({
   busy: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   fill: {
     flexDirection: 'row',
     alignItems: 'center',

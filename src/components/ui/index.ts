@@ -1,5 +1,6 @@
 export { Button } from './Button';
 export { Card } from './Card';
+export { Checkbox } from './Checkbox';
 export { CheckRow } from './CheckRow';
 export { Chip, chipRowStyle } from './Chip';
 export { ChoiceGrid } from './ChoiceGrid';

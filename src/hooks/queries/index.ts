@@ -1,3 +1,4 @@
+export { invalidateAfterWrite } from './afterWrite';
 export { airtimeDiscountsKey, useAirtimeDiscountsQuery } from './airtimeDiscounts';
 export { createQueryClient, queryClient } from './client';
 export { dataPlansKey, useDataPlansQuery } from './dataPlans';

@@ -3,8 +3,11 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { api } from '../../utils/api';
 import { unwrap } from './serviceQuery';
 
+/** Without a limit, the key also names every list of this user, whatever its length. */
 export const transactionsKey = (token: string, limit?: number) =>
-  ['transactions', token, limit ?? 'default'] as const;
+  limit === undefined
+    ? (['transactions', token] as const)
+    : (['transactions', token, limit] as const);
 
 /** The read behind the list, also for callers that fetch it themselves. */
 export const transactionsQuery = (token: string, limit?: number) =>
@@ -16,7 +19,7 @@ export const transactionsQuery = (token: string, limit?: number) =>
 /**
  * The user's latest transactions, newest first as the platform lists them. Without a
  * token nothing is asked, unless `enabled` says to ask anyway (the platform's refusal
- * then shows as an empty list).
+ * then shows as an empty list); with one, `enabled` can hold the read back.
  */
 export function useTransactionsQuery(
   token: string | undefined,
@@ -25,6 +28,6 @@ export function useTransactionsQuery(
 ) {
   return useQuery({
     ...transactionsQuery(token ?? '', limit),
-    enabled: Boolean(token) && (options.enabled ?? true),
+    enabled: options.enabled ?? Boolean(token),
   });
 }
