@@ -1,5 +1,5 @@
 import { useTheme } from '../theme';
-import { digitsOnly } from '../utils/inputFilters';
+import { phoneDigits } from '../utils/inputFilters';
 import { pickContactNumber } from '../utils/pickContact';
 import { IconButton, TextField } from './ui';
 
@@ -13,7 +13,8 @@ interface PhoneFieldProps {
 
 /**
  * A phone number field: phone keypad, 11 digits (whatever a hardware keyboard or a paste
- * brings, only its digits are kept), and the optional contact picker.
+ * brings, all its digits and only they are kept, "+234 …" with its country code), and
+ * the optional contact picker.
  */
 export function PhoneField({
   value,
@@ -33,10 +34,9 @@ export function PhoneField({
       label={label}
       icon="call-outline"
       value={value}
-      onChangeText={(text) => onChangeText(digitsOnly(text))}
+      onChangeText={(text) => onChangeText(phoneDigits(text))}
       placeholder="08012345678"
       keyboardType="phone-pad"
-      maxLength={11}
       right={
         withContacts ? (
           <IconButton

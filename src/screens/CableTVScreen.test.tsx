@@ -139,8 +139,8 @@ describe('CableTVScreen', () => {
   it('sends 15 characters and keeps to them', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('DSTV'));
-    expect(iucField().props.maxLength).toBe(15);
-    await verify('701234567890123');
+    await verify('7012 3456 7890 1234');
+    expect(iucField().props.value).toBe('701234567890123');
     expect(api.verifyCableIUC).toHaveBeenCalledTimes(1);
   });
 

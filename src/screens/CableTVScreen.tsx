@@ -26,6 +26,7 @@ import { api } from '../utils/api';
 import type { CablePlan, CableProvider } from '../utils/api/types';
 import { cableRefusal, getIucProblem, MAX_IUC_LENGTH } from '../utils/cable';
 import { verifiedMessage } from '../utils/electricity';
+import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { providerLogo } from './CableTVScreen/providerLogo';
 
@@ -163,10 +164,9 @@ function CableTVForm({ navigation, route }: Props) {
         label="IUC/Smart Card Number"
         icon="card-outline"
         value={iuc}
-        onChangeText={setIuc}
+        onChangeText={(text) => setIuc(digitsUpTo(text, MAX_IUC_LENGTH))}
         placeholder="Enter IUC number"
         keyboardType="numeric"
-        maxLength={MAX_IUC_LENGTH}
         beside={
           <Button
             label="Verify"

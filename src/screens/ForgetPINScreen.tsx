@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { invalidateAfterWrite, queryClient } from '../hooks/queries';
 import { GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -11,6 +12,7 @@ import { useTheme } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
+import { pinText } from '../utils/pin';
 import { pinResetRefusal } from '../utils/pinReset';
 
 /**
@@ -47,8 +49,11 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
     sending.current = true;
     setBusy(true);
     try {
-      const result = await api.resetPin(route.params?.token ?? '', password, newPin);
+      const token = route.params?.token ?? '';
+      const result = await api.resetPin(token, password, newPin);
       if (result.success) {
+        // This route opens above the signed-in area, outside its cache's provider.
+        void invalidateAfterWrite(queryClient, token);
         await replaceStoredPin(newPin);
         showAlert('Success', result.message || 'PIN updated successfully!', [
           { text: 'OK', onPress: goBack },
@@ -89,20 +94,18 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
           placeholder="Enter new 4-digit PIN"
           icon="keypad-outline"
           keyboardType="number-pad"
-          maxLength={4}
           secureTextEntry
           value={newPin}
-          onChangeText={setNewPin}
+          onChangeText={(text) => setNewPin(pinText(text))}
         />
         <TextField
           label="Confirm New PIN"
           placeholder="Retype new 4-digit PIN"
           icon="keypad-outline"
           keyboardType="number-pad"
-          maxLength={4}
           secureTextEntry
           value={confirmation}
-          onChangeText={setConfirmation}
+          onChangeText={(text) => setConfirmation(pinText(text))}
         />
         <GradientButton
           label="Update PIN"

@@ -61,7 +61,8 @@ describe('KYCSubmissionScreen', () => {
 
   it('keeps the typed number across the switch, sends the chosen type, and "OK" goes back', async () => {
     const { user } = renderKyc();
-    expect(screen.getByLabelText('Enter BVN Number')).toHaveProp('maxLength', 11);
+    typeNumber('Enter BVN Number', '123456789012');
+    expect(screen.getByLabelText('Enter BVN Number')).toHaveDisplayValue('12345678901');
     typeNumber('Enter BVN Number', '12345');
     await user.press(screen.getByRole('radio', { name: 'NIN' }));
     expect(screen.getByLabelText('Enter NIN Number')).toHaveDisplayValue('12345');

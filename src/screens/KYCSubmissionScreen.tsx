@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,9 @@ import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
+import { invalidateAfterWrite } from '../hooks/queries';
 import { api } from '../utils/api';
+import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
 
 const KYC_TYPES = ['BVN', 'NIN'] as const;
@@ -32,6 +35,7 @@ function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
   const [kycType, setKycType] = useState<KycType>('BVN');
   const [kycNumber, setKycNumber] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const queryClient = useQueryClient();
   // A second press lands before the first one's redraw disables the button.
   const inFlight = useRef(false);
 
@@ -46,6 +50,7 @@ function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
     try {
       const result = await api.submitKYC(token, { kycType, kycNumber });
       if (result.success) {
+        void invalidateAfterWrite(queryClient, token);
         showAlert('Success', result.message, [{ text: 'OK', onPress: () => navigation.goBack() }]);
       } else {
         showAlert('Error', result.error || 'Failed to submit KYC details');
@@ -86,9 +91,8 @@ function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
             label={`Enter ${kycType} Number`}
             placeholder={`Enter your ${kycType} Number`}
             value={kycNumber}
-            onChangeText={setKycNumber}
+            onChangeText={(text) => setKycNumber(digitsUpTo(text, MAX_LENGTH))}
             keyboardType="numeric"
-            maxLength={MAX_LENGTH}
           />
           <Button
             label="Submit Verification"

@@ -26,6 +26,7 @@ import { FixedLightTheme, useTheme } from '../theme';
 import { fontSizes, gradients, palette, radii, authColors, spacing } from '../theme/tokens';
 import { postWebForm } from '../utils/api/webForm';
 import { digitsOnly } from '../utils/inputFilters';
+import { pinText } from '../utils/pin';
 import { log } from '../utils/log';
 import {
   EMPTY_SIGNUP,
@@ -204,9 +205,8 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
               placeholder="4-digit PIN"
               icon="keypad-outline"
               keyboardType="numeric"
-              maxLength={4}
               value={form.transpin}
-              onChangeText={edit('transpin')}
+              onChangeText={(text) => edit('transpin')(pinText(text))}
               error={errors.transpin}
               what="PIN"
               {...capitalised}
