@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
 import { FormScreen, formActionStyle } from '../components/FormScreen';
@@ -9,37 +9,24 @@ import { PhoneField } from '../components/PhoneField';
 import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
 import { Button, Chip, chipRowStyle, EmptyState, SectionLabel } from '../components/ui';
-import {
-  useDataPlansQuery,
-  useNetworksQuery,
-  useQueryFailure,
-  useUserQuery,
-} from '../hooks/queries';
+import { useDataCatalogue } from '../hooks/useDataCatalogue';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { showAlert } from '../platform/alert';
 import { useTheme } from '../theme';
 import { spacing } from '../theme/tokens';
 import { api } from '../utils/api';
-import type { DataPlan, Network } from '../utils/api/types';
-import { getOfferedDataTypes, getPlanPrice, type DataType } from '../utils/dataPlans';
-import { log } from '../utils/log';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
-import { getNetworkColor, MOBILE_NETWORKS } from '../utils/networks';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
 
-/** A network as the screen offers it; the screen's own list carries no data-type switches. */
-type DataNetwork = Pick<Network, 'id' | 'name'> & Partial<Network> & { color: string };
-
 export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) {
   const { colors } = useTheme();
+  const catalogue = useDataCatalogue(route.params?.token ?? '');
+  const { network, dataType, plan } = catalogue;
+  const price = catalogue.priceOf(plan);
 
-  const [network, setNetwork] = useState<DataNetwork | null>(null);
-  const [dataType, setDataType] = useState<DataType | null>(null);
-  const [plan, setPlan] = useState<DataPlan | null>(null);
   const [phone, setPhone] = useState('');
   const complete = network !== null && dataType !== null && plan !== null && phone !== '';
   const recent = useRecentNumbers('data');
@@ -75,44 +62,6 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
     },
   );
 
-  const catalogue = useNetworksQuery();
-  const networks = useMemo<readonly DataNetwork[]>(() => {
-    const listed = catalogue.data ?? [];
-    if (listed.length === 0) return MOBILE_NETWORKS;
-    return listed.map((entry) => ({ ...entry, color: getNetworkColor(entry.name) }));
-  }, [catalogue.data]);
-  useQueryFailure(catalogue, (error, refused) => {
-    if (!refused) log('Error fetching networks:', error);
-  });
-
-  const { data: user } = useUserQuery(purchase.token);
-  const userType = user?.usertype || '1';
-  const price = getPlanPrice(plan, userType);
-
-  const dataTypes = useMemo(() => (network ? getOfferedDataTypes(network) : []), [network]);
-
-  const plansQuery = useDataPlansQuery(network?.id, dataType?.id);
-  // A refused list shows none, not the last one the platform gave.
-  const plans = plansQuery.isError ? [] : (plansQuery.data ?? []);
-  useQueryFailure(plansQuery, (error, refused) => {
-    if (refused) showAlert('Info', 'No plans available for this type.');
-    else log('Error fetching plans:', error);
-  });
-
-  const handleNetworkSelect = (chosen: DataNetwork) => {
-    setNetwork(chosen);
-    setDataType(null);
-    setPlan(null);
-  };
-
-  const handleDataTypeSelect = (chosen: DataType) => {
-    if (!network) return;
-    setDataType(chosen);
-    setPlan(null);
-    // Another type is asked for as it is chosen; the same one again is asked anew.
-    if (chosen.id === dataType?.id) void plansQuery.refetch();
-  };
-
   const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
 
   return (
@@ -122,24 +71,28 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       overlays={<TransactionPinModal {...purchase.pinProps} amount={price} />}
     >
       <SectionLabel>Select Network</SectionLabel>
-      {catalogue.isPending ? (
+      {catalogue.networksLoading ? (
         spinner
       ) : (
-        <NetworkGrid networks={networks} selected={network} onSelect={handleNetworkSelect} />
+        <NetworkGrid
+          networks={catalogue.networks}
+          selected={network}
+          onSelect={catalogue.chooseNetwork}
+        />
       )}
 
       {network ? (
         <>
           <SectionLabel>Data Type</SectionLabel>
           <View style={chipRowStyle}>
-            {dataTypes.map((type) => (
+            {catalogue.dataTypes.map((type) => (
               <Chip
                 key={type.id}
                 label={type.name}
                 color={type.color}
                 outlined
                 selected={dataType?.id === type.id}
-                onPress={() => handleDataTypeSelect(type)}
+                onPress={() => catalogue.chooseDataType(type)}
               />
             ))}
           </View>
@@ -158,16 +111,16 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       {dataType && network ? (
         <>
           <SectionLabel>Data Plan</SectionLabel>
-          {plansQuery.isFetching ? (
+          {catalogue.plansLoading ? (
             spinner
-          ) : plans.length > 0 ? (
+          ) : catalogue.plans.length > 0 ? (
             <PlanList
-              plans={plans}
+              plans={catalogue.plans}
               selected={plan}
-              onSelect={setPlan}
+              onSelect={catalogue.choosePlan}
               networkId={network.id}
               color={network.color}
-              priceOf={(item) => getPlanPrice(item, userType)}
+              priceOf={catalogue.priceOf}
             />
           ) : (
             <EmptyState message="No plans available for this selection" />

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
@@ -7,21 +6,20 @@ import { FormScreen, formActionStyle } from '../components/FormScreen';
 import { PhoneField } from '../components/PhoneField';
 import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { Button, Icon, TextField } from '../components/ui';
-import { useRefetchOnFocus, userQuery, useUserQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
+import { useTransferBalance } from '../hooks/useTransferBalance';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { amountText } from '../utils/inputFilters';
-import { transferInputRefusal, transferRefusal } from '../utils/transfer';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
 export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const queryClient = useQueryClient();
+  const wallet = useTransferBalance(route.params?.token ?? '', route.params?.balance);
 
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
@@ -29,19 +27,7 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
   const transfer = usePurchaseForm(
     { route, navigation },
     {
-      refusal: (token) => {
-        const refusal = transferInputRefusal(phone, amount);
-        if (refusal || balance !== undefined)
-          return refusal ?? transferRefusal(phone, amount, balance);
-        // Judged only against a balance the platform gave: until one is known, wait for it.
-        const read = token
-          ? queryClient.fetchQuery(userQuery(token)).then((user) => user.balance)
-          : Promise.reject(new Error('no token'));
-        return read.then(
-          (known) => transferRefusal(phone, amount, known),
-          () => 'Network error. Please try again.',
-        );
-      },
+      refusal: () => wallet.refusal(phone, amount),
       transfer: { phone, amount },
       sendTransfer: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
       onSuccess: ({ message }) =>
@@ -58,11 +44,7 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
     },
   );
 
-  // Money moves elsewhere between visits: the wallet is read again on every focus,
-  // and the last balance known (the shared user entry, else the opener's) shows meanwhile.
-  const user = useUserQuery(transfer.token);
-  useRefetchOnFocus(user.refetch, Boolean(transfer.token));
-  const balance = user.data?.balance ?? route.params?.balance;
+  const { balance } = wallet;
 
   return (
     <FormScreen
