@@ -27,7 +27,7 @@ const NOW = new Date(2025, 4, 6, 7, 8, 9);
 /** The reference the purchase went out with, which the platform recorded. */
 const PLATFORM_REF = 'APP1746511689001';
 
-const open = (token = 'tok-1') => openPurchaseScreen(AirtimeScreen, 'Buy Airtime', token);
+const open = (token = 'tok-1') => openPurchaseScreen(AirtimeScreen as never, { token });
 
 async function fill(network: string, phone: string, amount: string) {
   await flush();

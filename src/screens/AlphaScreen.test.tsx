@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { renderCatalogueScreen } from '../test/catalogueScreen';
+import { openPurchaseScreen } from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import { AlphaScreen } from './AlphaScreen';
 
@@ -18,7 +18,7 @@ const PHONE = '08031234567';
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open() {
-  const view = renderCatalogueScreen(AlphaScreen as never);
+  const view = openPurchaseScreen(AlphaScreen as never, { follow: true });
   await screen.findByLabelText('Send Order');
   return view;
 }

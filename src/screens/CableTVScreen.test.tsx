@@ -37,7 +37,7 @@ const CUSTOMER = 'Adebayo Johnson';
 
 /** Renders the screen once the stored theme has been read. */
 async function open(token = 'tok-1') {
-  const view = openPurchaseScreen(CableTVScreen, 'Cable TV', token);
+  const view = openPurchaseScreen(CableTVScreen as never, { token });
   await flush();
   return view;
 }

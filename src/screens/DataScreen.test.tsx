@@ -65,7 +65,7 @@ function user(usertype: string): ServiceResult<UserData> {
   };
 }
 
-const open = (token = 'tok-1') => openPurchaseScreen(DataScreen, 'Buy Data', token);
+const open = (token = 'tok-1') => openPurchaseScreen(DataScreen as never, { token });
 
 async function choose(networkName: string, type: string) {
   await flush();

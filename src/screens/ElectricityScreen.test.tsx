@@ -26,7 +26,7 @@ const TOKEN_CODE = '12345678901234567890';
 type Verification = ServiceResult<{ customerName: string; address: string }>;
 
 async function open(token = 'tok-1') {
-  const { navigation } = openPurchaseScreen(ElectricityScreen, 'Electricity', token);
+  const { navigation } = openPurchaseScreen(ElectricityScreen as never, { token });
   await flush();
   return { navigation };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { renderCatalogueScreen } from '../test/catalogueScreen';
+import { openPurchaseScreen } from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import { ExamPinsScreen } from './ExamPinsScreen';
@@ -26,7 +26,7 @@ const PINS = '111122223333, 444455556666';
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open() {
-  const view = renderCatalogueScreen(ExamPinsScreen as never);
+  const view = openPurchaseScreen(ExamPinsScreen as never, { follow: true });
   await screen.findByLabelText('Purchase Pin');
   return view;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import { renderCatalogueScreen } from '../test/catalogueScreen';
+import { openPurchaseScreen } from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
 import { SmileScreen } from './SmileScreen';
@@ -26,7 +26,7 @@ const PRODUCT = {
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 async function open() {
-  const view = renderCatalogueScreen(SmileScreen as never);
+  const view = openPurchaseScreen(SmileScreen as never, { follow: true });
   await screen.findByLabelText('Buy Smile');
   return view;
 }

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { renderCatalogueScreen } from '../test/catalogueScreen';
 import { pinDialog } from '../test/pinDialogSpy';
-import { confirmWithPin } from '../test/purchaseScreen';
+import { confirmWithPin, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
 import { api } from '../utils/api';
 import type { ServiceResult } from '../utils/api/types';
@@ -171,7 +170,7 @@ const purchaseCall = (row: Row) => jest.mocked(api[row.purchase]) as jest.Mock;
 
 /** The screen open with this token and filled in, its first reads answered. */
 async function openFilled(row: Row, token = 'tok-1') {
-  const view = renderCatalogueScreen(row.Screen, token);
+  const view = openPurchaseScreen(row.Screen, { token, follow: true });
   await flush();
   await row.fill();
   await flush();
@@ -216,11 +215,11 @@ afterEach(() => jest.useRealTimers());
 describe.each(rows)('$name', (row) => {
   it('shows a refused purchase as "Failed" with the platform’s text and keeps every input', async () => {
     purchaseCall(row).mockResolvedValue({ success: false, error: 'Incorrect transaction PIN' });
-    const { navigation } = await openFilled(row);
+    const { stack } = await openFilled(row);
     await confirmWithPin(row.buyLabel, '9999');
     expect(purchaseCall(row)).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Failed', 'Incorrect transaction PIN');
-    expect(navigation.getCurrentRoute()?.name).toBe('Screen');
+    expect(stack.getCurrentRoute()?.name).toBe('Screen');
     expect(screen.queryByText('Confirm Transaction')).toBeNull();
     expectInputsKept(row);
   });
