@@ -9,10 +9,11 @@ import {
   tab,
   typePin,
   valueBeside,
+  naira,
 } from './journeys';
-import { transactionsOf } from './db';
+import { balanceOf, transactionsOf } from './db';
 
-test('a purchase made after the history was read shows after a pull, green, and opens its receipt', async ({
+test('a purchase made after the history was read shows there without a pull, green, and opens its receipt', async ({
   page,
   sandbox,
 }) => {
@@ -28,6 +29,9 @@ test('a purchase made after the history was read shows after a pull, green, and 
   ).toBeVisible();
   const airtimeCards = list.getByRole('button', { name: /^Airtime Purchase .* ₦490\.00 Success$/ });
   const seeded = await airtimeCards.count();
+  // The profile too has read the balance before the purchase.
+  await tab(page, 'Account').click();
+  await expect(page.getByTestId('profile-balance')).toHaveText('₦25,000.00');
 
   await tab(page, 'Dashboard').click();
   await orderAirtime(page, { network: 'MTN', phone: '08031234567', amount: '500' });
@@ -39,10 +43,18 @@ test('a purchase made after the history was read shows after a pull, green, and 
   const bought = transactionsOf(sandbox.db, DEMO.phone).at(-1);
   expect(bought).toMatchObject({ service: 'Airtime Purchase', amount: 490, status: '0' });
 
+  // The purchase made the list read before it stale: it is read again behind the receipt.
   await tab(page, 'Transaction').click();
   await expect(heading(page, 'Transaction History')).toBeVisible();
-  await expect(airtimeCards).toHaveCount(seeded);
+  await expect(airtimeCards).toHaveCount(seeded + 1);
+  // So was the balance the profile read at sign-in.
+  await tab(page, 'Account').click();
+  await expect(page.getByTestId('profile-balance')).toHaveText(
+    naira(balanceOf(sandbox.db, DEMO.phone)),
+  );
+  await tab(page, 'Transaction').click();
 
+  // A pull still reads the list again.
   const reread = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/api/user/transactions/index.php',
   );
