@@ -6,6 +6,7 @@ import { showAlert } from '../platform/alert';
 import { api } from '../utils/api';
 import type { ServiceResult, TransactionRecord } from '../utils/api/types';
 import { testQueryClient } from '../test/render';
+import { transactionsKey, userKey } from './queries';
 import { usePurchaseForm } from './usePurchaseForm';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -18,9 +19,20 @@ const LOST: Answer = { success: false, error: 'Network error' };
 const listed = jest.mocked(api.getTransactions);
 const navigation = { navigate: jest.fn() };
 
+let cache = testQueryClient();
 function withCache({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={testQueryClient()}>{children}</QueryClientProvider>;
+  return <QueryClientProvider client={cache}>{children}</QueryClientProvider>;
 }
+
+/** Answers the wallet and the history had before the purchase, still fresh. */
+function seedReads(token: string) {
+  cache.setQueryData(userKey(token), { success: true, balance: '25,000.00' } as never);
+  cache.setQueryData(transactionsKey(token, 50), []);
+}
+const stale = (token: string) => [
+  cache.getQueryState(userKey(token))?.isInvalidated,
+  cache.getQueryState(transactionsKey(token, 50))?.isInvalidated,
+];
 
 function form(
   refusal: (token: string) => Refusal | Promise<Refusal>,
@@ -49,6 +61,7 @@ async function buyWithPin(hook: { result: { current: ReturnType<typeof usePurcha
 beforeEach(() => {
   jest.clearAllMocks();
   listed.mockReset();
+  cache = testQueryClient();
 });
 
 describe('usePurchaseForm', () => {
@@ -95,6 +108,20 @@ describe('usePurchaseForm', () => {
     expect(showAlert).not.toHaveBeenCalled();
     expect(hook.result.current.pinProps.visible).toBe(true);
   });
+
+  // A cached balance or history from before the purchase must not outlive it.
+  it.each([
+    { answer: { success: true, ref: 'APP1' } as Answer, invalidated: true },
+    { answer: { success: false, error: 'Insufficient balance' } as Answer, invalidated: false },
+  ])(
+    'an answer of success $answer.success marks wallet and history stale: $invalidated',
+    async (row) => {
+      seedReads('tok');
+      const { hook } = form(() => undefined, 'tok', row.answer);
+      await buyWithPin(hook);
+      expect(stale('tok')).toEqual([row.invalidated, row.invalidated]);
+    },
+  );
 });
 
 describe('usePurchaseForm after a send without an answer', () => {
@@ -102,6 +129,7 @@ describe('usePurchaseForm after a send without an answer', () => {
   afterEach(() => jest.useRealTimers());
 
   it('alerts, then looks for the reference it sent and holds the buy press meanwhile', async () => {
+    seedReads('tok');
     const { hook, send } = form(() => undefined, 'tok', LOST);
     let record: TransactionRecord = {};
     listed.mockImplementation(async () => {
@@ -110,6 +138,7 @@ describe('usePurchaseForm after a send without an answer', () => {
     });
     await buyWithPin(hook);
     expect(showAlert).toHaveBeenCalledWith('Failed', 'Network error');
+    expect(stale('tok')).toEqual([false, false]);
     expect(hook.result.current.checkingOutcome).toBe(true);
     expect(hook.result.current.outcome.status).toEqual({ kind: 'checking' });
 
@@ -120,6 +149,8 @@ describe('usePurchaseForm after a send without an answer', () => {
     expect(hook.result.current.outcome.status).toEqual({ kind: 'found', record });
     expect(hook.result.current.checkingOutcome).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
+    // Found, it spent money like any accepted purchase.
+    expect(stale('tok')).toEqual([true, true]);
   });
 
   it('finds a transfer as a new row of its phone and amount', async () => {
@@ -146,5 +177,51 @@ describe('usePurchaseForm after a send without an answer', () => {
     await buyWithPin(hook);
     expect(sendTransfer).toHaveBeenCalledWith('tok', '1234');
     expect(hook.result.current.outcome.status).toEqual({ kind: 'found', record: fresh });
+  });
+});
+
+describe('usePurchaseForm with the PIN sheet', () => {
+  function sheetForm(answer: Answer) {
+    const send = jest.fn(async (_token: string, _pin: string, _ref: string) => answer);
+    const hook = renderHook(
+      () =>
+        usePurchaseForm(
+          { route: { params: { token: 'tok' } }, navigation },
+          {
+            pinEntry: 'sheet',
+            refusal: () => null,
+            send,
+            onSuccess: jest.fn(),
+            refusedFallback: 'Failed to purchase exam pin',
+            errorLog: 'Purchase error:',
+          },
+        ),
+      { wrapper: withCache },
+    );
+    return { hook, send };
+  }
+
+  it('sends nothing for a PIN that is not four characters', async () => {
+    const { hook, send } = sheetForm({ success: true, ref: 'APP1' });
+    await act(() => hook.result.current.onBuy());
+    act(() => hook.result.current.sheet.onConfirm('123'));
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Please enter your 4-digit transaction PIN');
+    expect(send).not.toHaveBeenCalled();
+    expect(hook.result.current.sheet.visible).toBe(true);
+  });
+
+  it.each([
+    { error: '', alert: 'Failed to purchase exam pin', open: true },
+    { error: 'Incorrect PIN', alert: 'Incorrect PIN', open: true },
+    // The answer was lost: the purchase may have gone through, so no Confirm is left.
+    { error: 'Network error', alert: 'Network error', open: false },
+  ])('answers a refusal "$error" under "Error"; sheet open: $open', async (row) => {
+    listed.mockResolvedValue({ success: true, transactions: [] });
+    const { hook, send } = sheetForm({ success: false, error: row.error });
+    await act(() => hook.result.current.onBuy());
+    await act(async () => hook.result.current.sheet.onConfirm('1234'));
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Error', row.alert);
+    expect(hook.result.current.sheet.visible).toBe(row.open);
   });
 });
