@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
+import { useSecureScreen } from '../platform/screenCapture';
 import { openPurchaseScreen } from '../test/purchaseScreen';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
@@ -17,6 +18,7 @@ jest.mock('../utils/api', () => ({
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/log', () => ({ log: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
+jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 
 const getUserData = jest.mocked(api.getUserData);
 const getExamProviders = jest.mocked(api.getExamProviders);
@@ -183,6 +185,17 @@ describe('ExamPinsScreen', () => {
 
     fireEvent.press(screen.getByLabelText('Cancel'));
     expect(screen.queryByText('Enter Transaction PIN')).toBeNull();
+  });
+
+  it('keeps the PIN out of screen captures while the sheet is open, and only then', async () => {
+    await open();
+    expect(useSecureScreen).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('WAEC'));
+    submit();
+    expect(useSecureScreen).toHaveBeenCalledWith(true);
+    const shownRenders = jest.mocked(useSecureScreen).mock.calls.length;
+    fireEvent.press(screen.getByLabelText('Cancel'));
+    expect(jest.mocked(useSecureScreen).mock.calls.length).toBe(shownRenders);
   });
 
   it('opens wallet funding from the balance card', async () => {

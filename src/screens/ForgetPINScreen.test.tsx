@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { queryClient, userKey } from '../hooks/queries';
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -37,6 +38,9 @@ async function submit(
   await user.press(screen.getByRole('button', { name: 'Update PIN' }));
 }
 
+// The app's cache keeps an unused entry on a five-minute timer: none may outlive the tests.
+afterAll(() => queryClient.clear());
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await setItem(TRANS_PIN_KEY, '');
@@ -60,11 +64,14 @@ describe('PIN reset', () => {
   it('sends token, password and PIN, replaces a stored PIN and goes back after OK', async () => {
     await setItem(TRANS_PIN_KEY, '1234');
     resetPin.mockResolvedValue({ success: true });
+    queryClient.setQueryData(userKey('tok-1'), { success: true, balance: '1.00' } as never);
     const { user, navigation } = renderScreen();
     await submit(user, 'demo1234', '8642');
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(resetPin).toHaveBeenCalledWith('tok-1', 'demo1234', '8642');
     expect(await getItem(TRANS_PIN_KEY)).toBe('8642');
+    // The screen opens above the signed-in area: the app's one cache is told.
+    expect(queryClient.getQueryState(userKey('tok-1'))?.isInvalidated).toBe(true);
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Success', 'PIN updated successfully!']);
     buttons?.[0].onPress?.();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { userKey } from '../hooks/queries';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { setup } from '../test/render';
@@ -60,7 +61,9 @@ describe('KYCSubmissionScreen', () => {
   });
 
   it('keeps the typed number across the switch, sends the chosen type, and "OK" goes back', async () => {
-    const { user } = renderKyc();
+    const { user, queryClient } = renderKyc();
+    // The wallet's limits follow the identity: what was read before must be read again.
+    queryClient.setQueryData(userKey('tok'), { success: true, balance: '1.00' } as never);
     typeNumber('Enter BVN Number', '123456789012');
     expect(screen.getByLabelText('Enter BVN Number')).toHaveDisplayValue('12345678901');
     typeNumber('Enter BVN Number', '12345');
@@ -74,6 +77,7 @@ describe('KYCSubmissionScreen', () => {
       'Success',
       'NIN submitted successfully. Verification is in progress.',
     ]);
+    expect(queryClient.getQueryState(userKey('tok'))?.isInvalidated).toBe(true);
     await act(async () => (buttons as AlertButton[])[0].onPress?.());
     expect(screen.getByText('fund wallet below')).toBeOnTheScreen();
   });
