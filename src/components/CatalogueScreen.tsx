@@ -1,42 +1,55 @@
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { BalanceCard, BALANCE_CARD_OVERLAP } from './BalanceCard';
 import { BottomNavBar } from './BottomNavBar';
 import { PinSheet, type PinSheetProps } from './PinSheet';
 import { useUserQuery } from '../hooks/queries';
-import { ScreenHeader } from './ui';
+import { PurchaseOutcome } from './PurchaseOutcome';
+import { GradientButton, ScreenHeader } from './ui';
 import { useTheme } from '../theme';
 import { spacing } from '../theme/tokens';
+
+/** What the screen's purchase form hands over (usePurchaseForm with the sheet). */
+interface SheetPurchase {
+  token: string;
+  onBuy: () => void;
+  busy: boolean;
+  checkingOutcome: boolean;
+  outcome: ComponentProps<typeof PurchaseOutcome>;
+  sheet: PinSheetProps;
+}
 
 interface CatalogueScreenProps {
   title: string;
   onBack: () => void;
-  /** Whose wallet the balance card shows. */
-  token: string;
   onFund: () => void;
   /** The catalogue is being read: a spinner stands in for the form, as for the balance. */
   loading: boolean;
-  sheet: PinSheetProps;
-  /** The form: the catalogue, the inputs and the submit button. */
+  purchase: SheetPurchase;
+  /** The submit button's caption. */
+  buyLabel: string;
+  /** The form: the catalogue and the inputs. */
   children: ReactNode;
 }
 
 /**
  * A screen that sells from a catalogue: the header with the balance card over its
- * lower edge, the form, the bottom bar, and the PIN sheet over all of them.
+ * lower edge, the form with its submit button (which waits while a lost answer is
+ * looked for) and the outcome of that look, the bottom bar, and the PIN sheet over
+ * all of them.
  */
 export function CatalogueScreen({
   title,
   onBack,
-  token,
   onFund,
   loading,
-  sheet,
+  purchase,
+  buyLabel,
   children,
 }: CatalogueScreenProps) {
   const { colors } = useTheme();
-  const user = useUserQuery(token);
+  const user = useUserQuery(purchase.token);
   const balance = user.data?.balance ?? '0.00';
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -49,10 +62,18 @@ export function CatalogueScreen({
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {children}
+          <GradientButton
+            label={buyLabel}
+            icon="arrow-forward"
+            onPress={purchase.onBuy}
+            disabled={purchase.checkingOutcome}
+            busy={purchase.busy}
+          />
+          <PurchaseOutcome {...purchase.outcome} />
         </ScrollView>
       )}
       <BottomNavBar />
-      <PinSheet {...sheet} />
+      <PinSheet {...purchase.sheet} />
     </View>
   );
 }

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CatalogueScreen } from '../components/CatalogueScreen';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
-import { ChoiceGrid, GradientButton, SectionLabel, TextField } from '../components/ui';
+import { ChoiceGrid, SectionLabel, TextField } from '../components/ui';
 import { useAlphaPlansQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { openReceipt } from '../navigation/openReceipt';
@@ -69,10 +68,10 @@ export function AlphaScreen({ navigation, route }: Props) {
     <CatalogueScreen
       title="Alpha Topup"
       onBack={() => navigation.goBack()}
-      token={purchase.token}
       onFund={() => navigation.navigate('Fund Wallet')}
       loading={plans.isFetching}
-      sheet={purchase.sheet}
+      purchase={purchase}
+      buyLabel="Send Order"
     >
       <Image
         source={alphaLogo}
@@ -105,14 +104,6 @@ export function AlphaScreen({ navigation, route }: Props) {
         keyboardType="phone-pad"
       />
       <TextField label="Amount to Pay" icon="cash-outline" value={`₦${amount}`} editable={false} />
-      <GradientButton
-        label="Send Order"
-        icon="arrow-forward"
-        onPress={purchase.onBuy}
-        disabled={purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
     </CatalogueScreen>
   );
 }

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { CatalogueScreen } from '../components/CatalogueScreen';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
-import { ChoiceGrid, GradientButton, Icon, SectionLabel, TextField } from '../components/ui';
+import { ChoiceGrid, Icon, SectionLabel, TextField } from '../components/ui';
 import { useExamProvidersQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { openReceipt } from '../navigation/openReceipt';
@@ -62,10 +61,10 @@ export function ExamPinsScreen({ navigation, route }: Props) {
     <CatalogueScreen
       title="Exam Pins"
       onBack={() => navigation.goBack()}
-      token={purchase.token}
       onFund={() => navigation.navigate('Fund Wallet')}
       loading={providers.isFetching}
-      sheet={purchase.sheet}
+      purchase={purchase}
+      buyLabel="Purchase Pin"
     >
       <SectionLabel>Select Exam Type</SectionLabel>
       <ChoiceGrid
@@ -106,14 +105,6 @@ export function ExamPinsScreen({ navigation, route }: Props) {
         value={`₦${examPinAmount(provider, quantity)}`}
         editable={false}
       />
-      <GradientButton
-        label="Purchase Pin"
-        icon="arrow-forward"
-        onPress={purchase.onBuy}
-        disabled={purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
     </CatalogueScreen>
   );
 }

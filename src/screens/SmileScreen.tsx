@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CatalogueScreen } from '../components/CatalogueScreen';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
-import { Checkbox, DropdownField, GradientButton, TextField } from '../components/ui';
+import { Checkbox, DropdownField, TextField } from '../components/ui';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useSmileCatalogue } from '../hooks/useSmileCatalogue';
 import { openReceipt } from '../navigation/openReceipt';
@@ -93,10 +92,10 @@ export function SmileScreen({ navigation, route }: Props) {
     <CatalogueScreen
       title="Buy Smile"
       onBack={() => navigation.goBack()}
-      token={purchase.token}
       onFund={() => navigation.navigate('Fund Wallet')}
       loading={smile.catalogue.isFetching}
-      sheet={purchase.sheet}
+      purchase={purchase}
+      buyLabel="Buy Smile"
     >
       <Image
         source={smileLogo}
@@ -146,14 +145,6 @@ export function SmileScreen({ navigation, route }: Props) {
           onChange={setValidatorOff}
         />
       </View>
-      <GradientButton
-        label="Buy Smile"
-        icon="arrow-forward"
-        onPress={purchase.onBuy}
-        disabled={purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
     </CatalogueScreen>
   );
 }

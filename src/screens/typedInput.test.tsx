@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { DrawerParamList } from '../navigation/routes';
+import type { DrawerParamList, RootScreenProps } from '../navigation/routes';
 import { flush, setup } from '../test/render';
 import { renderSignedIn } from '../test/signedIn';
 import { ForgetPINScreen } from './ForgetPINScreen';
@@ -92,11 +92,12 @@ const fields: Field[] = [
   },
 ];
 
-function rootProps() {
+/** A root screen's props: a token, and a navigation that goes nowhere. */
+function rootProps<R extends 'ForgetPIN' | 'KYCSubmission'>(): RootScreenProps<R> {
   return {
     navigation: { goBack: jest.fn(), navigate: jest.fn() },
-    route: { key: 'k', name: 'ForgetPIN', params: { token: 'tok' } },
-  } as never;
+    route: { key: 'k', name: 'Root', params: { token: 'tok' } },
+  } as unknown as RootScreenProps<R>;
 }
 
 describe.each(fields)('$where: "$label"', ({ open: openScreen, before = [], label }) => {
