@@ -9,6 +9,7 @@ import {
   confirmOnPinCard,
   countPosts,
   expectOneCharge,
+  field,
   heading,
   openFromMenu,
   pinCard,
@@ -22,8 +23,6 @@ import {
 
 const PHONE = '08031234567';
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-
 const cases = [
   {
     route: 'Exam Pins',
@@ -32,7 +31,7 @@ const cases = [
     charge: { service: 'Exam Pin', amount: 3650 * 2 },
     order: async (page: Page) => {
       await choice(page, 'WAEC').click();
-      await label(page, 'Quantity').fill('2');
+      await field(page, 'Quantity').fill('2');
     },
   },
   {
@@ -42,7 +41,7 @@ const cases = [
     charge: { service: 'Alpha Topup', amount: 500 },
     order: async (page: Page) => {
       await choice(page, '₦500').click();
-      await label(page, 'Phone Number').fill(PHONE);
+      await field(page, 'Phone Number').fill(PHONE);
     },
   },
   {
@@ -51,9 +50,9 @@ const cases = [
     buy: 'Buy Smile',
     charge: { service: 'Smile Data', amount: 1000 },
     order: async (page: Page) => {
-      await label(page, 'Account Type').selectOption({ label: 'Phone Number' });
-      await label(page, 'Phone Number').fill(PHONE);
-      await label(page, 'Product').selectOption({ label: '2.5GB FlexiWeekly - ₦1000 (7 days)' });
+      await field(page, 'Account Type').selectOption({ label: 'Phone Number' });
+      await field(page, 'Phone Number').fill(PHONE);
+      await field(page, 'Product').selectOption({ label: '2.5GB FlexiWeekly - ₦1000 (7 days)' });
     },
   },
 ];

@@ -28,6 +28,11 @@ export function expectOneCharge(
   return added[0];
 }
 
+/** A field by its exact label. */
+export function field(page: Page, label: string): Locator {
+  return page.getByLabel(label, { exact: true });
+}
+
 /** The PIN dialog's title. */
 export function pinSheet(page: Page): Locator {
   return heading(page, 'Confirm Transaction');

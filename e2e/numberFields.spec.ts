@@ -1,16 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { button, choice, heading, openFromMenu, pinCard, signInToHome } from './journeys';
+import { button, choice, field, heading, openFromMenu, pinCard, signInToHome } from './journeys';
 
 // A browser keyboard and a paste can put anything into a field drawn with a number pad:
 // the fields keep the digits, all of them, and nothing else.
 
-const label = (page: Page, name: string) => page.getByLabel(name, { exact: true });
-
 /** Each text is put in whole, as a paste does, or typed key by key. */
-async function enter(page: Page, field: string, text: string, how: 'paste' | 'type') {
-  const input = label(page, field);
+async function enter(page: Page, label: string, text: string, how: 'paste' | 'type') {
+  const input = field(page, label);
   await input.fill('');
   if (how === 'paste') await input.fill(text);
   else await input.pressSequentially(text);
@@ -45,8 +43,8 @@ test('exam quantity takes whole digits, never a number too large to price', asyn
     await expect(await enter(page, 'Quantity', text, how)).toHaveValue(kept);
   }
   await enter(page, 'Quantity', '9'.repeat(500), 'paste');
-  await expect(label(page, 'Amount to Pay')).not.toHaveValue(/Infinity/);
-  await expect(label(page, 'Amount to Pay')).toHaveValue(/^₦\d+\.\d{2}$/);
+  await expect(field(page, 'Amount to Pay')).not.toHaveValue(/Infinity/);
+  await expect(field(page, 'Amount to Pay')).toHaveValue(/^₦\d+\.\d{2}$/);
 });
 
 test('the PIN sheet keeps four digits of whatever is typed', async ({ page }) => {
