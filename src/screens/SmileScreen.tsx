@@ -10,12 +10,12 @@ import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
-import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import {
   smileBonusLabel,
   smileDescription,
   smileNumberField,
+  smileNumberText,
   smilePrice,
   smileProductLabel,
   smileRefusal,
@@ -85,7 +85,7 @@ export function SmileScreen({ navigation, route }: Props) {
   const chooseAccountType = (value: string) => {
     if (!isAccountType(value)) return;
     setAccountType(value);
-    setNumber((typed) => digitsUpTo(typed, smileNumberField(value).maxLength));
+    setNumber((typed) => smileNumberText(typed, value));
   };
 
   return (
@@ -114,7 +114,7 @@ export function SmileScreen({ navigation, route }: Props) {
         label={field.label}
         icon={field.icon}
         value={number}
-        onChangeText={(text) => setNumber(digitsUpTo(text, field.maxLength))}
+        onChangeText={(text) => setNumber(smileNumberText(text, accountType))}
         placeholder={field.placeholder}
         keyboardType="phone-pad"
       />

@@ -3,6 +3,7 @@ import {
   smileBonus,
   smileBonusLabel,
   smileDescription,
+  smileNumberText,
   smilePrice,
   smileProductLabel,
   smileRefusal,
@@ -14,6 +15,20 @@ const PRODUCT = {
   price: '1000',
   validity: '7 days',
 };
+
+// An account number has ten digits; a phone eleven, or thirteen with the country code.
+describe('smileNumberText', () => {
+  it.each([
+    ['0803 123 4567', 'PhoneNumber', '08031234567'],
+    ['+234 803 123 4567', 'PhoneNumber', '2348031234567'],
+    ['0803-123-4567-8', '', '08031234567'],
+    ['08031234567', 'AccountNumber', '0803123456'],
+    ['+234 803 123 4567', 'AccountNumber', '2348031234'],
+    ['acct 12 34', 'AccountNumber', '1234'],
+  ] as const)('%j as %j keeps %j', (text, type, kept) => {
+    expect(smileNumberText(text, type)).toBe(kept);
+  });
+});
 
 describe('smileRefusal', () => {
   const order = {

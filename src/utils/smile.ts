@@ -1,5 +1,6 @@
 import type { IconName } from '../components/ui/Icon';
 import type { SmileProduct, TextOrNumber } from './api/types';
+import { digitsUpTo, phoneDigits } from './inputFilters';
 import { readAmount, readLeadingNumber, toTwoDecimals } from './money';
 import { fieldText } from './transactions';
 
@@ -27,6 +28,17 @@ export function smileNumberField(accountType: SmileAccountType): {
         placeholder: 'Enter phone number',
         maxLength: 11,
       };
+}
+
+/**
+ * What the number field keeps of a text for the account type: digits, as many as the
+ * type's number has; a phone in international form keeps its country code.
+ */
+export function smileNumberText(text: string, accountType: SmileAccountType): string {
+  const { maxLength } = smileNumberField(accountType);
+  return accountType === 'AccountNumber'
+    ? digitsUpTo(text, maxLength)
+    : phoneDigits(text, maxLength);
 }
 
 /**
