@@ -26,7 +26,7 @@ type Sending<R extends object> =
 /** Where the PIN is typed. */
 type PinEntry =
   /** The keypad dialog, with its biometric path; every outcome closes it. */
-  | { pinEntry?: 'keypad'; thrownTitle?: string }
+  | { pinEntry?: 'dialog'; thrownTitle?: string }
   /**
    * The catalogue screens' sheet with its masked field: everything goes wrong under
    * "Error", and a refusal leaves the sheet open with the PIN for another Confirm.

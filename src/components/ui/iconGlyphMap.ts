@@ -53,7 +53,6 @@ export const ICON_GLYPH_MAP: Record<string, number> = {
   'information-circle': 62360,
   'information-circle-outline': 62361,
   'key-outline': 62372,
-  keypad: 62374,
   'keypad-outline': 62375,
   'layers-outline': 62384,
   link: 62392,
