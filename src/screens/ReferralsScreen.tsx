@@ -75,6 +75,7 @@ function ReferralsBody({ route }: Props) {
 
   return (
     <ScrollView
+      testID="referrals-scroll"
       style={styles.body}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}
