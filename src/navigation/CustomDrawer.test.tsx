@@ -151,7 +151,7 @@ describe('CustomDrawer', () => {
     const colours = (name: string) =>
       panel
         .getByRole('button', { name })
-        .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+        .findAll((node) => (node.type as string) === 'Text')
         .map((node) => StyleSheet.flatten(node.props.style).color as string);
     expect(colours('Home')).toEqual(['#16A34A', '#166534']);
     expect(colours('Transfer')).toEqual(['#4B5563', '#4B5563']);
