@@ -1,21 +1,31 @@
+import type { Page } from '@playwright/test';
+
+import type { Sandbox } from '../sandbox/server';
 import { DEMO, expect, test } from './fixtures';
 import { alertDialog, button, heading, signInToHome } from './journeys';
 
-test('Referrals shows the two referred users and copies the link at the sandbox', async ({
-  page,
-  sandbox,
-}) => {
+/** Signs in with the clipboard allowed and opens Referrals; answers the user's code and link. */
+async function openReferrals(
+  page: Page,
+  sandbox: Sandbox,
+): Promise<{ code: string; link: string }> {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: sandbox.url,
   });
   await signInToHome(page);
   await button(page, 'Referrals').click();
   await expect(heading(page, 'Referrals')).toBeVisible();
-
   const { referral_code: code } = sandbox.db
     .prepare('SELECT referral_code FROM users WHERE phone = ?')
     .get(DEMO.phone) as { referral_code: string };
-  const link = `${sandbox.url}/user/register/?ref=${code}`;
+  return { code, link: `${sandbox.url}/user/register/?ref=${code}` };
+}
+
+test('Referrals shows the two referred users and copies the link at the sandbox', async ({
+  page,
+  sandbox,
+}) => {
+  const { code, link } = await openReferrals(page, sandbox);
   await expect(page.getByText(code, { exact: true })).toBeVisible();
   await expect(page.getByText(link, { exact: true })).toBeVisible();
   await expect(page.getByText('Referred Users (2)', { exact: true })).toBeVisible();
@@ -38,15 +48,7 @@ test('Share hands the link to the Web Share API, or copies it where there is non
   page,
   sandbox,
 }) => {
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: sandbox.url,
-  });
-  await signInToHome(page);
-  await button(page, 'Referrals').click();
-  const { referral_code: code } = sandbox.db
-    .prepare('SELECT referral_code FROM users WHERE phone = ?')
-    .get(DEMO.phone) as { referral_code: string };
-  const link = `${sandbox.url}/user/register/?ref=${code}`;
+  const { link } = await openReferrals(page, sandbox);
   await expect(page.getByText(link, { exact: true })).toBeVisible();
 
   // A desktop browser without the Web Share API.
