@@ -56,6 +56,8 @@ for (const { screen, open, scroller, read } of SCREENS) {
     await expect(heading(page, screen)).toBeVisible();
     await expect(scroller(page)).toBeVisible();
     await expect(page.getByTestId('pull-indicator')).toHaveCount(0);
+    // The browser's own pull (a page reload, which signs out) must not take the drag.
+    await expect(scroller(page)).toHaveCSS('overscroll-behavior-y', 'contain');
 
     await slowReads(page, read);
     const reread = page.waitForRequest((r) => new URL(r.url()).pathname === read);

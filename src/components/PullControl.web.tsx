@@ -29,7 +29,11 @@ export function PullControl({
     const node = box.current as unknown;
     if (!(node instanceof HTMLElement)) return;
     // The scroll view is the box's only child.
-    const atTop = () => (node.firstElementChild?.scrollTop ?? 0) <= 0;
+    const scroller = node.firstElementChild;
+    const atTop = () => (scroller?.scrollTop ?? 0) <= 0;
+    // A drag past the top must stay with the list: passed on to the page, a phone browser
+    // would run its own pull-to-refresh and reload the app, signing the user out.
+    if (scroller instanceof HTMLElement) scroller.style.overscrollBehaviorY = 'contain';
     const ask = () => {
       if (!latest.current.refreshing) latest.current.onRefresh?.();
     };
