@@ -189,3 +189,40 @@ export async function confirmOnPinCard(page: Page, pin: string): Promise<void> {
   await pinCard.field(page).fill(pin);
   await pinCard.confirm(page).click();
 }
+
+/**
+ * A finger dragging `scroller` down from near its top and letting go, as a phone
+ * browser sends it (the page must have touch enabled).
+ */
+export async function touchPull(scroller: Locator, distance = 160): Promise<void> {
+  await scroller.evaluate((node, drag) => {
+    const box = node.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + 20;
+    const touch = (clientY: number) =>
+      new Touch({ identifier: 1, target: node, clientX: x, clientY });
+    const send = (type: string, clientY: number, active: boolean) =>
+      node.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: active ? [touch(clientY)] : [],
+          changedTouches: [touch(clientY)],
+        }),
+      );
+    send('touchstart', y, true);
+    for (let step = 1; step <= 4; step += 1) send('touchmove', y + (drag * step) / 4, true);
+    send('touchend', y + drag, false);
+  }, distance);
+}
+
+/** Holds the platform's answers to GETs of `path` back a moment, so a spinner can be seen. */
+export async function slowReads(page: Page, path: string, ms = 1000): Promise<void> {
+  await page.route(
+    (url) => url.pathname === path,
+    async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue();
+    },
+  );
+}

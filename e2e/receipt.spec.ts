@@ -1,6 +1,14 @@
 import { transactionsOf } from './db';
 import { DEMO, expect, test } from './fixtures';
-import { button, heading, homeReloaded, signInToHome, valueBeside } from './journeys';
+import {
+  button,
+  heading,
+  homeReloaded,
+  orderAirtime,
+  signInToHome,
+  typePin,
+  valueBeside,
+} from './journeys';
 
 interface PlatformRecord {
   service: string;
@@ -43,3 +51,24 @@ test('a recent transaction opens as the platform recorded it, and back returns h
   await expect(heading(page, 'Transaction Receipt')).toHaveCount(0);
   await expect(page.getByTestId('wallet-balance')).toBeVisible();
 });
+
+// 2 January 2027, 10:05 in Lagos: a day-first locale writes it "02/01/2027", which
+// JavaScript reads back as 1 February.
+const SECOND_OF_JANUARY = new Date('2027-01-02T09:05:00Z');
+
+for (const locale of ['en-NG', 'en-GB', 'en-US']) {
+  test.describe(`with the phone set to ${locale}`, () => {
+    test.use({ locale });
+
+    test('the receipt right after a purchase shows the day it was made', async ({ page }) => {
+      await signInToHome(page);
+      await page.clock.setFixedTime(SECOND_OF_JANUARY);
+      await orderAirtime(page, { network: 'MTN', phone: '08031234567', amount: '100' });
+      await button(page, 'Purchase Airtime').click();
+      await typePin(page, DEMO.pin);
+
+      await expect(heading(page, 'Transaction Receipt')).toBeVisible();
+      await expect(valueBeside(page, 'Date & Time')).toHaveText('Sat, 2 Jan 2027, 10:05');
+    });
+  });
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO, closeNotice, expect, login, test } from './fixtures';
-import { alertDialog, button, heading } from './journeys';
+import { alertDialog, button, heading, nextAnswer } from './journeys';
 
 const NEW_PASSWORD = 'fresh-pass9';
 
@@ -57,4 +57,25 @@ test('a code read from the outbox sets a new password; the old one is then refus
   await login(page, NEW_PASSWORD);
   await closeNotice(page);
   await expect(button(page, 'Open menu')).toBeVisible();
+});
+
+test('a second code asked for within the minute is refused in the platform words', async ({
+  page,
+}) => {
+  await button(page, 'Forgot Password?').click();
+  await page.getByPlaceholder('Enter your email').fill(DEMO.email);
+  await button(page, 'Recover Password').click();
+  await acknowledge(page, 'Success', 'A verification code has been sent to your email address.');
+
+  // Leaving the screen and coming back starts again at step 1.
+  await button(page, 'Go back').click();
+  await button(page, 'Forgot Password?').click();
+  await page.getByPlaceholder('Enter your email').fill(DEMO.email);
+  const answer = nextAnswer(page, '/user/home/includes/route.php');
+  await button(page, 'Recover Password').click();
+  const refused = await answer;
+  expect(refused.status()).toBe(429);
+  const { msg } = (await refused.json()) as { msg: string };
+  await acknowledge(page, 'Error', msg);
+  await expect(page.getByText('Step 1 of 3', { exact: true })).toBeVisible();
 });

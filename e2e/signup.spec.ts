@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { balanceOf } from './db';
 import { closeNotice, expect, login, test } from './fixtures';
-import { alertDialog, button, heading } from './journeys';
+import { alertDialog, button, countPosts, heading } from './journeys';
 
 const NEW_USER = {
   fname: 'Kemi',
@@ -103,4 +103,35 @@ test('the empty form shows every error at once and sends nothing', async ({ page
     await expect(page.getByText(message, { exact: true })).toBeVisible();
   }
   expect(posted).toBe(0);
+});
+
+test('what the platform would refuse is named under its field before anything is sent', async ({
+  page,
+}) => {
+  await button(page, "Don't Have Account? Register").click();
+  await fillSignup(page, {
+    ...NEW_USER,
+    lname: 'A'.repeat(51),
+    phone: '0811111111',
+    email: 'x a@b.c',
+  });
+  const posts = countPosts(page, '/user/home/includes/route.php');
+  await button(page, 'Create Account').click();
+  await expect(page.getByText('Phone number must be 11 digits', { exact: true })).toBeVisible();
+  await expect(page.getByText('Name is too long', { exact: true })).toBeVisible();
+  await expect(page.getByText('Invalid email format', { exact: true })).toBeVisible();
+  expect(posts()).toBe(0);
+});
+
+test('a page answered instead of the form code is never shown as it is', async ({
+  page,
+  sandbox,
+}) => {
+  await button(page, "Don't Have Account? Register").click();
+  await fillSignup(page);
+  sandbox.setFault('/user/home/includes/route.php', 'html');
+  await button(page, 'Create Account').click();
+  const failed = alertDialog(page, 'Error');
+  await expect(failed.getByText('Unknown error occurred', { exact: true })).toBeVisible();
+  await expect(page.getByText(/Service Unavailable|DOCTYPE/)).toHaveCount(0);
 });

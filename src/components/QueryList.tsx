@@ -1,4 +1,4 @@
-import { useRef, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 
 import { EmptyState } from './ui/EmptyState';
-import { useWheelRefresh } from './useWheelRefresh';
 import type { IconName } from './ui/Icon';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import { useTheme } from '../theme';
@@ -22,6 +21,7 @@ export interface ListQuery<T> {
   data: readonly T[] | undefined;
   isPending: boolean;
   isFetching: boolean;
+  isError: boolean;
   refetch: () => Promise<unknown>;
 }
 
@@ -30,6 +30,11 @@ interface QueryListProps<T> {
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   emptyMessage: string;
+  /**
+   * Said instead of the empty state when the read failed with nothing to show: an
+   * empty list would claim there is nothing.
+   */
+  failedMessage?: string;
   emptyIcon?: IconName;
   emptyTitle?: string;
   /** Under the first-load spinner. */
@@ -47,7 +52,7 @@ interface QueryListProps<T> {
 
 /**
  * A list read from the platform: a spinner for the first load, the empty state when
- * the answer holds nothing, and pull-to-refresh. The red indicator spins for a pull
+ * the answer holds nothing (or what went wrong, when the read failed), and pull-to-refresh. The red indicator spins for a pull
  * only, not for reads the screen makes on its own (a focus).
  */
 export function QueryList<T>({
@@ -55,6 +60,7 @@ export function QueryList<T>({
   renderItem,
   keyExtractor,
   emptyMessage,
+  failedMessage,
   emptyIcon,
   emptyTitle,
   loadingText,
@@ -65,11 +71,6 @@ export function QueryList<T>({
 }: QueryListProps<T>) {
   const { colors } = useTheme();
   const refreshControl = usePullToRefresh(query.refetch, query.isFetching);
-  const list = useRef<FlatList<T>>(null);
-  // A browser has no pull gesture: a scroll up past the top asks the same.
-  useWheelRefresh(list, () => {
-    if (!refreshControl.props.refreshing) refreshControl.props.onRefresh?.();
-  });
 
   const nothingShown = query.data === undefined || query.data.length === 0;
   const firstLoad = query.isPending && query.data === undefined;
@@ -85,13 +86,18 @@ export function QueryList<T>({
   }
   return (
     <FlatList
-      ref={list}
       testID={testID}
       data={query.data ?? []}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       ListHeaderComponent={header}
-      ListEmptyComponent={<EmptyState message={emptyMessage} icon={emptyIcon} title={emptyTitle} />}
+      ListEmptyComponent={
+        failedMessage && query.isError && !query.isFetching ? (
+          <EmptyState message={failedMessage} icon="alert-circle" />
+        ) : (
+          <EmptyState message={emptyMessage} icon={emptyIcon} title={emptyTitle} />
+        )
+      }
       contentContainerStyle={[styles.content, contentStyle]}
       refreshControl={refreshControl}
     />

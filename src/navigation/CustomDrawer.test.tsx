@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { setItemAsync, __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
@@ -142,6 +143,18 @@ describe('CustomDrawer', () => {
     const item = (name: string) => screen.getByLabelText(name, { includeHiddenElements: true });
     expect(item('Transfer')).toBeSelected();
     expect(item('Home')).not.toBeSelected();
+  });
+
+  it('tints the icon of the route shown green and its label in the deeper green', async () => {
+    const { panel } = await openPanel();
+    // The glyph and the caption, in that order, each as drawn text.
+    const colours = (name: string) =>
+      panel
+        .getByRole('button', { name })
+        .findAll((node) => (node.type as string) === 'Text')
+        .map((node) => StyleSheet.flatten(node.props.style).color as string);
+    expect(colours('Home')).toEqual(['#16A34A', '#166534']);
+    expect(colours('Transfer')).toEqual(['#4B5563', '#4B5563']);
   });
 
   it('signs out to the single route "Login"', async () => {

@@ -192,7 +192,9 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
       <ScrollView contentContainerStyle={styles.menu}>
         {MENU.map(({ route, icon }, index) => {
           const active = route === currentRoute;
-          const tint = active ? drawerColors.activeItem : drawerColors.item;
+          // The icon keeps the highlight green; only the label needs the deeper shade to read.
+          const iconTint = active ? drawerColors.highlight : drawerColors.item;
+          const labelTint = active ? drawerColors.activeItem : drawerColors.item;
           return (
             <Pressable
               key={route}
@@ -207,8 +209,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
               }
               style={[styles.item, active && styles.activeItem]}
             >
-              <Icon name={icon} size={iconSizes.mdPlus} color={tint} />
-              <Text style={[styles.itemLabel, { color: tint }]}>{route}</Text>
+              <Icon name={icon} size={iconSizes.mdPlus} color={iconTint} />
+              <Text style={[styles.itemLabel, { color: labelTint }]}>{route}</Text>
             </Pressable>
           );
         })}

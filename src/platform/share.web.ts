@@ -1,3 +1,6 @@
+import { log } from '../utils/log';
+import { copyToClipboard } from './clipboard';
+
 /** The Web Share API where the browser has it; elsewhere a failure the screen reports. */
 export async function shareText(message: string, title?: string): Promise<void> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
@@ -9,6 +12,24 @@ export async function shareText(message: string, title?: string): Promise<void> 
     // Closing the share sheet is the user's choice, not a failure (as on phones).
     if (error instanceof Error && error.name === 'AbortError') return;
     throw error;
+  }
+}
+
+/**
+ * The Web Share API with a message carrying a link; where the browser has none (most
+ * desktop browsers) or it fails, the link is copied instead with the "Copied!" alert
+ * naming it, so the press is never lost. A sheet the user closes is not a failure.
+ */
+export async function shareLink(
+  message: string,
+  title: string,
+  fallback: { link: string; label: string },
+): Promise<void> {
+  try {
+    await shareText(message, title);
+  } catch (error) {
+    log('Share unavailable, copying instead:', error);
+    await copyToClipboard(fallback.link, fallback.label);
   }
 }
 

@@ -115,6 +115,7 @@ describe('AirtimeScreen', () => {
         description: 'MTN ₦500 Airtime to 08012345678',
         status: 'success',
         date: paidAt.toLocaleString(),
+        date_raw: paidAt.toISOString(),
         transref: PLATFORM_REF,
       },
     });

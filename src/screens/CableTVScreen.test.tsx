@@ -248,6 +248,7 @@ describe('CableTVScreen', () => {
         description: `DSTV - DStv Padi for ${CUSTOMER} (${IUC})`,
         status: 'success',
         date: expect.any(String),
+        date_raw: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
         transref: PLATFORM_REF,
       },
     });

@@ -275,6 +275,7 @@ describe('DataScreen', () => {
         description: 'MTN SME - MTN 5.0GB (SME) to 08031234567',
         status: 'success',
         date: expect.any(String),
+        date_raw: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/),
         transref: PLATFORM_REF,
       },
     });

@@ -260,6 +260,7 @@ describe('ElectricityScreen', () => {
           description,
           status: 'success',
           date: new Date().toLocaleString(),
+          date_raw: new Date().toISOString(),
           transref: PLATFORM_REF,
         },
       });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
@@ -66,6 +67,15 @@ describe('ExamPinsScreen', () => {
     expect(amount().props.value).toBe('₦3300.00');
     fireEvent.changeText(quantity(), '');
     expect(amount().props.value).toBe('₦0');
+  });
+
+  it('outlines the chosen card in red and the others not at all', async () => {
+    await open();
+    const border = (name: string) => StyleSheet.flatten(screen.getByLabelText(name).props.style);
+    expect(border('WAEC').borderColor).toBe('transparent');
+    fireEvent.press(screen.getByLabelText('NECO'));
+    expect(border('NECO').borderColor).toBe('#E60000');
+    expect(border('WAEC').borderColor).toBe('transparent');
   });
 
   it('shows the cap for a body it has no logo of', async () => {

@@ -76,6 +76,7 @@ export function ExamPinsScreen({ navigation, route }: Props) {
         onSelect={setProvider}
         columns={3}
         selectedColor={() => palette.brandRed}
+        outlineSelectedOnly
         renderItem={(item) => {
           const logo = examLogo(item.provider);
           return (

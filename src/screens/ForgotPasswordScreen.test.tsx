@@ -6,11 +6,15 @@ import { setup } from '../test/render';
 import { postWebForm } from '../utils/api/webForm';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../utils/api/webForm', () => ({ postWebForm: jest.fn() }));
+jest.mock('../utils/api/webForm', () => ({
+  ...jest.requireActual<object>('../utils/api/webForm'),
+  postWebForm: jest.fn(),
+}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const post = jest.mocked(postWebForm);
 const alert = jest.mocked(showAlert);
+const answered = (text: string, status = 200) => ({ status, text });
 
 function renderScreen() {
   const navigation = { goBack: jest.fn() };
@@ -22,7 +26,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('password recovery', () => {
   it('walks the three steps, sending the e-mail and code again with each later step', async () => {
-    post.mockResolvedValue('0');
+    post.mockResolvedValue(answered('0'));
     const { user, navigation } = renderScreen();
     await user.type(screen.getByPlaceholderText('Enter your email'), 'demo@tavora.test');
     await user.press(screen.getByRole('button', { name: 'Recover Password' }));
@@ -77,7 +81,7 @@ describe('password recovery', () => {
     { outcome: 'network', answer: null, message: 'Network error. Please try again.' },
   ])('a $outcome answer keeps the step and the e-mail', async ({ answer, message }) => {
     if (answer === null) post.mockRejectedValue(new TypeError('Network request failed'));
-    else post.mockResolvedValue(answer);
+    else post.mockResolvedValue(answered(answer));
     const { user } = renderScreen();
     await user.type(screen.getByPlaceholderText('Enter your email'), 'demo@tavora.test');
     await user.press(screen.getByRole('button', { name: 'Recover Password' }));

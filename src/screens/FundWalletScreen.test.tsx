@@ -61,11 +61,12 @@ describe('FundWalletScreen', () => {
     expect(setStringAsync).toHaveBeenCalledWith('Not Available');
   });
 
-  it('shows only the KYC banner when the read fails, and opens the KYC screen with the token', async () => {
+  it('says a failed read failed, and opens the KYC screen with the token', async () => {
     getUserData.mockResolvedValue({ success: false, error: 'Network error' });
     const view = await openFundWallet();
     await waitFor(() => expect(screen.queryByText('Loading account details...')).toBeNull());
     expect(screen.queryByText(/^Bank Transfer Details/)).toBeNull();
+    expect(screen.getByText("Couldn't refresh. Pull down to try again.")).toBeOnTheScreen();
     await view.user.press(screen.getByRole('button', { name: 'Submit KYC (BVN/NIN)' }));
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'KYCSubmission' });
   });
@@ -85,5 +86,19 @@ describe('FundWalletScreen', () => {
     act(() => view.navigation.navigate('Dashboard', { screen: 'Fund Wallet' }));
     await flush();
     expect(getUserData.mock.calls.length).toBe(reads);
+  });
+
+  it('keeps the accounts it knows when a pull fails, and a pull that works clears the line', async () => {
+    await openFundWallet();
+    await screen.findByText('Bank Transfer Details 1');
+    const scroll = screen.getByTestId('fund-wallet-scroll');
+    getUserData.mockResolvedValue({ success: false, error: 'Network error' });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByText("Couldn't refresh. Pull down to try again.")).toBeOnTheScreen();
+    expect(screen.getByText('Bank Transfer Details 1')).toBeOnTheScreen();
+
+    getUserData.mockResolvedValue({ success: true, ...demoUserData({ accounts: TWO_ACCOUNTS }) });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.queryByText(/Couldn't refresh/)).toBeNull();
   });
 });

@@ -1,9 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
+import { RefreshFailed } from '../components/RefreshFailed';
 import { ScreenHeader } from '../components/ui';
 import { useUserQuery } from '../hooks/queries';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { copyToClipboard } from '../platform/clipboard';
@@ -15,7 +17,8 @@ import { KycBanner } from './FundWalletScreen/KycBanner';
 
 /**
  * How to fund the wallet: the user's virtual accounts with their numbers to copy, and
- * the way to the identity submission. Read once, when the screen is first shown.
+ * the way to the identity submission. Read once, when the screen is first shown, and
+ * again on a pull: after a failed read the user needs a way to try again.
  */
 export function FundWalletScreen({ navigation, route }: DrawerRouteProps<'Fund Wallet'>) {
   const token = route.params?.token ?? '';
@@ -36,6 +39,12 @@ export function FundWalletScreen({ navigation, route }: DrawerRouteProps<'Fund W
   );
   // Without a token nothing is read, and the screen keeps saying it is loading.
   const loading = !token || user.isPending;
+  const { refetch } = user;
+  const handleRefresh = useCallback(
+    () => (token ? refetch() : Promise.resolve()),
+    [token, refetch],
+  );
+  const refreshControl = usePullToRefresh(handleRefresh, user.isFetching);
 
   return (
     <View style={styles.root}>
@@ -44,8 +53,13 @@ export function FundWalletScreen({ navigation, route }: DrawerRouteProps<'Fund W
         onBack={() => navigation.goBack()}
         gradient={gradients.red}
       />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="fund-wallet-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+      >
         <KycBanner onPress={() => navigation.navigate('KYCSubmission', { token })} />
+        {user.isError && !user.isFetching ? <RefreshFailed /> : null}
         {loading ? (
           <Text style={styles.loading}>Loading account details...</Text>
         ) : (

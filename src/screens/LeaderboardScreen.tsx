@@ -66,6 +66,7 @@ export function LeaderboardScreen({ navigation, route }: DrawerRouteProps<'Leade
           data: ranking.data?.entries,
           isPending: ranking.isPending,
           isFetching: ranking.isFetching,
+          isError: ranking.isError,
           refetch: ranking.refetch,
         }}
         renderItem={renderEntry}

@@ -6,12 +6,16 @@ import { setup } from '../test/render';
 import { postWebForm } from '../utils/api/webForm';
 import { NativeSignup } from './NativeSignup';
 
-jest.mock('../utils/api/webForm', () => ({ postWebForm: jest.fn() }));
+jest.mock('../utils/api/webForm', () => ({
+  ...jest.requireActual<object>('../utils/api/webForm'),
+  postWebForm: jest.fn(),
+}));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 
 const post = jest.mocked(postWebForm);
 const alert = jest.mocked(showAlert);
+const answered = (text: string, status = 200) => ({ status, text });
 
 function renderSignup() {
   const props = { onSignupSuccess: jest.fn(), onGoToLogin: jest.fn() };
@@ -65,7 +69,7 @@ describe('the signup form', () => {
   });
 
   it('registers once and leads to the login from the success alert', async () => {
-    post.mockResolvedValue('0\n');
+    post.mockResolvedValue(answered('0\n'));
     const { user, props } = renderSignup();
     await fillForm(user);
     await user.press(create());
@@ -87,10 +91,15 @@ describe('the signup form', () => {
     { answer: '3', title: 'Email Exists', shown: 'Email already registered' },
     { answer: '1', title: 'Registration Failed', shown: 'Registration failed. Please try again.' },
     { answer: 'Server busy', title: 'Error', shown: 'Server busy' },
+    {
+      answer: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
+      title: 'Error',
+      shown: 'Unknown error occurred',
+    },
   ])(
     'answer $answer: alert "$title" and "$shown" on the form',
     async ({ answer, title, shown }) => {
-      post.mockResolvedValue(answer);
+      post.mockResolvedValue(answered(answer));
       const { user } = renderSignup();
       await fillForm(user);
       await user.press(create());
@@ -99,6 +108,21 @@ describe('the signup form', () => {
       expect(screen.getByPlaceholderText('First name').props.value).toBe('Kemi');
     },
   );
+
+  it('names the field the platform would refuse, under it, and sends nothing', async () => {
+    const { user } = renderSignup();
+    await fillForm(user);
+    await user.clear(screen.getByPlaceholderText('Enter phone number'));
+    await user.type(screen.getByPlaceholderText('Enter phone number'), '0811111111');
+    await user.type(screen.getByPlaceholderText('Last name'), 'x'.repeat(48));
+    await user.clear(screen.getByPlaceholderText('Enter email address'));
+    await user.type(screen.getByPlaceholderText('Enter email address'), 'x a@b.c');
+    await user.press(create());
+    expect(screen.getByText('Phone number must be 11 digits')).toBeTruthy();
+    expect(screen.getByText('Name is too long')).toBeTruthy();
+    expect(screen.getByText('Invalid email format')).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
 
   it('reports a failed request as a network error', async () => {
     post.mockRejectedValue(new TypeError('Network request failed'));

@@ -102,9 +102,9 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
     sending.current = true;
     setLoading(true);
     try {
-      const answer = await postWebForm('register', registrationFields(form));
-      log('Registration response:', answer);
-      report(signupOutcome(answer));
+      const { text } = await postWebForm('register', registrationFields(form));
+      log('Registration response:', text);
+      report(signupOutcome(text));
     } catch (error) {
       log('Signup error:', error);
       report(SIGNUP_NETWORK_FAILURE);

@@ -149,4 +149,23 @@ describe('ProfileScreen', () => {
     expect(view.navigation.getCurrentRoute()?.name).toBe('Profile');
     expect(await SecureStore.getItemAsync('user_credentials')).not.toBeNull();
   });
+
+  it('shows no figure it never got when the read fails, and keeps the last one when a pull fails', async () => {
+    getUserData.mockResolvedValue({ success: false, error: 'Network error' });
+    await openProfile();
+    expect(await screen.findByText("Couldn't refresh. Pull down to try again.")).toBeOnTheScreen();
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('₦...');
+    expect(screen.getByText('Demo User')).toBeOnTheScreen();
+
+    const scroll = screen.getByTestId('profile-scroll');
+    getUserData.mockResolvedValue({ success: true, ...demoUserData() });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('₦25,000.00');
+    expect(screen.queryByText(/Couldn't refresh/)).toBeNull();
+
+    getUserData.mockResolvedValue({ success: false, error: 'Network error' });
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    expect(screen.getByTestId('profile-balance')).toHaveTextContent('₦25,000.00');
+    expect(screen.getByText("Couldn't refresh. Pull down to try again.")).toBeOnTheScreen();
+  });
 });

@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
+import { RefreshFailed } from '../components/RefreshFailed';
 import { Button, Icon, ScreenHeader } from '../components/ui';
 import { useUserQuery } from '../hooks/queries';
+import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { signOut } from '../navigation/signOut';
 import { showAlert } from '../platform/alert';
@@ -27,7 +29,6 @@ export function ProfileScreen({ navigation, route }: DrawerRouteProps<'Profile'>
   const [session] = useState(() => route.params ?? {});
   const token = session.token ?? '';
   const user = useUserQuery(token);
-  const [pulled, setPulled] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const fields = profileFields(user.data, session);
@@ -35,11 +36,12 @@ export function ProfileScreen({ navigation, route }: DrawerRouteProps<'Profile'>
   const loading = !token || user.isFetching || deleting;
 
   const { refetch } = user;
-  const handleRefresh = useCallback(() => {
-    if (!token) return;
-    setPulled(true);
-    void refetch().finally(() => setPulled(false));
-  }, [token, refetch]);
+  // Without a token there is nothing to read: a pull ends at once.
+  const handleRefresh = useCallback(
+    () => (token ? refetch() : Promise.resolve()),
+    [token, refetch],
+  );
+  const refreshControl = usePullToRefresh(handleRefresh, user.isFetching);
 
   const handleMenuPress = (item: MenuItem) => {
     if (item.route === 'ForgetPIN') navigation.navigate('ForgetPIN', { token });
@@ -86,15 +88,9 @@ export function ProfileScreen({ navigation, route }: DrawerRouteProps<'Profile'>
       <ScrollView
         testID="profile-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulled}
-            onRefresh={handleRefresh}
-            tintColor={colors.primary}
-            colors={[colors.primary]}
-          />
-        }
+        refreshControl={refreshControl}
       >
+        {user.isError && !user.isFetching ? <RefreshFailed /> : null}
         <ProfileCards
           fields={fields}
           loading={loading}

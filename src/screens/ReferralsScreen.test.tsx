@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { settings } from '../config';
 import { showAlert } from '../platform/alert';
-import { shareText } from '../platform/share';
+import { shareLink } from '../platform/share';
 import { renderSignedIn } from '../test/signedIn';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
@@ -17,7 +17,7 @@ jest.mock('../utils/api', () => ({
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn() }));
+jest.mock('../platform/share', () => ({ shareLink: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('../utils/log', () => ({ log: jest.fn(), warn: jest.fn() }));
 
@@ -65,12 +65,13 @@ describe('ReferralsScreen', () => {
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('DEMO5678');
     expect(showAlert).toHaveBeenLastCalledWith('Copied!', 'Referral code copied to clipboard');
 
-    jest.mocked(shareText).mockRejectedValueOnce(new Error('no sheet'));
+    jest.mocked(shareLink).mockRejectedValueOnce(new Error('no sheet'));
     fireEvent.press(screen.getByLabelText('Share'));
     await flush();
-    expect(shareText).toHaveBeenCalledWith(
+    expect(shareLink).toHaveBeenCalledWith(
       'Join Tavora and get the best rates for airtime, data, bills payment and more! Use my referral link: https://x.test/r/DEMO5678',
       'Join Tavora',
+      { link: 'https://x.test/r/DEMO5678', label: 'Referral link' },
     );
     expect(log).toHaveBeenCalledWith('Share error:', expect.any(Error));
     expect(showAlert).toHaveBeenCalledTimes(1);

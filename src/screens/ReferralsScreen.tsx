@@ -9,7 +9,7 @@ import { useReferralsQuery } from '../hooks/queries';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { copyToClipboard } from '../platform/clipboard';
-import { shareText } from '../platform/share';
+import { shareLink } from '../platform/share';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import {
   circle,
@@ -67,7 +67,10 @@ function ReferralsBody({ route }: Props) {
 
   const handleShare = async () => {
     try {
-      await shareText(SHARE_MESSAGE + view.link, 'Join Tavora');
+      await shareLink(SHARE_MESSAGE + view.link, 'Join Tavora', {
+        link: view.link,
+        label: 'Referral link',
+      });
     } catch (error) {
       log('Share error:', error);
     }
@@ -75,6 +78,7 @@ function ReferralsBody({ route }: Props) {
 
   return (
     <ScrollView
+      testID="referrals-scroll"
       style={styles.body}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

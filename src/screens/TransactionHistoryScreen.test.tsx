@@ -137,4 +137,19 @@ describe('TransactionHistoryScreen', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(screen.getByRole('button', { name: /^Airtime Purchase/ })).toBeOnTheScreen();
   });
+
+  it('says a failed first read failed, not that there is nothing, and a pull tries again', async () => {
+    getTransactions.mockResolvedValue({ success: false, error: 'Network error', transactions: [] });
+    await openHistory();
+    expect(
+      await screen.findByText("Couldn't load your transactions. Pull down to try again."),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No Transactions Yet')).toBeNull();
+
+    getTransactions.mockResolvedValue({ success: true, transactions: [] });
+    const list = screen.getByTestId('transaction-history');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(screen.getByText('No Transactions Yet')).toBeOnTheScreen();
+    expect(screen.queryByText(/Couldn't load/)).toBeNull();
+  });
 });

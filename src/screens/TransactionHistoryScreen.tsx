@@ -37,6 +37,7 @@ export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps
         emptyIcon="receipt-outline"
         emptyTitle="No Transactions Yet"
         emptyMessage="Your transaction history will appear here"
+        failedMessage="Couldn't load your transactions. Pull down to try again."
         keyExtractor={(item, index) => fieldText(item.id) || String(index)}
         renderItem={({ item }) => (
           <TransactionCard

@@ -267,10 +267,10 @@ export const drawerColors = {
   /** The header's texts and icons, the avatar's disc and the sign-out caption. */
   onHeader: palette.white,
   balanceCard: palette.glass,
-  /** The avatar's letter and the item of the route shown. */
+  /** The avatar's letter and the icon of the route shown. */
   highlight: palette.green600,
   highlightBackground: palette.indigo50,
-  /** The item of the route shown, on its pale band: the green above reads at 3:1 there. */
+  /** The label of the route shown, on its pale band: the green above reads at 3:1 there. */
   activeItem: palette.green800,
   item: palette.gray600,
   footerLine: palette.gray200,

@@ -1,4 +1,5 @@
 import type { TextOrNumber } from './api/types';
+import { formatNaira } from './intlFormats';
 import { readLeadingNumber } from './money';
 import { fieldText } from './transactions';
 
@@ -30,10 +31,10 @@ export function electricityRefusal(form: {
   return undefined;
 }
 
-/** The "Total Amount" figure, grouped the device locale's way ("₦1,500"); none below the minimum. */
+/** The "Total Amount" figure, grouped ("₦1,500"); none below the minimum. */
 export function electricityTotal(amount: string): string | undefined {
   const value = electricityAmount(amount);
-  return value === undefined ? undefined : `₦${value.toLocaleString()}`;
+  return value === undefined ? undefined : formatNaira(value, 'total');
 }
 
 /** The meter number as the platform takes it: every blank removed. */

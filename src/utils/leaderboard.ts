@@ -1,4 +1,5 @@
 import type { LeaderboardEntry, TextOrNumber } from './api/types';
+import { formatNaira } from './intlFormats';
 
 /** The period tabs in order; the period sent is the caption in lower case. */
 export const LEADERBOARD_TABS = ['Daily', 'Weekly', 'Monthly', 'Yearly'] as const;
@@ -27,7 +28,7 @@ export function salesText(total: TextOrNumber | undefined): string {
     .replace(/,/g, '')
     .trim();
   const value = text === '' ? 0 : Number(text);
-  return '₦' + (Number.isFinite(value) ? value : 0).toFixed(2);
+  return formatNaira(Number.isFinite(value) ? value : 0, 'sales');
 }
 
 export function entryName(entry: LeaderboardEntry): string {

@@ -1,4 +1,5 @@
 import type { AirtimeDiscount, TextOrNumber } from './api/types';
+import { formatNaira } from './intlFormats';
 
 // A decimal number at the start of a text: optional sign, digits, optional fraction.
 // No exponents, no "Infinity": amounts arrive as plain decimal text.
@@ -37,18 +38,13 @@ export function toTwoDecimals(value: number): string {
   return (value < 0 && rounded !== 0 ? '-' : '') + rounded.toFixed(2);
 }
 
-function groupThousands(fixed: string): string {
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
-}
-
 /**
  * "₦" and the amount with two decimals and grouped thousands: "1,200" -> "₦1,200.00".
  * Commas are dropped before reading; an amount holding no number shows as ₦0.00.
  */
 export function formatCurrency(amount: TextOrNumber | null | undefined): string {
-  return '₦' + groupThousands(toTwoDecimals(readAmount(amount)));
+  // Rounded on the decimal text first, so 1.005 shows as 1.01 as it is written.
+  return formatNaira(Number(toTwoDecimals(readAmount(amount))), 'amount');
 }
 
 /**

@@ -96,9 +96,62 @@ describe('the platform answers, compared exactly', () => {
   ] satisfies { step: RecoveryStep; answer: string; done: boolean; message: string }[])(
     'step $step, answer $answer',
     ({ step, answer, done, message }) => {
-      expect(recoveryReply(step, answer)).toEqual({
+      expect(recoveryReply(step, { status: 200, text: answer })).toEqual({
         done,
         title: done ? 'Success' : 'Error',
+        message,
+      });
+    },
+  );
+});
+
+describe('a refusal that is not one of the form codes', () => {
+  const tooSoon = 'Please wait a minute before asking for another code.';
+  const unknown = 'Unknown error. Please contact customer support.';
+  it.each([
+    {
+      why: 'a limit with its reason',
+      step: 1,
+      status: 429,
+      text: '{"status":"fail","msg":"A code was sent a moment ago."}',
+      message: 'A code was sent a moment ago.',
+    },
+    { why: 'a limit without a reason', step: 1, status: 429, text: '', message: tooSoon },
+    { why: 'a limit as a page', step: 1, status: 429, text: '<html>slow</html>', message: tooSoon },
+    {
+      why: 'a verification limit without a reason',
+      step: 2,
+      status: 429,
+      text: '',
+      message: unknown,
+    },
+    {
+      why: 'a gateway page',
+      step: 1,
+      status: 503,
+      text: '<!DOCTYPE html><html><h1>Service Unavailable</h1></html>',
+      message: unknown,
+    },
+    {
+      why: 'an envelope whose reason is markup',
+      step: 3,
+      status: 400,
+      text: '{"status":"fail","msg":"<b>no</b>"}',
+      message: unknown,
+    },
+    {
+      why: 'an envelope without a reason',
+      step: 1,
+      status: 400,
+      text: '{"status":"fail"}',
+      message: unknown,
+    },
+  ] satisfies { why: string; step: RecoveryStep; status: number; text: string; message: string }[])(
+    '$why',
+    ({ step, status, text, message }) => {
+      expect(recoveryReply(step, { status, text })).toEqual({
+        done: false,
+        title: 'Error',
         message,
       });
     },

@@ -1,4 +1,4 @@
-import type { FormFields } from './api/webForm';
+import { envelopeReason, type FormFields, type WebFormAnswer } from './api/webForm';
 
 export type RecoveryStep = 1 | 2 | 3;
 
@@ -78,14 +78,20 @@ export interface RecoveryReply {
   message: string;
 }
 
-/** The platform's answer to a step, compared exactly: "0" followed by a line break is not "0". */
-export function recoveryReply(step: RecoveryStep, answer: string): RecoveryReply {
+const TOO_SOON = 'Please wait a minute before asking for another code.';
+const UNKNOWN = 'Unknown error. Please contact customer support.';
+
+/**
+ * The platform's answer to a step, compared exactly: "0" followed by a line break is not
+ * "0". A refusal that says why (the platform's JSON envelope) is shown in its own words;
+ * a code asked for too soon without a reason gets the wait it needs; anything else,
+ * a page's markup or an empty body included, is an unknown error.
+ */
+export function recoveryReply(step: RecoveryStep, answer: WebFormAnswer): RecoveryReply {
   const request = RECOVERY_REQUESTS[step];
-  if (answer === '0') return { done: true, title: 'Success', message: request.done };
-  if (answer === '1') return { done: false, title: 'Error', message: request.refused };
-  return {
-    done: false,
-    title: 'Error',
-    message: 'Unknown error. Please contact customer support.',
-  };
+  const { status, text } = answer;
+  if (text === '0') return { done: true, title: 'Success', message: request.done };
+  if (text === '1') return { done: false, title: 'Error', message: request.refused };
+  const reason = envelopeReason(text) ?? (step === 1 && status === 429 ? TOO_SOON : UNKNOWN);
+  return { done: false, title: 'Error', message: reason };
 }

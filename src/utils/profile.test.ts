@@ -8,13 +8,13 @@ describe('profileFields', () => {
       case: 'before any answer, the session name and phone',
       user: undefined,
       session,
-      fields: ['Demo User', '08012345678', '', '0.00', '', ''],
+      fields: ['Demo User', '08012345678', '', '...', '', ''],
     },
     {
       case: 'before any answer and without a session',
       user: undefined,
       session: {},
-      fields: ['User', '', '', '0.00', '', ''],
+      fields: ['User', '', '', '...', '', ''],
     },
     {
       case: 'a full answer as sent',

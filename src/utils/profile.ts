@@ -16,7 +16,8 @@ type ProfileSource = Partial<
 
 /**
  * The profile's fields: the platform's answer once one has arrived, each field with
- * its own fallback; before that, the name and phone the session was opened with.
+ * its own fallback; before that, the name and phone the session was opened with and
+ * no balance ("..."): a balance of 0.00 the platform never gave would be a false figure.
  */
 export function profileFields(
   user: ProfileSource | undefined,
@@ -27,7 +28,7 @@ export function profileFields(
       name: session.username || 'User',
       phone: session.phone || '',
       email: '',
-      balance: '0.00',
+      balance: '...',
       bankName: '',
       accountNumber: '',
     };

@@ -72,6 +72,22 @@ describe('getReceiptDate', () => {
     const when = new Date(2025, 6, 4, 9, 30);
     expect(getReceiptDate({ date: when.toLocaleString() })).toBe('Fri, 4 Jul 2025, 09:30');
   });
+
+  it.each([
+    { why: 'UTC', raw: '2027-01-02T09:05:00.000Z' },
+    { why: 'an offset', raw: '2027-01-02T10:05:00+01:00' },
+    {
+      why: 'a western offset, whose "-" is not a date separator',
+      raw: '2027-01-02T04:05:00-05:00',
+    },
+  ])('reads an ISO instant with $why as that moment, in the device time zone', ({ raw }) => {
+    const moment = new Date(Date.UTC(2027, 0, 2, 9, 5));
+    const local = `${String(moment.getHours()).padStart(2, '0')}:${String(moment.getMinutes()).padStart(2, '0')}`;
+    const weekday = moment.toLocaleDateString('en-NG', { weekday: 'short' });
+    expect(getReceiptDate({ date_raw: raw, date: '02/01/2027, 10:05:00' })).toBe(
+      `${weekday}, ${moment.getDate()} Jan 2027, ${local}`,
+    );
+  });
 });
 
 const record: TransactionRecord = {
@@ -213,8 +229,9 @@ describe('the electricity token', () => {
 describe('buildPurchaseRecord', () => {
   afterEach(() => jest.useRealTimers());
 
-  it('stamps success and the device date, and quotes the reference the purchase was sent with', () => {
-    jest.useFakeTimers({ now: new Date(2025, 0, 2, 3, 4, 5) });
+  it('stamps success, the device date and the instant, and quotes the reference sent', () => {
+    const now = new Date(2025, 0, 2, 3, 4, 5);
+    jest.useFakeTimers({ now });
     const built = buildPurchaseRecord(
       { service: 'Airtime Purchase', amount: '490', description: 'd' },
       'APP1735783445000',
@@ -224,8 +241,33 @@ describe('buildPurchaseRecord', () => {
       amount: '490',
       description: 'd',
       status: 'success',
-      date: new Date(2025, 0, 2, 3, 4, 5).toLocaleString(),
+      date: now.toLocaleString(),
+      date_raw: now.toISOString(),
       transref: 'APP1735783445000',
     });
   });
+
+  // The device's own rendering on 2 January in a day-first locale is "02/01/2027", which
+  // reads back as 1 February; the receipt must show the day of the purchase on every setting.
+  it.each(['en-NG', 'en-GB', 'en-US', 'fr-FR'])(
+    'the receipt of a purchase made on 2 January with the phone in %s shows 2 January',
+    (locale) => {
+      const now = new Date(2027, 0, 2, 10, 5);
+      jest.useFakeTimers({ now });
+      const toLocaleString = jest
+        .spyOn(Date.prototype, 'toLocaleString')
+        .mockImplementation(function (this: Date) {
+          return Intl.DateTimeFormat(locale, { dateStyle: 'short', timeStyle: 'medium' }).format(
+            this,
+          );
+        });
+      try {
+        const built = buildPurchaseRecord({ service: 's', amount: '1', description: 'd' }, 'APP1');
+        expect(getReceiptDate(built)).toBe('Sat, 2 Jan 2027, 10:05');
+        expect(buildShareText(built)).toContain(`Date: ${built.date}`);
+      } finally {
+        toLocaleString.mockRestore();
+      }
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import type { TextOrNumber, TransactionRecord } from './api/types';
+import { formatReceiptDate } from './intlFormats';
 import { formatCurrency } from './money';
 import { fieldText, statusKind, type StatusKind } from './transactions';
 
@@ -20,14 +21,15 @@ export function getReceiptReference(record: TransactionRecord): string {
   return fieldText(record.transref) || fieldText(record.ref);
 }
 
-const RECEIPT_DATE = new Intl.DateTimeFormat('en-NG', {
-  weekday: 'short',
-  day: 'numeric',
-  month: 'short',
-  year: 'numeric',
-  hour: '2-digit',
-  minute: '2-digit',
-});
+// A moment written the ISO 8601 way with its offset from UTC ("2027-01-02T09:05:00.000Z"),
+// as purchase records carry it: it names one instant whatever the device's zone.
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+function readInstant(text: string): Date | undefined {
+  if (!ISO_INSTANT.test(text.trim())) return undefined;
+  const date = new Date(text.trim());
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
 
 // year/month/day with an optional time of day, read in the device's time zone.
 const YEAR_MONTH_DAY =
@@ -65,8 +67,8 @@ export function getReceiptDate(record: TransactionRecord): string {
   const taken = isPresent(raw) ? raw : isPresent(date) ? date : undefined;
   if (taken === undefined) return 'N/A';
   if (typeof taken !== 'string') return fieldText(date) || 'N/A';
-  const parsed = readLocalDate(taken.replace(/-/g, '/'));
-  return parsed ? RECEIPT_DATE.format(parsed) : taken;
+  const parsed = readInstant(taken) ?? readLocalDate(taken.replace(/-/g, '/'));
+  return parsed ? formatReceiptDate(parsed) : taken;
 }
 
 /** A meter token in groups of four digits, as a user keys it in: "1234 5678 9012 3456 7890". */
@@ -145,11 +147,21 @@ export function buildReceiptHtml(record: TransactionRecord): string {
 /**
  * The record a purchase screen hands to the receipt right after a successful
  * purchase. Its reference is the one the purchase was sent with, which the
- * platform recorded, so a user quoting the receipt can be found.
+ * platform recorded, so a user quoting the receipt can be found. `date` is the
+ * device's own rendering, which the share text and the PDF carry as it is; the
+ * receipt's date line reads `date_raw`, because the device's rendering cannot be
+ * read back reliably (en-GB's "02/01/2027" is 2 January, JavaScript reads 1 February).
  */
 export function buildPurchaseRecord(
   fields: { service: string; amount: TextOrNumber; description: string },
   ref: string,
 ): TransactionRecord {
-  return { ...fields, status: 'success', date: new Date().toLocaleString(), transref: ref };
+  const now = new Date();
+  return {
+    ...fields,
+    status: 'success',
+    date: now.toLocaleString(),
+    date_raw: now.toISOString(),
+    transref: ref,
+  };
 }

@@ -41,7 +41,26 @@ describe('signup validation', () => {
     { change: { email: '  ' }, field: 'email', message: 'Email is required' },
     { change: { email: 'kemi@tavora' }, field: 'email', message: 'Invalid email format' },
     { change: { email: 'kemi tavora.test' }, field: 'email', message: 'Invalid email format' },
-    { change: { email: 'Kemi <k@a.ng>' }, field: 'email', message: undefined },
+    // The platform takes no blank inside an address, nor a second "@".
+    { change: { email: 'Kemi <k@a.ng>' }, field: 'email', message: 'Invalid email format' },
+    { change: { email: 'x a@b.c' }, field: 'email', message: 'Invalid email format' },
+    { change: { email: 'a@b@c.ng' }, field: 'email', message: 'Invalid email format' },
+    { change: { email: ' kemi@tavora.test ' }, field: 'email', message: undefined },
+    { change: { phone: '0811111111' }, field: 'phone', message: 'Phone number must be 11 digits' },
+    {
+      change: { phone: '081111111112' },
+      field: 'phone',
+      message: 'Phone number must be 11 digits',
+    },
+    {
+      change: { phone: '0811-111-111' },
+      field: 'phone',
+      message: 'Phone number must be 11 digits',
+    },
+    { change: { phone: ' 08111111111 ' }, field: 'phone', message: undefined },
+    { change: { fname: 'A'.repeat(51) }, field: 'fname', message: 'Name is too long' },
+    { change: { lname: 'A'.repeat(500) }, field: 'lname', message: 'Name is too long' },
+    { change: { lname: ` ${'A'.repeat(50)} ` }, field: 'lname', message: undefined },
     {
       change: { password: 'abc12', cpassword: 'abc12' },
       field: 'password',
@@ -98,6 +117,17 @@ describe('the answer to a registration', () => {
     { answer: ' Database down ', title: 'Error', errors: { general: 'Database down' } },
     { answer: '  ', title: 'Error', errors: { general: 'Unknown error occurred' } },
     { answer: 'constructor', title: 'Error', errors: { general: 'constructor' } },
+    // A page is never shown as it is.
+    {
+      answer: '<!DOCTYPE html><html><body><h1>Service Unavailable</h1></body></html>',
+      title: 'Error',
+      errors: { general: 'Unknown error occurred' },
+    },
+    {
+      answer: '{"status":"fail","msg":"Forbidden"}',
+      title: 'Error',
+      errors: { general: 'Forbidden' },
+    },
   ])('$answer gives "$title"', ({ answer, title, errors }) => {
     const outcome = signupOutcome(answer);
     expect(outcome).toMatchObject({ title, errors, success: title.startsWith('Registration S') });

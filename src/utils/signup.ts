@@ -1,4 +1,4 @@
-import type { FormFields } from './api/webForm';
+import { envelopeReason, isUnreadableAnswer, type FormFields } from './api/webForm';
 import { isTransactionPin, PIN_LENGTH_MESSAGE } from './pin';
 
 export interface SignupForm {
@@ -69,15 +69,33 @@ export const STATES = [
 
 // Somewhere in the text: non-blanks, "@", non-blanks, ".", non-blanks.
 const EMAIL_SHAPE = /\S+@\S+\.\S+/;
+// What the platform takes, once the ends are trimmed: one "@", no blank anywhere.
+const EMAIL_TAKEN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const EMAIL_MAX = 254;
+/** The longest first or last name the platform stores. */
+const NAME_MAX = 50;
+const PHONE_DIGITS = /^\d{11}$/;
 
-/** Every rule at once; the errors found replace all those shown. */
+/**
+ * Every rule at once; the errors found replace all those shown. Besides the form's own
+ * rules, what the platform would refuse without saying which field is checked here,
+ * so the message can stand under that field.
+ */
 export function validateSignup(form: SignupForm): SignupErrors {
   const errors: SignupErrors = {};
-  if (!form.fname.trim()) errors.fname = 'First name is required';
-  if (!form.lname.trim()) errors.lname = 'Last name is required';
-  if (!form.phone.trim()) errors.phone = 'Phone number is required';
-  if (!form.email.trim()) errors.email = 'Email is required';
-  else if (!EMAIL_SHAPE.test(form.email)) errors.email = 'Invalid email format';
+  const name = (text: string, missing: string) =>
+    !text.trim() ? missing : text.trim().length > NAME_MAX ? 'Name is too long' : undefined;
+  const fname = name(form.fname, 'First name is required');
+  if (fname) errors.fname = fname;
+  const lname = name(form.lname, 'Last name is required');
+  if (lname) errors.lname = lname;
+  const phone = form.phone.trim();
+  if (!phone) errors.phone = 'Phone number is required';
+  else if (!PHONE_DIGITS.test(phone)) errors.phone = 'Phone number must be 11 digits';
+  const email = form.email.trim();
+  if (!email) errors.email = 'Email is required';
+  else if (!EMAIL_SHAPE.test(email) || !EMAIL_TAKEN.test(email) || email.length > EMAIL_MAX)
+    errors.email = 'Invalid email format';
   if (!form.state) errors.state = 'State is required';
   if (!form.password) errors.password = 'Password is required';
   else if (form.password.length < 6) errors.password = 'Password must be at least 6 characters';
@@ -139,11 +157,15 @@ const OUTCOMES: Record<string, SignupOutcome> = {
   },
 };
 
-/** What the platform's answer to a registration means for the form. */
+/**
+ * What the platform's answer to a registration means for the form. A refusal in the
+ * platform's JSON envelope shows its reason; a page's markup or an empty body is never
+ * shown, it reads as an unknown error.
+ */
 export function signupOutcome(answer: string): SignupOutcome {
   const code = answer.trim();
   if (Object.hasOwn(OUTCOMES, code)) return OUTCOMES[code];
-  const text = code || 'Unknown error occurred';
+  const text = isUnreadableAnswer(code) ? 'Unknown error occurred' : (envelopeReason(code) ?? code);
   return { success: false, errors: { general: text }, title: 'Error', message: text };
 }
 

@@ -22,6 +22,8 @@ interface ChoiceGridProps<T> {
   columns: number;
   /** Border of the selected card; default the theme's primary. */
   selectedColor?: (item: T) => string;
+  /** Only the selected card is outlined; the others have none (their border is kept clear, so nothing moves). */
+  outlineSelectedOnly?: boolean;
   /** A second tap on the selected card clears the choice. */
   deselectable?: boolean;
   /**
@@ -44,6 +46,7 @@ export function ChoiceGrid<T>({
   renderItem,
   columns,
   selectedColor,
+  outlineSelectedOnly = false,
   groupLabel,
   deselectable = false,
   collapse = false,
@@ -75,7 +78,11 @@ export function ChoiceGrid<T>({
                 styles.card,
                 square && styles.square,
                 {
-                  borderColor: isSelected ? tint : colors.border,
+                  borderColor: isSelected
+                    ? tint
+                    : outlineSelectedOnly
+                      ? 'transparent'
+                      : colors.border,
                   backgroundColor: isSelected ? colors.cardAlt : colors.card,
                 },
               ]}
