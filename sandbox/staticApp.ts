@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { basename, resolve } from 'node:path';
 
+import { servedFolders } from '../scripts/buildSwap';
 import { APP_ADDRESSES } from '../src/navigation/paths';
 
 /**
@@ -27,7 +28,11 @@ export async function registerStaticApp(app: FastifyInstance, appDir: string): P
   // Loaded only when serving the app: it pulls in ESM-only modules that jest cannot load.
   const { default: fastifyStatic } = await import('@fastify/static');
   await app.register(fastifyStatic, {
-    root,
+    // The build before the current one answers what the current one lacks: a page loaded
+    // just before a rebuild swapped builds still gets the bundles it names.
+    root: servedFolders(root),
+    // That folder appears with the first rebuild; until then it is simply not there.
+    suppressWarning: true,
     prefix: '/',
     preCompressed: true,
     cacheControl: false,
