@@ -101,7 +101,8 @@ describe('web build swap', () => {
       buildAndSwap(outDir, fakeBuild(3, running)),
     ]);
     await buildAndSwap(outDir, fakeBuild(4, running));
-    await pause(100);
+    // Until the browsers load the last build: a loaded machine answers slowly.
+    for (let waited = 0; !versionsSeen.has('4') && waited < 10_000; waited += 50) await pause(50);
     loading = false;
     await browsers;
 
