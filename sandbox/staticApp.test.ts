@@ -1,4 +1,4 @@
-import { cacheControlFor } from './staticApp';
+import { cacheControlFor, requestedFile } from './staticApp';
 
 describe('cache lifetimes of the web build', () => {
   it.each([
@@ -13,5 +13,30 @@ describe('cache lifetimes of the web build', () => {
     expect(cacheControlFor(path)).toBe(
       forGood ? 'public, max-age=31536000, immutable' : 'no-cache',
     );
+  });
+});
+
+describe('paths the web build is asked for', () => {
+  it.each([
+    ['/', '/'],
+    ['/index.html?v=2', '/index.html'],
+    ['/_expo/static/js/web/index-6cad1e42.js', '/_expo/static/js/web/index-6cad1e42.js'],
+    ['/assets/a%20b.png', '/assets/a b.png'],
+  ])('%s is the file %s', (url, decoded) => {
+    expect(requestedFile(url)?.decoded).toBe(decoded);
+  });
+
+  it.each([
+    '/../package.json',
+    '/assets/../../.sandbox/sandbox.db',
+    '/%2e%2e/%2e%2e/etc/passwd',
+    '/assets/%2E%2E%2Fsecret',
+    '/./index.html',
+    '/a%5c..%5c..%5cb',
+    '/a%00.js',
+    '/%E0%A4%A',
+    'index.html',
+  ])('%s names no file of the build', (url) => {
+    expect(requestedFile(url)).toBeUndefined();
   });
 });

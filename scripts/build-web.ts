@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 
+import { buildAndSwap } from './buildSwap';
 import { expoExport } from './expoExport';
 import { filesUnder } from './files';
 import { writeIconGlyphs } from './icons';
@@ -103,7 +104,21 @@ export async function exportWeb(outDir: string, projectRoot = ROOT): Promise<voi
 
 const inFlight = new Map<string, Promise<string>>();
 
-/** Builds the web app when needed; resolves to the absolute output folder. */
+async function buildWebApp(into: string): Promise<void> {
+  // Before the stamp's time: it writes into src only when the icons used changed.
+  await writeIconGlyphs();
+  writeWebViewScript();
+  // Taken before the export: a file saved while it runs makes the next call rebuild.
+  const startedAt = Date.now();
+  console.log(`Building the web app into ${into} (expo export, usually 15-60 s)...`);
+  await exportWeb(into);
+  writeStamp(into, startedAt);
+}
+
+/**
+ * Builds the web app when needed; resolves to the absolute output folder. A server may
+ * go on serving the folder meanwhile: the new build replaces the old one whole.
+ */
 export function ensureWebBuild(
   options: { force?: boolean; outDir?: string } = {},
 ): Promise<string> {
@@ -111,17 +126,11 @@ export function ensureWebBuild(
   const running = inFlight.get(outDir);
   if (running) return running;
   if (!options.force && !isBuildStale(outDir)) return Promise.resolve(outDir);
-  const build = (async () => {
-    // Before the stamp's time: it writes into src only when the icons used changed.
-    await writeIconGlyphs();
-    writeWebViewScript();
-    // Taken before the export: a file saved while it runs makes the next call rebuild.
-    const startedAt = Date.now();
-    console.log(`Building the web app into ${outDir} (expo export, usually 15-60 s)...`);
-    await exportWeb(outDir);
-    writeStamp(outDir, startedAt);
-    return outDir;
-  })().finally(() => inFlight.delete(outDir));
+  // Another process may have built it while this one waited for the lock.
+  const needed = () => options.force === true || isBuildStale(outDir);
+  const build = buildAndSwap(outDir, buildWebApp, needed)
+    .then(() => outDir)
+    .finally(() => inFlight.delete(outDir));
   inFlight.set(outDir, build);
   return build;
 }

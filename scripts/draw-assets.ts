@@ -181,6 +181,18 @@ function icon(): Drawing {
   return { file: 'icon', width: s, height: s, svg: svgOf(s, s, body) };
 }
 
+// Android draws a notification's small icon from its alpha alone: the mark's "T", white on
+// nothing, at the 96 px the push SDK scales down from.
+function notificationIcon(): Drawing {
+  const s = 96;
+  const bar = 60;
+  const stroke = 16;
+  const body =
+    `<rect x="${(s - bar) / 2}" y="18" width="${bar}" height="${stroke}" rx="4" fill="#FFFFFF"/>` +
+    `<rect x="${(s - stroke) / 2}" y="18" width="${stroke}" height="62" rx="4" fill="#FFFFFF"/>`;
+  return { file: 'notification_icon', width: s, height: s, svg: svgOf(s, s, body) };
+}
+
 function userAvatar(): Drawing {
   const s = 256;
   const body =
@@ -237,6 +249,7 @@ const DRAWINGS: Drawing[] = [
   logo(),
   lumenoLogo(),
   icon(),
+  notificationIcon(),
   userAvatar(),
   ...BANNERS.map(banner),
   ...BADGES.map(badge),
