@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { IconButton } from './ui/IconButton';
 import { useTypedKeys } from '../platform/typedKeys';
@@ -199,44 +199,48 @@ export function PinPad({
           />
         </View>
 
-        {amountText ? (
-          <View style={styles.amountBox}>
-            <Text style={styles.amountLabel}>Total Amount</Text>
-            <Text style={styles.amountValue}>₦{amountText}</Text>
-          </View>
-        ) : null}
+        {/* Below the title the sheet scrolls when the window is short (a zoomed page),
+            so the title and its close control stay in sight. */}
+        <ScrollView style={styles.body}>
+          {amountText ? (
+            <View style={styles.amountBox}>
+              <Text style={styles.amountLabel}>Total Amount</Text>
+              <Text style={styles.amountValue}>₦{amountText}</Text>
+            </View>
+          ) : null}
 
-        <Text style={styles.prompt}>Enter your 4-digit Transaction PIN</Text>
+          <Text style={styles.prompt}>Enter your 4-digit Transaction PIN</Text>
 
-        <View
-          style={[styles.dots, loading && styles.dimmed]}
-          role="img"
-          accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <View key={i} style={[styles.dot, i < pin.length && styles.dotFilled]} />
-          ))}
-        </View>
-
-        {loading ? (
-          <View style={styles.loadingArea}>
-            <Animated.Image
-              source={logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              style={[styles.logo, { transform: [{ scale }] }]}
-            />
-            <Text style={styles.processing}>Processing...</Text>
-          </View>
-        ) : (
-          <View style={styles.keypad}>
-            {KEY_ROWS.map((row) => (
-              <View key={row.join('')} style={styles.keyRow}>
-                {row.map(renderKey)}
-              </View>
+          <View
+            style={[styles.dots, loading && styles.dimmed]}
+            role="img"
+            accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
+          >
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <View key={i} style={[styles.dot, i < pin.length && styles.dotFilled]} />
             ))}
           </View>
-        )}
+
+          {loading ? (
+            <View style={styles.loadingArea}>
+              <Animated.Image
+                source={logo}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                style={[styles.logo, { transform: [{ scale }] }]}
+              />
+              <Text style={styles.processing}>Processing...</Text>
+            </View>
+          ) : (
+            <View style={styles.keypad}>
+              {KEY_ROWS.map((row) => (
+                <View key={row.join('')} style={styles.keyRow}>
+                  {row.map(renderKey)}
+                </View>
+              ))}
+            </View>
+          )}
+        </ScrollView>
       </View>
     </View>
   );
@@ -250,6 +254,7 @@ const makeStyles = (colors: ThemeColors) =>
       width: '100%',
       maxWidth: appMaxWidth,
       alignSelf: 'center',
+      maxHeight: '100%',
       backgroundColor: colors.card,
       borderTopLeftRadius: radii.sheet,
       borderTopRightRadius: radii.sheet,
@@ -257,6 +262,7 @@ const makeStyles = (colors: ThemeColors) =>
       paddingTop: spacing.xl,
       paddingBottom: spacing.xxxl,
     },
+    body: { flexGrow: 0 },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',

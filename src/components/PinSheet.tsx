@@ -1,6 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from './ui';
+import { Button, Form } from './ui';
+import { useCloseOnBack } from '../platform/closeOnBack';
+import { useFocusTrap } from '../platform/focusTrap';
 import { useTheme } from '../theme';
 import { dialogColors, fontSizes, palette, radii, spacing } from '../theme/tokens';
 
@@ -32,63 +35,73 @@ export function PinSheet({
   submitting,
 }: PinSheetProps) {
   const { colors } = useTheme();
+  const card = useRef<View>(null);
+  // A modal sheet to the keyboard: Tab stays inside, Escape and Back are Cancel.
+  useFocusTrap(visible, card, onCancel);
+  useCloseOnBack(visible, onCancel);
   if (!visible) return null;
+  const submit = () => {
+    if (!submitting) onConfirm();
+  };
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+    // Scrolls when the window is short (a zoomed page), so the whole card stays reachable.
+    <ScrollView
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      contentContainerStyle={styles.centre}
+    >
       <View
+        ref={card}
         role="dialog"
         aria-label="Enter Transaction PIN"
         style={[styles.card, { backgroundColor: colors.modalBackground }]}
       >
-        <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
-          Enter Transaction PIN
-        </Text>
-        <TextInput
-          accessibilityLabel="Transaction PIN"
-          value={pin}
-          onChangeText={onChangePin}
-          placeholder="****"
-          placeholderTextColor={colors.textSecondary}
-          secureTextEntry
-          keyboardType="number-pad"
-          maxLength={PIN_LENGTH}
-          autoFocus
-          style={[
-            styles.pin,
-            {
-              color: colors.textPrimary,
-              borderColor: colors.border,
-              backgroundColor: colors.inputBackground,
-            },
-          ]}
-        />
-        <View style={styles.actions}>
-          <Button
-            label="Cancel"
-            onPress={onCancel}
-            color={dialogColors.cancel}
-            style={styles.action}
+        <Form label="Enter Transaction PIN" onSubmit={submit}>
+          <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+            Enter Transaction PIN
+          </Text>
+          <TextInput
+            accessibilityLabel="Transaction PIN"
+            value={pin}
+            onChangeText={onChangePin}
+            placeholder="****"
+            placeholderTextColor={colors.textSecondary}
+            secureTextEntry
+            keyboardType="number-pad"
+            maxLength={PIN_LENGTH}
+            autoFocus
+            style={[
+              styles.pin,
+              {
+                color: colors.textPrimary,
+                borderColor: colors.border,
+                backgroundColor: colors.inputBackground,
+              },
+            ]}
           />
-          <Button
-            label="Confirm"
-            onPress={onConfirm}
-            busy={submitting}
-            color={palette.brandRed}
-            style={styles.action}
-          />
-        </View>
+          <View style={styles.actions}>
+            <Button
+              label="Cancel"
+              onPress={onCancel}
+              color={dialogColors.cancel}
+              style={styles.action}
+            />
+            <Button
+              label="Confirm"
+              onPress={onConfirm}
+              busy={submitting}
+              color={palette.brandRed}
+              style={styles.action}
+            />
+          </View>
+        </Form>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: dialogColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
+  backdrop: { backgroundColor: dialogColors.backdrop },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: { width: '100%', maxWidth: MAX_WIDTH, borderRadius: radii.xl, padding: spacing.xxl },
   title: {
     fontSize: fontSizes.title,

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
-import { GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
+import { Form, GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
@@ -76,41 +76,43 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
           To reset your transaction PIN, please provide your account password and choose a new
           4-digit PIN.
         </Text>
-        <SecretField
-          label="Account Password"
-          placeholder="Enter account password"
-          icon="lock-closed-outline"
-          value={password}
-          onChangeText={setPassword}
-          what="password"
-        />
-        <TextField
-          label="New 4-Digit PIN"
-          placeholder="Enter new 4-digit PIN"
-          icon="keypad-outline"
-          keyboardType="number-pad"
-          maxLength={4}
-          secureTextEntry
-          value={newPin}
-          onChangeText={setNewPin}
-        />
-        <TextField
-          label="Confirm New PIN"
-          placeholder="Retype new 4-digit PIN"
-          icon="keypad-outline"
-          keyboardType="number-pad"
-          maxLength={4}
-          secureTextEntry
-          value={confirmation}
-          onChangeText={setConfirmation}
-        />
-        <GradientButton
-          label="Update PIN"
-          icon="checkmark-circle-outline"
-          gradient={colors.headerGradient}
-          busy={busy}
-          onPress={handleResetPIN}
-        />
+        <Form label="Reset Transaction PIN" onSubmit={() => void handleResetPIN()}>
+          <SecretField
+            label="Account Password"
+            placeholder="Enter account password"
+            icon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            what="password"
+          />
+          <TextField
+            label="New 4-Digit PIN"
+            placeholder="Enter new 4-digit PIN"
+            icon="keypad-outline"
+            keyboardType="number-pad"
+            maxLength={4}
+            secureTextEntry
+            value={newPin}
+            onChangeText={setNewPin}
+          />
+          <TextField
+            label="Confirm New PIN"
+            placeholder="Retype new 4-digit PIN"
+            icon="keypad-outline"
+            keyboardType="number-pad"
+            maxLength={4}
+            secureTextEntry
+            value={confirmation}
+            onChangeText={setConfirmation}
+          />
+          <GradientButton
+            label="Update PIN"
+            icon="checkmark-circle-outline"
+            gradient={colors.headerGradient}
+            busy={busy}
+            onPress={handleResetPIN}
+          />
+        </Form>
       </ScrollView>
     </View>
   );

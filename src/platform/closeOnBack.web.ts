@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'react';
+
+interface Layer {
+  back: () => void;
+  /** The history entry the layer opened on (the navigator's id for it) and its place. */
+  entryId: unknown;
+  entryIndex: number | undefined;
+}
+
+type NavigationEntries = { navigation?: { currentEntry?: { index: number } | null } };
+
+const layers: Layer[] = [];
+let listening = false;
+// The entry the page is being returned to after a Back that only closed a layer.
+let returning: { entryId: unknown } | null = null;
+
+const entryId = (): unknown => (window.history.state as { id?: unknown } | null)?.id;
+const entryIndex = (): number | undefined =>
+  (window as Window & NavigationEntries).navigation?.currentEntry?.index;
+
+// Runs before the navigator's own listener (capture at the window goes first), so a Back
+// that closes a layer never reaches the navigator: the screen under the layer stays.
+function handlePopState(event: PopStateEvent): void {
+  if (returning) {
+    const expected = returning.entryId;
+    returning = null;
+    if (entryId() === expected) {
+      event.stopImmediatePropagation();
+      return;
+    }
+  }
+  const top = layers[layers.length - 1];
+  if (!top) return;
+  event.stopImmediatePropagation();
+  // Step back to the layer's entry, so the address stays the screen's; without the
+  // Navigation API the step is taken to be the one Back.
+  const now = entryIndex();
+  const delta = top.entryIndex !== undefined && now !== undefined ? top.entryIndex - now : 1;
+  if (delta !== 0) {
+    returning = { entryId: top.entryId };
+    window.history.go(delta);
+  }
+  top.back();
+}
+
+/**
+ * While `open`, the browser's Back runs `onBack` (which closes the sheet or dialog) and
+ * leaves the page on the screen under it, instead of going to the previous screen with
+ * the layer still drawn on top. The newest open layer takes the Back.
+ */
+export function useCloseOnBack(open: boolean, onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const layer: Layer = {
+      back: () => latest.current(),
+      entryId: entryId(),
+      entryIndex: entryIndex(),
+    };
+    // Installed once and kept: the step back to the layer's entry arrives after the
+    // layer has closed, and must not reach the navigator either.
+    if (!listening) {
+      listening = true;
+      window.addEventListener('popstate', handlePopState, true);
+    }
+    layers.push(layer);
+    return () => {
+      layers.splice(layers.indexOf(layer), 1);
+    };
+  }, [open]);
+}
