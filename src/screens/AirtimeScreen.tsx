@@ -91,7 +91,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
 
       <SectionLabel>Amount</SectionLabel>
       <ChipGroup
-        label="Amount"
+        label="Quick amounts"
         options={QUICK_AMOUNTS}
         keyOf={(value) => value}
         labelOf={(value) => `₦${value}`}
