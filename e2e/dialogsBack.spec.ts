@@ -76,7 +76,9 @@ test('Back with the state picker open keeps sign-up and all it holds; the picker
 
   // Escape closes it too, and the focus goes back to the field.
   await stateField.click();
-  await expect(sheet).toBeVisible();
+  await expect(lagos).toBeFocused();
+  // The sheet answers the keyboard once it has slid in (the modal then calls itself a dialog).
+  await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(1);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(stateField).toBeFocused();

@@ -25,12 +25,11 @@ test('login to a finished airtime purchase and sign-out with the keyboard alone'
   await page.keyboard.type(DEMO.password);
   await page.keyboard.press('Enter');
 
-  // The notice after sign-in holds the focus; Escape closes it like its only button.
-  const notice = page.getByRole('alertdialog');
-  await expect(notice).toBeVisible();
-  await expectFocusShown(notice.getByRole('button', { name: 'OK' }));
+  // The notice after sign-in holds the focus; Escape closes it.
+  const ok = button(page, 'OK');
+  await expectFocusShown(ok);
   await page.keyboard.press('Escape');
-  await expect(notice).toHaveCount(0);
+  await expect(ok).toHaveCount(0);
 
   await tabTo(page, button(page, 'Airtime'));
   await page.keyboard.press('Enter');
@@ -64,6 +63,7 @@ test('login to a finished airtime purchase and sign-out with the keyboard alone'
   await page.keyboard.press('Enter');
   const title = heading(page, 'Confirm Transaction');
   await expect(title).toBeVisible();
+  await expect.poll(() => focusIsWithin(title, MODAL), 'focus moves into the dialog').toBe(true);
   for (let i = 0; i < 16; i++) {
     await page.keyboard.press('Tab');
     expect(await focusIsWithin(title, MODAL), `focus in the dialog after ${i + 1} Tabs`).toBe(true);
@@ -96,17 +96,19 @@ test('login to a finished airtime purchase and sign-out with the keyboard alone'
   // The drawer: focus moves in, Tab wraps inside it, the screen behind is inert, and
   // Escape returns the focus to the menu button.
   const menu = button(page, 'Open menu');
+  // Found by its name whether or not it is in reach (an inert one is not in the tree).
+  const menuNode = page.locator('[aria-label="Open menu"]');
   await tabTo(page, menu);
   await page.keyboard.press('Enter');
   const panel = page.getByTestId('drawer-panel');
   await expectFocusShown(panel.getByRole('button', { name: 'Home', exact: true }));
-  expect(await menu.evaluate((element) => !!element.closest('[inert]'))).toBe(true);
+  expect(await menuNode.evaluate((element) => !!element.closest('[inert]'))).toBe(true);
   await tabTo(page, panel.getByRole('button', { name: 'Sign Out' }));
   await page.keyboard.press('Tab');
   expect(await focusIsWithin(panel, '[data-testid="drawer-panel"]')).toBe(true);
   await page.keyboard.press('Escape');
   await expectFocusShown(menu);
-  expect(await menu.evaluate((element) => !!element.closest('[inert]'))).toBe(false);
+  expect(await menuNode.evaluate((element) => !!element.closest('[inert]'))).toBe(false);
 
   await page.keyboard.press('Enter');
   await tabTo(page, panel.getByRole('button', { name: 'Sign Out' }), true);

@@ -20,3 +20,6 @@ export function useCloseOnBack(open: boolean, onBack: () => void): void {
     return () => subscription.remove();
   }, [open]);
 }
+
+/** Only a browser has a Back of its own to watch. */
+export function listenForBack(): void {}

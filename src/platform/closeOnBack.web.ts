@@ -18,8 +18,7 @@ const entryId = (): unknown => (window.history.state as { id?: unknown } | null)
 const entryIndex = (): number | undefined =>
   (window as Window & NavigationEntries).navigation?.currentEntry?.index;
 
-// Runs before the navigator's own listener (capture at the window goes first), so a Back
-// that closes a layer never reaches the navigator: the screen under the layer stays.
+// A Back that closes a layer never reaches the navigator, so the screen under it stays.
 function handlePopState(event: PopStateEvent): void {
   if (returning) {
     const expected = returning.entryId;
@@ -44,6 +43,17 @@ function handlePopState(event: PopStateEvent): void {
 }
 
 /**
+ * Starts watching the browser's Back. Listeners of one event run in the order they were
+ * added, so this must come before the navigator adds its own: the app calls it when it
+ * sets up its browser history.
+ */
+export function listenForBack(): void {
+  if (listening) return;
+  listening = true;
+  window.addEventListener('popstate', handlePopState);
+}
+
+/**
  * While `open`, the browser's Back runs `onBack` (which closes the sheet or dialog) and
  * leaves the page on the screen under it, instead of going to the previous screen with
  * the layer still drawn on top. The newest open layer takes the Back.
@@ -60,12 +70,7 @@ export function useCloseOnBack(open: boolean, onBack: () => void): void {
       entryId: entryId(),
       entryIndex: entryIndex(),
     };
-    // Installed once and kept: the step back to the layer's entry arrives after the
-    // layer has closed, and must not reach the navigator either.
-    if (!listening) {
-      listening = true;
-      window.addEventListener('popstate', handlePopState, true);
-    }
+    listenForBack();
     layers.push(layer);
     return () => {
       layers.splice(layers.indexOf(layer), 1);

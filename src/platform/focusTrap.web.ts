@@ -8,6 +8,25 @@ const TABBABLE =
 /** The open traps, newest last: only the newest answers the keyboard. */
 const traps: HTMLElement[] = [];
 
+// The last few elements that had the focus, newest last. A layer's field may take the
+// focus as it appears (autofocus), before the trap starts: the opener is then found here.
+const recentFocus: Element[] = [];
+document.addEventListener('focusin', (event) => {
+  if (!(event.target instanceof Element)) return;
+  recentFocus.push(event.target);
+  if (recentFocus.length > 8) recentFocus.shift();
+});
+
+function openerOf(container: HTMLElement): HTMLElement | null {
+  for (let i = recentFocus.length - 1; i >= 0; i--) {
+    const element = recentFocus[i];
+    if (element instanceof HTMLElement && element.isConnected && !container.contains(element)) {
+      return element;
+    }
+  }
+  return null;
+}
+
 function tabbables(container: HTMLElement): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
     (element) => element.getClientRects().length > 0 && !element.closest('[inert]'),
@@ -32,7 +51,7 @@ export function useFocusTrap(
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;
     if (!open || !node) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = openerOf(node);
     traps.push(node);
     if (!node.contains(document.activeElement)) tabbables(node)[0]?.focus();
 
