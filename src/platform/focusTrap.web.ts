@@ -84,9 +84,13 @@ export function useFocusTrap(
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
       traps.splice(traps.indexOf(node), 1);
-      const active = document.activeElement;
-      const lost = !active || active === document.body || node.contains(active);
-      if (lost && opener?.isConnected) opener.focus();
+      // A turn later: the opener may sit in a part of the page that this same closing
+      // brings back into reach (the screen behind the drawer).
+      setTimeout(() => {
+        const active = document.activeElement;
+        const lost = !active || active === document.body || node.contains(active);
+        if (lost && opener?.isConnected) opener.focus();
+      }, 0);
     };
   }, [open, container]);
 }
