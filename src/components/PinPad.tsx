@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { IconButton } from './ui/IconButton';
 import { useTypedKeys } from '../platform/typedKeys';
@@ -33,11 +42,11 @@ function keypadKey(typed: string): Key | undefined {
 }
 const KEY_SIZE = 64;
 const KEY_GAP = spacing.mdPlus;
+// Three keys a row and the sheet's sides must fit the narrowest window (a zoomed page).
+const ROW_ALLOWANCE = 2 * spacing.xxl + 2 * spacing.sm;
 const DOT_SIZE = 16;
 const DOT_GAP = 18;
 const LOGO_SIZE = 80;
-// The loading area stands in for the keypad at its height, so the sheet does not jump.
-const KEYPAD_HEIGHT = KEY_ROWS.length * KEY_SIZE + (KEY_ROWS.length - 1) * KEY_GAP;
 
 const useNativeDriver = Platform.OS !== 'web';
 const logo = require('../../assets/lumeno_logo.png');
@@ -67,7 +76,9 @@ export function PinPad({
   onBiometric,
 }: PinPadProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const { width } = useWindowDimensions();
+  const keySize = Math.min(KEY_SIZE, Math.floor((width - ROW_ALLOWANCE) / 3));
+  const styles = useMemo(() => makeStyles(colors, keySize), [colors, keySize]);
   const [pin, setPin] = useState('');
   const [scale] = useState(() => new Animated.Value(1));
   // The entry lives in a ref as well as in state: two presses can arrive before
@@ -246,7 +257,7 @@ export function PinPad({
   );
 }
 
-const makeStyles = (colors: ThemeColors) =>
+const makeStyles = (colors: ThemeColors, keySize: number) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: pinPadColors.backdrop, justifyContent: 'flex-end' },
     // The backdrop covers the window; the sheet keeps to the app's column on a wide one.
@@ -301,7 +312,8 @@ const makeStyles = (colors: ThemeColors) =>
     loadingArea: {
       alignItems: 'center',
       justifyContent: 'center',
-      height: KEYPAD_HEIGHT,
+      // It stands in for the keypad at its height, so the sheet does not jump.
+      height: KEY_ROWS.length * keySize + (KEY_ROWS.length - 1) * KEY_GAP,
       gap: spacing.lg,
     },
     logo: { width: LOGO_SIZE, height: LOGO_SIZE },
@@ -309,7 +321,7 @@ const makeStyles = (colors: ThemeColors) =>
     keypad: { gap: KEY_GAP },
     keyRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
     key: {
-      ...circle(KEY_SIZE),
+      ...circle(keySize),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: pinPadColors.key,
