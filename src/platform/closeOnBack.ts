@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { BackHandler } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 /**
  * While `open`, the device's back key runs `onBack` (which closes the sheet or dialog)
@@ -7,10 +9,7 @@ import { BackHandler } from 'react-native';
  * serves the sheets drawn inside a screen.
  */
 export function useCloseOnBack(open: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (!open) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -18,7 +17,7 @@ export function useCloseOnBack(open: boolean, onBack: () => void): void {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, latest]);
 }
 
 /** Only a browser has a Back of its own to watch. */

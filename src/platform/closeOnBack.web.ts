@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 interface Layer {
   back: () => void;
@@ -59,10 +61,7 @@ export function listenForBack(): void {
  * the layer still drawn on top. The newest open layer takes the Back.
  */
 export function useCloseOnBack(open: boolean, onBack: () => void): void {
-  const latest = useRef(onBack);
-  useEffect(() => {
-    latest.current = onBack;
-  });
+  const latest = useLatest(onBack);
   useEffect(() => {
     if (!open) return;
     const layer: Layer = {
@@ -75,5 +74,5 @@ export function useCloseOnBack(open: boolean, onBack: () => void): void {
     return () => {
       layers.splice(layers.indexOf(layer), 1);
     };
-  }, [open]);
+  }, [open, latest]);
 }

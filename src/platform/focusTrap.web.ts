@@ -1,5 +1,7 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
+
+import { useLatest } from './useLatest';
 
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -44,10 +46,7 @@ export function useFocusTrap(
   container: RefObject<View | null>,
   onEscape: () => void,
 ): void {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
+  const latest = useLatest(onEscape);
   useEffect(() => {
     const node = container.current as unknown as HTMLElement | null;
     if (!open || !node) return;
@@ -92,5 +91,5 @@ export function useFocusTrap(
         if (lost && opener?.isConnected) opener.focus();
       }, 0);
     };
-  }, [open, container]);
+  }, [open, container, latest]);
 }
