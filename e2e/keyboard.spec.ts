@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO, expect, test } from './fixtures';
 import { ledgerOf } from './db';
 import {
@@ -8,9 +10,11 @@ import {
   countPosts,
   expectOneCharge,
   heading,
+  signInToHome,
   tab,
 } from './journeys';
 import { expectFocusShown, focusIsWithin, tabTo } from './keyboardSteps';
+import { openRootRoute } from './routes';
 
 const MODAL = '[aria-modal="true"]';
 
@@ -116,3 +120,47 @@ test('login to a finished airtime purchase and sign-out with the keyboard alone'
   await expect(page.getByPlaceholder('Phone Number')).toBeVisible();
   await expect(alertDialog(page, 'Error')).toHaveCount(0);
 });
+
+const FORMS: {
+  form: string;
+  open: (page: Page) => Promise<void>;
+  field: string;
+  refusal: RegExp;
+}[] = [
+  {
+    form: 'password recovery',
+    open: (page) => button(page, 'Forgot Password?').click(),
+    field: 'Enter your email',
+    refusal: /^Please enter a valid email address$/,
+  },
+  {
+    form: 'PIN reset',
+    open: async (page) => {
+      await signInToHome(page);
+      await openRootRoute(page, '[data-testid="wallet-balance"]', 'ForgetPIN', {}, true);
+    },
+    field: 'Enter account password',
+    refusal: /^PIN must be 4 digits$/,
+  },
+  {
+    form: 'KYC',
+    open: async (page) => {
+      await signInToHome(page);
+      await button(page, 'Fund Wallet').click();
+      await button(page, 'Submit KYC (BVN/NIN)').click();
+    },
+    field: 'Enter your BVN Number',
+    refusal: /^Please enter a valid BVN number$/,
+  },
+];
+
+for (const { form, open, field, refusal } of FORMS) {
+  test(`Enter in a field of the ${form} form presses its main button`, async ({ page }) => {
+    await open(page);
+    const input = page.getByPlaceholder(field);
+    await input.fill('1');
+    await input.press('Enter');
+    const refused = alertDialog(page, 'Error');
+    await expect(refused.getByText(refusal)).toBeVisible();
+  });
+}
