@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { DrawerParamList, DrawerRouteName } from '../navigation/routes';
@@ -67,6 +67,27 @@ describe('BottomNavBar', () => {
     const { user, navigation } = await renderBarOn('Buy Airtime');
     await user.press(screen.getByRole('tab', { name: 'Data' }));
     expect(navigation.getCurrentRoute()?.name).toBe('Buy Data');
+  });
+
+  it('is one Tab stop whose arrows move between the tabs without opening one; Space opens', async () => {
+    const { navigation } = await renderBarOn('Buy Airtime');
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    const stops = () =>
+      ['Dashboard', 'Transaction', 'Data', 'Account'].filter(
+        (name) => tab(name).props.tabIndex === 0,
+      );
+    const key = (name: string, pressed: string) => {
+      fireEvent(tab(name), 'focus');
+      fireEvent(tab(name), 'keyDown', { nativeEvent: { key: pressed }, preventDefault: jest.fn() });
+    };
+    // No tab is selected on the airtime screen: the first holds the stop.
+    expect(stops()).toEqual(['Dashboard']);
+    key('Dashboard', 'ArrowLeft');
+    key('Account', 'ArrowLeft');
+    expect(navigation.getCurrentRoute()?.name).toBe('Buy Airtime');
+    key('Data', ' ');
+    expect(navigation.getCurrentRoute()?.name).toBe('Buy Data');
+    expect(stops()).toEqual(['Data']);
   });
 
   it('is not drawn while the keyboard is up, and lets go of the keyboard when it goes', async () => {

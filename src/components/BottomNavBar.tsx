@@ -9,6 +9,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from './ui/Icon';
+import { useRovingFocus } from './ui/rovingFocus';
 import type { DrawerRouteName } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
@@ -60,10 +61,8 @@ export function BottomNavBar() {
   // The inset known at start-up wins, so the bar does not jump when insets settle later.
   const bottomInset = initialWindowMetrics?.insets.bottom ?? currentInsets.bottom;
 
-  if (keyboardShown) return null;
-
-  const handlePress = (item: NavItem) => {
-    if (item.screen === route.name) return;
+  const handlePress = (item: NavItem | undefined) => {
+    if (!item || item.screen === route.name) return;
     const inRootStack = navigation.getState()?.routeNames.includes('Dashboard') ?? false;
     if (inRootStack) {
       // Above the signed-in area: go back down to it (closing what lies above) and show the route.
@@ -72,6 +71,14 @@ export function BottomNavBar() {
       navigation.navigate(item.screen, undefined, { merge: true });
     }
   };
+  // Tabs that open screens: the arrows only move between them, Enter or Space opens one.
+  const { groupProps, itemProps } = useRovingFocus({
+    count: NAV_ITEMS.length,
+    current: NAV_ITEMS.findIndex((item) => item.screen === route.name),
+    onSpace: (index) => handlePress(NAV_ITEMS[index]),
+  });
+
+  if (keyboardShown) return null;
 
   return (
     <View
@@ -79,13 +86,14 @@ export function BottomNavBar() {
       aria-label="Main"
       style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}
     >
-      <View role="tablist" style={styles.tabs}>
-        {NAV_ITEMS.map((item) => {
+      <View role="tablist" style={styles.tabs} {...groupProps}>
+        {NAV_ITEMS.map((item, index) => {
           const active = item.screen === route.name;
           const tint = active ? colors.primary : colors.textSecondary;
           return (
             <Pressable
               key={item.name}
+              {...itemProps(index)}
               role="tab"
               aria-label={item.name}
               aria-selected={active}

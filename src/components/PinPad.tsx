@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { IconButton } from './ui/IconButton';
 import { useTypedKeys } from '../platform/typedKeys';
@@ -33,11 +42,11 @@ function keypadKey(typed: string): Key | undefined {
 }
 const KEY_SIZE = 64;
 const KEY_GAP = spacing.mdPlus;
+// Three keys a row and the sheet's sides must fit the narrowest window (a zoomed page).
+const ROW_ALLOWANCE = 2 * spacing.xxl + 2 * spacing.sm;
 const DOT_SIZE = 16;
 const DOT_GAP = 18;
 const LOGO_SIZE = 80;
-// The loading area stands in for the keypad at its height, so the sheet does not jump.
-const KEYPAD_HEIGHT = KEY_ROWS.length * KEY_SIZE + (KEY_ROWS.length - 1) * KEY_GAP;
 
 const useNativeDriver = Platform.OS !== 'web';
 const logo = require('../../assets/lumeno_logo.png');
@@ -67,7 +76,9 @@ export function PinPad({
   onBiometric,
 }: PinPadProps) {
   const { colors } = useTheme();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const { width } = useWindowDimensions();
+  const keySize = Math.min(KEY_SIZE, Math.floor((width - ROW_ALLOWANCE) / 3));
+  const styles = useMemo(() => makeStyles(colors, keySize), [colors, keySize]);
   const [pin, setPin] = useState('');
   const [scale] = useState(() => new Animated.Value(1));
   // The entry lives in a ref as well as in state: two presses can arrive before
@@ -199,50 +210,54 @@ export function PinPad({
           />
         </View>
 
-        {amountText ? (
-          <View style={styles.amountBox}>
-            <Text style={styles.amountLabel}>Total Amount</Text>
-            <Text style={styles.amountValue}>₦{amountText}</Text>
-          </View>
-        ) : null}
+        {/* Below the title the sheet scrolls when the window is short (a zoomed page),
+            so the title and its close control stay in sight. */}
+        <ScrollView style={styles.body}>
+          {amountText ? (
+            <View style={styles.amountBox}>
+              <Text style={styles.amountLabel}>Total Amount</Text>
+              <Text style={styles.amountValue}>₦{amountText}</Text>
+            </View>
+          ) : null}
 
-        <Text style={styles.prompt}>Enter your 4-digit Transaction PIN</Text>
+          <Text style={styles.prompt}>Enter your 4-digit Transaction PIN</Text>
 
-        <View
-          style={[styles.dots, loading && styles.dimmed]}
-          role="img"
-          accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
-        >
-          {Array.from({ length: PIN_LENGTH }, (_, i) => (
-            <View key={i} style={[styles.dot, i < pin.length && styles.dotFilled]} />
-          ))}
-        </View>
-
-        {loading ? (
-          <View style={styles.loadingArea}>
-            <Animated.Image
-              source={logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              style={[styles.logo, { transform: [{ scale }] }]}
-            />
-            <Text style={styles.processing}>Processing...</Text>
-          </View>
-        ) : (
-          <View style={styles.keypad}>
-            {KEY_ROWS.map((row) => (
-              <View key={row.join('')} style={styles.keyRow}>
-                {row.map(renderKey)}
-              </View>
+          <View
+            style={[styles.dots, loading && styles.dimmed]}
+            role="img"
+            accessibilityLabel={`${pin.length} of ${PIN_LENGTH} digits entered`}
+          >
+            {Array.from({ length: PIN_LENGTH }, (_, i) => (
+              <View key={i} style={[styles.dot, i < pin.length && styles.dotFilled]} />
             ))}
           </View>
-        )}
+
+          {loading ? (
+            <View style={styles.loadingArea}>
+              <Animated.Image
+                source={logo}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+                style={[styles.logo, { transform: [{ scale }] }]}
+              />
+              <Text style={styles.processing}>Processing...</Text>
+            </View>
+          ) : (
+            <View style={styles.keypad}>
+              {KEY_ROWS.map((row) => (
+                <View key={row.join('')} style={styles.keyRow}>
+                  {row.map(renderKey)}
+                </View>
+              ))}
+            </View>
+          )}
+        </ScrollView>
       </View>
     </View>
   );
 }
 
-const makeStyles = (colors: ThemeColors) =>
+const makeStyles = (colors: ThemeColors, keySize: number) =>
   StyleSheet.create({
     backdrop: { flex: 1, backgroundColor: pinPadColors.backdrop, justifyContent: 'flex-end' },
     // The backdrop covers the window; the sheet keeps to the app's column on a wide one.
@@ -250,6 +265,7 @@ const makeStyles = (colors: ThemeColors) =>
       width: '100%',
       maxWidth: appMaxWidth,
       alignSelf: 'center',
+      maxHeight: '100%',
       backgroundColor: colors.card,
       borderTopLeftRadius: radii.sheet,
       borderTopRightRadius: radii.sheet,
@@ -257,6 +273,7 @@ const makeStyles = (colors: ThemeColors) =>
       paddingTop: spacing.xl,
       paddingBottom: spacing.xxxl,
     },
+    body: { flexGrow: 0 },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -295,7 +312,8 @@ const makeStyles = (colors: ThemeColors) =>
     loadingArea: {
       alignItems: 'center',
       justifyContent: 'center',
-      height: KEYPAD_HEIGHT,
+      // It stands in for the keypad at its height, so the sheet does not jump.
+      height: KEY_ROWS.length * keySize + (KEY_ROWS.length - 1) * KEY_GAP,
       gap: spacing.lg,
     },
     logo: { width: LOGO_SIZE, height: LOGO_SIZE },
@@ -303,7 +321,7 @@ const makeStyles = (colors: ThemeColors) =>
     keypad: { gap: KEY_GAP },
     keyRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
     key: {
-      ...circle(KEY_SIZE),
+      ...circle(keySize),
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: pinPadColors.key,

@@ -1,8 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from './ui';
+import { Button, Form } from './ui';
+import { useCloseOnBack } from '../platform/closeOnBack';
+import { useFocusTrap } from '../platform/focusTrap';
 import { useSecureScreen } from '../platform/screenCapture';
 import { useTheme } from '../theme';
 import { dialogColors, fontSizes, palette, radii, spacing } from '../theme/tokens';
@@ -32,66 +34,76 @@ export function PinSheet({ visible, ...card }: PinSheetProps) {
 function PinCard({ onCancel, onConfirm, submitting }: Omit<PinSheetProps, 'visible'>) {
   const { colors } = useTheme();
   const [pin, setPin] = useState('');
+  const card = useRef<View>(null);
   // A PIN is never left waiting in a screen the user walked away from; a refusal
   // keeps it, for another Confirm.
   useFocusEffect(useCallback(() => setPin(''), []));
   // The PIN is on screen: keep it out of screenshots and the app switcher.
   useSecureScreen(true);
+  // A modal sheet to the keyboard: Tab stays inside, Escape and Back are Cancel.
+  useFocusTrap(true, card, onCancel);
+  useCloseOnBack(true, onCancel);
+  const submit = () => {
+    if (!submitting) onConfirm(pin);
+  };
   return (
-    <View style={[StyleSheet.absoluteFill, styles.backdrop]}>
+    // Scrolls when the window is short (a zoomed page), so the whole card stays reachable.
+    <ScrollView
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      contentContainerStyle={styles.centre}
+    >
       <View
+        ref={card}
         role="dialog"
         aria-label="Enter Transaction PIN"
         style={[styles.card, { backgroundColor: colors.modalBackground }]}
       >
-        <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
-          Enter Transaction PIN
-        </Text>
-        <TextInput
-          accessibilityLabel="Transaction PIN"
-          value={pin}
-          onChangeText={(text) => setPin(pinText(text))}
-          placeholder="****"
-          placeholderTextColor={colors.textSecondary}
-          secureTextEntry
-          keyboardType="number-pad"
-          autoFocus
-          style={[
-            styles.pin,
-            {
-              color: colors.textPrimary,
-              borderColor: colors.border,
-              backgroundColor: colors.inputBackground,
-            },
-          ]}
-        />
-        <View style={styles.actions}>
-          <Button
-            label="Cancel"
-            onPress={onCancel}
-            color={dialogColors.cancel}
-            style={styles.action}
+        <Form label="Enter Transaction PIN" onSubmit={submit}>
+          <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+            Enter Transaction PIN
+          </Text>
+          <TextInput
+            accessibilityLabel="Transaction PIN"
+            value={pin}
+            onChangeText={(text) => setPin(pinText(text))}
+            placeholder="****"
+            placeholderTextColor={colors.textSecondary}
+            secureTextEntry
+            keyboardType="number-pad"
+            autoFocus
+            style={[
+              styles.pin,
+              {
+                color: colors.textPrimary,
+                borderColor: colors.border,
+                backgroundColor: colors.inputBackground,
+              },
+            ]}
           />
-          <Button
-            label="Confirm"
-            onPress={() => onConfirm(pin)}
-            busy={submitting}
-            color={palette.brandRed}
-            style={styles.action}
-          />
-        </View>
+          <View style={styles.actions}>
+            <Button
+              label="Cancel"
+              onPress={onCancel}
+              color={dialogColors.cancel}
+              style={styles.action}
+            />
+            <Button
+              label="Confirm"
+              onPress={submit}
+              busy={submitting}
+              color={palette.brandRed}
+              style={styles.action}
+            />
+          </View>
+        </Form>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    backgroundColor: dialogColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-  },
+  backdrop: { backgroundColor: dialogColors.backdrop },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   card: { width: '100%', maxWidth: MAX_WIDTH, borderRadius: radii.xl, padding: spacing.xxl },
   title: {
     fontSize: fontSizes.title,

@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 
 import { PinPad } from './PinPad';
 import { usePinBiometrics } from '../hooks/usePinBiometrics';
+import { useCloseOnBack } from '../platform/closeOnBack';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme } from '../theme';
 import type { TextOrNumber } from '../utils/api/types';
@@ -30,15 +31,19 @@ export function TransactionPinModal({
   const biometrics = usePinBiometrics(visible, onSubmit);
   // The keypad shows how many digits are in; keep it out of screenshots and the app switcher.
   useSecureScreen(visible);
+  // The close control is off while the purchase is in flight; so are Escape and Back.
+  const requestClose = () => {
+    if (!loading) onClose();
+  };
+  // Back in a browser closes the dialog and stays on the screen, like a phone's back key.
+  useCloseOnBack(visible, requestClose);
   return (
     <Modal
       visible={visible}
       transparent
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={() => {
-        if (!loading) onClose();
-      }}
+      onRequestClose={requestClose}
     >
       {/* The sheet exists only while shown, so hiding the dialog empties the
           slots and cancels a submission still waiting on its 100 ms. */}

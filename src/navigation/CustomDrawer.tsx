@@ -21,6 +21,8 @@ import { Icon, type IconName } from '../components/ui/Icon';
 import { IconButton } from '../components/ui/IconButton';
 import { appVersion } from '../config';
 import { ServiceError, userQuery, useUserQuery } from '../hooks/queries';
+import { useFocusTrap } from '../platform/focusTrap';
+import { useInert } from '../platform/inert';
 import { getItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
 import {
@@ -123,11 +125,11 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   const panel = useRef<View>(null);
   const firstItem = useRef<View>(null);
   const focusedOpen = useRef(false);
+  // Open, the panel is modal: Tab stays in it, Escape closes it, and focus goes back to
+  // the control that opened it (the menu button).
+  useFocusTrap(open, panel, navigation.closeDrawer);
+  useInert(panel, closed);
   useEffect(() => {
-    if (Platform.OS === 'web') {
-      const node = panel.current as unknown as HTMLElement | null;
-      if (node) node.inert = closed;
-    }
     // Once per opening: a redraw while open (the balance arriving) leaves the focus be.
     if (!open) focusedOpen.current = false;
     if (!open || focusedOpen.current || !firstItem.current) return;

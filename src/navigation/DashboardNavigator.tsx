@@ -21,6 +21,7 @@ import { TransactionHistoryScreen } from '../screens/TransactionHistoryScreen';
 import { TransferScreen } from '../screens/TransferScreen';
 import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { CustomDrawer } from './CustomDrawer';
+import { DrawerScene } from './DrawerScene';
 import { initialParamsFor } from './drawerParams';
 import {
   DRAWER_ROUTES,
@@ -85,14 +86,16 @@ export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
       screenLayout={({ children, route, navigation }) => {
         const home = route.name === 'Home';
         return (
-          <ScreenErrorBoundary
-            actionLabel={home ? 'Try again' : 'Back to Dashboard'}
-            onAction={() => {
-              if (!home) navigation.navigate('Home');
-            }}
-          >
-            {children}
-          </ScreenErrorBoundary>
+          <DrawerScene>
+            <ScreenErrorBoundary
+              actionLabel={home ? 'Try again' : 'Back to Dashboard'}
+              onAction={() => {
+                if (!home) navigation.navigate('Home');
+              }}
+            >
+              {children}
+            </ScreenErrorBoundary>
+          </DrawerScene>
         );
       }}
     >

@@ -9,6 +9,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { listenForBack } from '../platform/closeOnBack';
 import { DRAWER_PATHS, ROOT_PATHS, SIGNED_IN_PATH } from './paths';
 import type { RootStackParamList } from './routes';
 
@@ -40,6 +41,9 @@ function withoutParams(state: AnyState): AnyState {
  * this page (Back past a reload) leads to the login screen. Addresses carry no parameters.
  */
 export function createLinking(): LinkingOptions<RootStackParamList> {
+  // Ahead of the navigator's history listener, so a Back that only closes an open dialog
+  // or sheet is kept from it.
+  listenForBack();
   let started = false;
   return {
     prefixes: [],

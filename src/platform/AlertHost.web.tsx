@@ -1,7 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dismissAlert, subscribeAlerts, type PendingAlert } from './alert.web';
+import {
+  dismissAlert,
+  escapeButton,
+  subscribeAlerts,
+  type AlertButton,
+  type PendingAlert,
+} from './alert.web';
 import { dialogColors, fontSizes, radii, spacing } from '../theme/tokens';
 
 /** Draws the first queued alert above everything, with its title, message and buttons. */
@@ -10,10 +16,20 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setQueue), []);
   const current = queue[0];
   if (!current) return null;
+  const choose = (button: AlertButton | undefined) => {
+    dismissAlert(current.id);
+    button?.onPress?.();
+  };
   return (
     // A modal of its own, so an alert also shows above other open dialogs.
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.overlay}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => choose(escapeButton(current.buttons))}
+    >
+      {/* Scrolls when the window is short (a zoomed page), so every button stays reachable. */}
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.overlay}>
         <View
           style={styles.card}
           role="alertdialog"
@@ -30,10 +46,7 @@ export function AlertHost() {
                 key={`${button.text}-${index}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => {
-                  dismissAlert(current.id);
-                  button.onPress?.();
-                }}
+                onPress={() => choose(button)}
                 style={styles.button}
               >
                 <Text
@@ -45,22 +58,19 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </View>
+      </ScrollView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  scroller: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10000 },
   overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flexGrow: 1,
     backgroundColor: dialogColors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10000,
+    paddingVertical: spacing.xl,
   },
   card: {
     backgroundColor: dialogColors.surface,

@@ -38,3 +38,14 @@ export function subscribeAlerts(listener: Listener): () => void {
   listener(queue);
   return () => listeners.delete(listener);
 }
+
+/**
+ * What Escape answers: the cancelling button, or the only one there is ("OK"); with
+ * neither, the alert just closes, as a phone's back key closes a cancelable one.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return (
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}

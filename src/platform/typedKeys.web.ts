@@ -1,4 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+
+import { useLatest } from './useLatest';
 
 /**
  * Hands every key typed in the page to `onKey` (the `key` of the event: "1",
@@ -7,10 +9,7 @@ import { useEffect, useRef } from 'react';
  * key held down does not type a PIN on its own.
  */
 export function useTypedKeys(onKey: (key: string) => void): void {
-  const latest = useRef(onKey);
-  useEffect(() => {
-    latest.current = onKey;
-  });
+  const latest = useLatest(onKey);
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.ctrlKey || event.altKey || event.metaKey || event.repeat) return;
@@ -18,5 +17,5 @@ export function useTypedKeys(onKey: (key: string) => void): void {
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [latest]);
 }

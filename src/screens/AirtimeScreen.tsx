@@ -1,4 +1,3 @@
-import { View } from 'react-native';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -8,7 +7,7 @@ import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
 import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
-import { Button, Chip, chipRowStyle, SectionLabel, SummaryRow, TextField } from '../components/ui';
+import { Button, ChipGroup, SectionLabel, SummaryRow, TextField } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
@@ -91,16 +90,14 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
       />
 
       <SectionLabel>Amount</SectionLabel>
-      <View style={chipRowStyle}>
-        {QUICK_AMOUNTS.map((value) => (
-          <Chip
-            key={value}
-            label={`₦${value}`}
-            selected={amount === value}
-            onPress={() => setAmount(value)}
-          />
-        ))}
-      </View>
+      <ChipGroup
+        label="Quick amounts"
+        options={QUICK_AMOUNTS}
+        keyOf={(value) => value}
+        labelOf={(value) => `₦${value}`}
+        selected={QUICK_AMOUNTS.find((value) => value === amount) ?? null}
+        onSelect={setAmount}
+      />
       <TextField
         label="Amount"
         labelHidden

@@ -1,4 +1,4 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -8,7 +8,7 @@ import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
 import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
-import { Button, Chip, chipRowStyle, EmptyState, SectionLabel } from '../components/ui';
+import { Button, ChipGroup, EmptyState, SectionLabel } from '../components/ui';
 import { useDataCatalogue } from '../hooks/useDataCatalogue';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
@@ -84,18 +84,16 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
       {network ? (
         <>
           <SectionLabel>Data Type</SectionLabel>
-          <View style={chipRowStyle}>
-            {catalogue.dataTypes.map((type) => (
-              <Chip
-                key={type.id}
-                label={type.name}
-                color={type.color}
-                outlined
-                selected={dataType?.id === type.id}
-                onPress={() => catalogue.chooseDataType(type)}
-              />
-            ))}
-          </View>
+          <ChipGroup
+            label="Data Type"
+            options={catalogue.dataTypes}
+            keyOf={(type) => type.id}
+            labelOf={(type) => type.name}
+            colorOf={(type) => type.color}
+            outlined
+            selected={dataType}
+            onSelect={catalogue.chooseDataType}
+          />
         </>
       ) : null}
 

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -6,7 +6,7 @@ import { FormScreen, formActionStyle } from '../components/FormScreen';
 import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import {
   Button,
-  Chip,
+  ChipGroup,
   ChoiceGrid,
   SectionLabel,
   SummaryRow,
@@ -154,17 +154,16 @@ function ElectricityForm({ navigation, route }: Props) {
       {disco ? <TextLink label="Change Disco" onPress={() => setDisco(null)} /> : null}
 
       <SectionLabel>Meter Type</SectionLabel>
-      <View style={styles.meterTypes}>
-        {METER_TYPES.map((type) => (
-          <Chip
-            key={type.id}
-            label={type.name}
-            selected={meterType?.id === type.id}
-            onPress={() => setMeterType(type)}
-            style={styles.meterType}
-          />
-        ))}
-      </View>
+      <ChipGroup
+        label="Meter Type"
+        options={METER_TYPES}
+        keyOf={(type) => type.id}
+        labelOf={(type) => type.name}
+        selected={meterType}
+        onSelect={setMeterType}
+        style={styles.meterTypes}
+        chipStyle={styles.meterType}
+      />
 
       <TextField
         label="Meter Number"

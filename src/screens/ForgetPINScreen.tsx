@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
 import { invalidateAfterWrite, queryClient } from '../hooks/queries';
-import { GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
+import { Form, GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
@@ -81,39 +81,41 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
           To reset your transaction PIN, please provide your account password and choose a new
           4-digit PIN.
         </Text>
-        <SecretField
-          label="Account Password"
-          placeholder="Enter account password"
-          icon="lock-closed-outline"
-          value={password}
-          onChangeText={setPassword}
-          what="password"
-        />
-        <TextField
-          label="New 4-Digit PIN"
-          placeholder="Enter new 4-digit PIN"
-          icon="keypad-outline"
-          keyboardType="number-pad"
-          secureTextEntry
-          value={newPin}
-          onChangeText={(text) => setNewPin(pinText(text))}
-        />
-        <TextField
-          label="Confirm New PIN"
-          placeholder="Retype new 4-digit PIN"
-          icon="keypad-outline"
-          keyboardType="number-pad"
-          secureTextEntry
-          value={confirmation}
-          onChangeText={(text) => setConfirmation(pinText(text))}
-        />
-        <GradientButton
-          label="Update PIN"
-          icon="checkmark-circle-outline"
-          gradient={colors.headerGradient}
-          busy={busy}
-          onPress={handleResetPIN}
-        />
+        <Form label="Reset Transaction PIN" onSubmit={() => void handleResetPIN()}>
+          <SecretField
+            label="Account Password"
+            placeholder="Enter account password"
+            icon="lock-closed-outline"
+            value={password}
+            onChangeText={setPassword}
+            what="password"
+          />
+          <TextField
+            label="New 4-Digit PIN"
+            placeholder="Enter new 4-digit PIN"
+            icon="keypad-outline"
+            keyboardType="number-pad"
+            secureTextEntry
+            value={newPin}
+            onChangeText={(text) => setNewPin(pinText(text))}
+          />
+          <TextField
+            label="Confirm New PIN"
+            placeholder="Retype new 4-digit PIN"
+            icon="keypad-outline"
+            keyboardType="number-pad"
+            secureTextEntry
+            value={confirmation}
+            onChangeText={(text) => setConfirmation(pinText(text))}
+          />
+          <GradientButton
+            label="Update PIN"
+            icon="checkmark-circle-outline"
+            gradient={colors.headerGradient}
+            busy={busy}
+            onPress={handleResetPIN}
+          />
+        </Form>
       </ScrollView>
     </View>
   );

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GradientButton, Icon, IconButton, SecretField, TextField } from '../components/ui';
+import { Form, GradientButton, Icon, IconButton, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme } from '../theme';
@@ -119,56 +119,58 @@ function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
           <Text style={styles.subtitle}>{`Step ${step} of 3`}</Text>
 
           <View style={[styles.card, { backgroundColor: colors.card }]}>
-            <Text style={[styles.intro, { color: colors.textSecondary }]}>
-              {STEP_TEXT[step].intro}
-            </Text>
-            {step === 1 ? (
-              <TextField
-                label="Email Address"
-                placeholder="Enter your email"
-                icon="mail-outline"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={form.email}
-                onChangeText={edit('email')}
-              />
-            ) : null}
-            {step === 2 ? (
-              <TextField
-                label="Verification Code"
-                placeholder="Enter verification code"
-                icon="keypad-outline"
-                keyboardType="number-pad"
-                value={form.code}
-                onChangeText={edit('code')}
-              />
-            ) : null}
-            {step === 3 ? (
-              <>
-                <SecretField
-                  label="New Password"
-                  placeholder="Enter new password"
-                  icon="lock-closed-outline"
-                  value={form.password}
-                  onChangeText={edit('password')}
-                  what="new password"
+            <Form label="Forgot Password" onSubmit={() => void handleStep()}>
+              <Text style={[styles.intro, { color: colors.textSecondary }]}>
+                {STEP_TEXT[step].intro}
+              </Text>
+              {step === 1 ? (
+                <TextField
+                  label="Email Address"
+                  placeholder="Enter your email"
+                  icon="mail-outline"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  value={form.email}
+                  onChangeText={edit('email')}
                 />
-                <SecretField
-                  label="Confirm Password"
-                  placeholder="Retype password"
-                  value={form.confirmation}
-                  onChangeText={edit('confirmation')}
-                  what="password confirmation"
+              ) : null}
+              {step === 2 ? (
+                <TextField
+                  label="Verification Code"
+                  placeholder="Enter verification code"
+                  icon="keypad-outline"
+                  keyboardType="number-pad"
+                  value={form.code}
+                  onChangeText={edit('code')}
                 />
-              </>
-            ) : null}
-            <GradientButton
-              label={STEP_TEXT[step].button}
-              icon="arrow-forward"
-              gradient={gradients.recovery}
-              busy={busy}
-              onPress={handleStep}
-            />
+              ) : null}
+              {step === 3 ? (
+                <>
+                  <SecretField
+                    label="New Password"
+                    placeholder="Enter new password"
+                    icon="lock-closed-outline"
+                    value={form.password}
+                    onChangeText={edit('password')}
+                    what="new password"
+                  />
+                  <SecretField
+                    label="Confirm Password"
+                    placeholder="Retype password"
+                    value={form.confirmation}
+                    onChangeText={edit('confirmation')}
+                    what="password confirmation"
+                  />
+                </>
+              ) : null}
+              <GradientButton
+                label={STEP_TEXT[step].button}
+                icon="arrow-forward"
+                gradient={gradients.recovery}
+                busy={busy}
+                onPress={handleStep}
+              />
+            </Form>
             <Pressable
               accessibilityRole="link"
               accessibilityLabel="Already have an account? Login"

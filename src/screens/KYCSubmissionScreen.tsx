@@ -3,7 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
-import { Button, Icon, ScreenHeader, SegmentedSwitch, TextField } from '../components/ui';
+import { Button, Form, Icon, ScreenHeader, SegmentedSwitch, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
@@ -79,27 +79,29 @@ function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
           <Text style={styles.intro}>
             Please provide your BVN or NIN to upgrade your wallet limits and verify your identity.
           </Text>
-          <View style={styles.switch}>
-            <SegmentedSwitch
-              label="ID type"
-              options={KYC_TYPES}
-              value={kycType}
-              onChange={setKycType}
+          <Form label="KYC Verification" onSubmit={() => void handleSubmit()}>
+            <View style={styles.switch}>
+              <SegmentedSwitch
+                label="ID type"
+                options={KYC_TYPES}
+                value={kycType}
+                onChange={setKycType}
+              />
+            </View>
+            <TextField
+              label={`Enter ${kycType} Number`}
+              placeholder={`Enter your ${kycType} Number`}
+              value={kycNumber}
+              onChangeText={(text) => setKycNumber(digitsUpTo(text, MAX_LENGTH))}
+              keyboardType="numeric"
             />
-          </View>
-          <TextField
-            label={`Enter ${kycType} Number`}
-            placeholder={`Enter your ${kycType} Number`}
-            value={kycNumber}
-            onChangeText={(text) => setKycNumber(digitsUpTo(text, MAX_LENGTH))}
-            keyboardType="numeric"
-          />
-          <Button
-            label="Submit Verification"
-            onPress={() => void handleSubmit()}
-            busy={submitting}
-            color={palette.brandRed}
-          />
+            <Button
+              label="Submit Verification"
+              onPress={() => void handleSubmit()}
+              busy={submitting}
+              color={palette.brandRed}
+            />
+          </Form>
           <View style={styles.note}>
             <Icon name="lock-closed-outline" size={16} color={colors.textSecondary} />
             <Text style={styles.noteText}>

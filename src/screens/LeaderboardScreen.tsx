@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
 import { QueryList } from '../components/QueryList';
-import { Chip, ScreenHeader } from '../components/ui';
+import { ChipGroup, ScreenHeader } from '../components/ui';
 import { useLeaderboardQuery, useStoredUserId } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -49,17 +49,16 @@ export function LeaderboardScreen({ navigation, route }: DrawerRouteProps<'Leade
   return (
     <View style={styles.screen}>
       <ScreenHeader title="Leaderboard" onBack={() => navigation.goBack()} />
-      <View style={styles.tabs}>
-        {LEADERBOARD_TABS.map((tab) => (
-          <Chip
-            key={tab}
-            label={tab}
-            selected={periodOf(tab) === period}
-            onPress={() => setPeriod(periodOf(tab))}
-            style={styles.tab}
-          />
-        ))}
-      </View>
+      <ChipGroup
+        label="Period"
+        options={LEADERBOARD_TABS}
+        keyOf={(tab) => tab}
+        labelOf={(tab) => tab}
+        selected={LEADERBOARD_TABS.find((tab) => periodOf(tab) === period) ?? null}
+        onSelect={(tab) => setPeriod(periodOf(tab))}
+        style={styles.tabs}
+        chipStyle={styles.tab}
+      />
       <QueryList
         testID="leaderboard"
         query={{

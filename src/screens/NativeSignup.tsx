@@ -19,6 +19,7 @@ import {
   SecretField,
   SelectField,
   TextField,
+  Form,
 } from '../components/ui';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
@@ -141,110 +142,112 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
 
         <View style={styles.cardLane}>
           <View style={[styles.card, { backgroundColor: colors.card }]}>
-            {errors.general ? (
-              <View style={styles.general}>
-                <ErrorBanner message={errors.general} />
-              </View>
-            ) : null}
+            <Form label="Create Account" onSubmit={() => void handleSignup()}>
+              {errors.general ? (
+                <View style={styles.general}>
+                  <ErrorBanner message={errors.general} />
+                </View>
+              ) : null}
 
-            <View style={styles.names}>
-              <View style={styles.half}>
-                <TextField
-                  label="First Name"
-                  placeholder="First name"
-                  icon="person-outline"
-                  value={form.fname}
-                  onChangeText={edit('fname')}
-                  error={errors.fname}
-                  {...capitalised}
-                />
+              <View style={styles.names}>
+                <View style={styles.half}>
+                  <TextField
+                    label="First Name"
+                    placeholder="First name"
+                    icon="person-outline"
+                    value={form.fname}
+                    onChangeText={edit('fname')}
+                    error={errors.fname}
+                    {...capitalised}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <TextField
+                    label="Last Name"
+                    placeholder="Last name"
+                    icon="person-outline"
+                    value={form.lname}
+                    onChangeText={edit('lname')}
+                    error={errors.lname}
+                    {...capitalised}
+                  />
+                </View>
               </View>
-              <View style={styles.half}>
-                <TextField
-                  label="Last Name"
-                  placeholder="Last name"
-                  icon="person-outline"
-                  value={form.lname}
-                  onChangeText={edit('lname')}
-                  error={errors.lname}
-                  {...capitalised}
-                />
-              </View>
-            </View>
 
-            <TextField
-              label="Phone Number"
-              placeholder="Enter phone number"
-              icon="call-outline"
-              keyboardType="phone-pad"
-              value={form.phone}
-              onChangeText={(text) => edit('phone')(digitsOnly(text))}
-              error={errors.phone}
-              {...capitalised}
-            />
-            <TextField
-              label="Email Address"
-              placeholder="Enter email address"
-              icon="mail-outline"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={form.email}
-              onChangeText={edit('email')}
-              error={errors.email}
-            />
-            <SelectField
-              label="State of Residence"
-              placeholder="Select State"
-              icon="map-outline"
-              value={form.state}
-              onPress={() => setPickerOpen(true)}
-              error={errors.state}
-            />
-            <SecretField
-              label="Transaction PIN"
-              placeholder="4-digit PIN"
-              icon="keypad-outline"
-              keyboardType="numeric"
-              value={form.transpin}
-              onChangeText={(text) => edit('transpin')(pinText(text))}
-              error={errors.transpin}
-              what="PIN"
-              {...capitalised}
-            />
-            <SecretField
-              label="Password"
-              placeholder="Create password"
-              icon="lock-closed-outline"
-              value={form.password}
-              onChangeText={edit('password')}
-              error={errors.password}
-              what="password"
-            />
-            <SecretField
-              label="Confirm Password"
-              placeholder="Confirm password"
-              icon="lock-closed-outline"
-              value={form.cpassword}
-              onChangeText={edit('cpassword')}
-              error={errors.cpassword}
-              what="password confirmation"
-            />
-            <TextField
-              label="Referral Code (Optional)"
-              placeholder="Enter referral code"
-              icon="gift-outline"
-              value={form.referral}
-              onChangeText={edit('referral')}
-              {...capitalised}
-            />
+              <TextField
+                label="Phone Number"
+                placeholder="Enter phone number"
+                icon="call-outline"
+                keyboardType="phone-pad"
+                value={form.phone}
+                onChangeText={(text) => edit('phone')(digitsOnly(text))}
+                error={errors.phone}
+                {...capitalised}
+              />
+              <TextField
+                label="Email Address"
+                placeholder="Enter email address"
+                icon="mail-outline"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={form.email}
+                onChangeText={edit('email')}
+                error={errors.email}
+              />
+              <SelectField
+                label="State of Residence"
+                placeholder="Select State"
+                icon="map-outline"
+                value={form.state}
+                onPress={() => setPickerOpen(true)}
+                error={errors.state}
+              />
+              <SecretField
+                label="Transaction PIN"
+                placeholder="4-digit PIN"
+                icon="keypad-outline"
+                keyboardType="numeric"
+                value={form.transpin}
+                onChangeText={(text) => edit('transpin')(pinText(text))}
+                error={errors.transpin}
+                what="PIN"
+                {...capitalised}
+              />
+              <SecretField
+                label="Password"
+                placeholder="Create password"
+                icon="lock-closed-outline"
+                value={form.password}
+                onChangeText={edit('password')}
+                error={errors.password}
+                what="password"
+              />
+              <SecretField
+                label="Confirm Password"
+                placeholder="Confirm password"
+                icon="lock-closed-outline"
+                value={form.cpassword}
+                onChangeText={edit('cpassword')}
+                error={errors.cpassword}
+                what="password confirmation"
+              />
+              <TextField
+                label="Referral Code (Optional)"
+                placeholder="Enter referral code"
+                icon="gift-outline"
+                value={form.referral}
+                onChangeText={edit('referral')}
+                {...capitalised}
+              />
 
-            <GradientButton
-              label="Create Account"
-              icon="checkmark-circle"
-              gradient={gradients.red}
-              busy={loading}
-              onPress={handleSignup}
-            />
+              <GradientButton
+                label="Create Account"
+                icon="checkmark-circle"
+                gradient={gradients.red}
+                busy={loading}
+                onPress={handleSignup}
+              />
+            </Form>
 
             <View style={styles.footer}>
               <Text style={[styles.footerText, { color: colors.textSecondary }]}>

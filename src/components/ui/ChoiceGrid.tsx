@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useTheme } from '../../theme';
 import { radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
+import { useRovingFocus } from './rovingFocus';
 
 interface ChoiceGridProps<T> {
   items: readonly T[];
@@ -58,22 +59,34 @@ export function ChoiceGrid<T>({
   const shown = collapse && selected !== null ? [selected] : items;
   const width: DimensionValue =
     collapse && selected !== null ? '100%' : (`${100 / columns}%` as const);
+  const isChosen = (item: T) =>
+    selected !== null && (matches ? matches(item, selected) : keyOf(item) === selectedKey);
+  const press = (item: T) => onSelect(isChosen(item) && deselectable ? null : item);
+  const { groupProps, itemProps } = useRovingFocus({
+    count: shown.length,
+    current: shown.findIndex(isChosen),
+    onArrow: (index) => onSelect(shown[index] ?? null),
+    onSpace: (index) => {
+      const item = shown[index];
+      if (item !== undefined) press(item);
+    },
+  });
 
   return (
     // One card of several is chosen: a radio group to assistive technology.
-    <View style={styles.grid} role="radiogroup" aria-label={groupLabel}>
-      {shown.map((item) => {
+    <View style={styles.grid} role="radiogroup" aria-label={groupLabel} {...groupProps}>
+      {shown.map((item, index) => {
         const key = keyOf(item);
-        const isSelected =
-          selected !== null && (matches ? matches(item, selected) : key === selectedKey);
+        const isSelected = isChosen(item);
         const tint = selectedColor?.(item) ?? colors.primary;
         return (
           <View key={key} style={[styles.cell, { width }]}>
             <Pressable
+              {...itemProps(index)}
               role="radio"
               aria-label={labelOf(item)}
               aria-checked={isSelected}
-              onPress={() => onSelect(isSelected && deselectable ? null : item)}
+              onPress={() => press(item)}
               style={[
                 styles.card,
                 square && styles.square,

@@ -1,5 +1,16 @@
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { useCloseOnBack } from '../../platform/closeOnBack';
 import { useTheme } from '../../theme';
 import { appMaxWidth, fontSizes, iconSizes, radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
@@ -23,7 +34,11 @@ interface PickerSheetProps<T> {
   checkTone?: 'primary' | 'success';
 }
 
-/** A list that slides up from the bottom over a dimmed screen; the back action closes it. */
+/**
+ * A list that slides up from the bottom over a dimmed screen; the back action (a phone's
+ * back key, the browser's Back, Escape) closes it. It opens scrolled to the chosen row,
+ * which then has the focus.
+ */
 export function PickerSheet<T>({
   visible,
   title,
@@ -36,6 +51,20 @@ export function PickerSheet<T>({
   checkTone = 'primary',
 }: PickerSheetProps<T>) {
   const { colors } = useTheme();
+  useCloseOnBack(visible, onClose);
+  const list = useRef<ScrollView>(null);
+  const chosenRow = useRef<View>(null);
+  // Once per opening: the list is drawn afresh each time the sheet shows.
+  const placed = useRef(false);
+  useEffect(() => {
+    if (!visible) placed.current = false;
+  }, [visible]);
+  const placeChosen = (event: LayoutChangeEvent) => {
+    if (placed.current) return;
+    placed.current = true;
+    list.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
+    if (Platform.OS === 'web') chosenRow.current?.focus();
+  };
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={[styles.backdrop, { backgroundColor: colors.modalOverlay }]}>
@@ -50,14 +79,15 @@ export function PickerSheet<T>({
             </Text>
             <IconButton icon="close" label="Close" onPress={onClose} color={colors.textSecondary} />
           </View>
-          <FlatList
-            data={items}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => {
+          <ScrollView ref={list}>
+            {items.map((item) => {
               const row = rowOf(item);
               const chosen = keyOf(item) === selectedKey;
               return (
                 <Pressable
+                  key={keyOf(item)}
+                  ref={chosen ? chosenRow : undefined}
+                  onLayout={chosen ? placeChosen : undefined}
                   role="radio"
                   aria-label={row.title}
                   aria-checked={chosen}
@@ -83,8 +113,8 @@ export function PickerSheet<T>({
                   ) : null}
                 </Pressable>
               );
-            }}
-          />
+            })}
+          </ScrollView>
         </View>
       </View>
     </Modal>

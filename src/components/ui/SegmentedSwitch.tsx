@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { useRovingFocus } from './rovingFocus';
 
 interface SegmentedSwitchProps<T extends string> {
   /** The segments, in order; each is also its caption ("BVN", "NIN"). */
@@ -22,13 +23,24 @@ export function SegmentedSwitch<T extends string>({
   onChange,
   label,
 }: SegmentedSwitchProps<T>) {
+  const choose = (index: number) => {
+    const option = options[index];
+    if (option !== undefined) onChange(option);
+  };
+  const { groupProps, itemProps } = useRovingFocus({
+    count: options.length,
+    current: options.indexOf(value),
+    onArrow: choose,
+    onSpace: choose,
+  });
   return (
-    <View role="radiogroup" aria-label={label} style={styles.track}>
-      {options.map((option) => {
+    <View role="radiogroup" aria-label={label} style={styles.track} {...groupProps}>
+      {options.map((option, index) => {
         const chosen = option === value;
         return (
           <Pressable
             key={option}
+            {...itemProps(index)}
             role="radio"
             aria-label={option}
             aria-checked={chosen}

@@ -2,7 +2,7 @@ export { Button } from './Button';
 export { Card } from './Card';
 export { Checkbox } from './Checkbox';
 export { CheckRow } from './CheckRow';
-export { Chip, chipRowStyle } from './Chip';
+export { Chip, ChipGroup, chipRowStyle } from './Chip';
 export { ChoiceGrid } from './ChoiceGrid';
 export { currentEntryProps } from './currentEntry';
 export { DropdownField, type DropdownItem } from './DropdownField';
