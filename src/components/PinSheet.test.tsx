@@ -4,6 +4,12 @@ import { BackHandler } from 'react-native';
 import { setup } from '../test/render';
 import { PinSheet } from './PinSheet';
 
+// The sheet clears its PIN on focus; these tests render it outside any navigator.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useFocusEffect: jest.fn(),
+}));
+
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 describe('PinSheet and the back key', () => {
