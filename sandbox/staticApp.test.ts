@@ -1,18 +1,23 @@
 import { cacheControlFor, requestedFile } from './staticApp';
 
 describe('cache lifetimes of the web build', () => {
+  const FOR_GOOD = 'public, max-age=31536000, immutable';
+  const A_MONTH = 'public, max-age=2592000';
   it.each([
-    ['/dist/_expo/static/js/web/index-6cad1e4250859910b8163c1a20e9a57b.js', true],
-    ['/dist/_expo/static/js/web/index-6cad1e4250859910b8163c1a20e9a57b.js.br', true],
-    ['/dist/assets/assets/logo.4d62cd4e1d5898aefafce5a0dba0989a.png', true],
-    ['/dist/index.html', false],
-    ['/dist/favicon.ico', false],
-    ['/dist/metadata.json', false],
-    ['/dist/_expo/static/js/web/index-6cad1e42.js', false],
-  ])('%s cached for good: %s', (path, forGood) => {
-    expect(cacheControlFor(path)).toBe(
-      forGood ? 'public, max-age=31536000, immutable' : 'no-cache',
-    );
+    ['/dist/_expo/static/js/web/index-6cad1e4250859910b8163c1a20e9a57b.js', FOR_GOOD],
+    ['/dist/_expo/static/js/web/index-6cad1e4250859910b8163c1a20e9a57b.js.br', FOR_GOOD],
+    ['/dist/assets/assets/logo.4d62cd4e1d5898aefafce5a0dba0989a.png', FOR_GOOD],
+    ['/dist/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@2x.png', FOR_GOOD],
+    ['/dist/assets/back-icon.35ba0eaec5a4f5ed12ca16fabeae451d@1.5x.png', FOR_GOOD],
+    ['/dist/favicon.ico', A_MONTH],
+    ['/dist/favicon.ico.br', A_MONTH],
+    ['/dist/index.html', 'no-cache'],
+    ['/dist/metadata.json', 'no-cache'],
+    ['/dist/assets/not-favicon.ico', 'no-cache'],
+    ['/dist/_expo/static/js/web/index-6cad1e42.js', 'no-cache'],
+    ['/dist/assets/icon@2x.png', 'no-cache'],
+  ])('%s: %s', (path, header) => {
+    expect(cacheControlFor(path)).toBe(header);
   });
 });
 

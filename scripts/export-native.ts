@@ -14,8 +14,11 @@ import { writeIconGlyphs } from './icons';
 const ROOT = resolve(__dirname, '..');
 export const NATIVE_PLATFORMS = ['android', 'ios'] as const;
 
-/** The platforms whose bundle the export's metadata does not name, or names but did not write. */
-export function missingBundles(outDir: string): string[] {
+/** The bundle `expo export` wrote into `outDir` for the platform, as its metadata names it. */
+export function nativeBundlePath(
+  outDir: string,
+  platform: (typeof NATIVE_PLATFORMS)[number],
+): string | undefined {
   const metadataPath = join(outDir, 'metadata.json');
   const metadata: unknown = existsSync(metadataPath)
     ? JSON.parse(readFileSync(metadataPath, 'utf8'))
@@ -24,10 +27,15 @@ export function missingBundles(outDir: string): string[] {
     typeof metadata === 'object' && metadata !== null && 'fileMetadata' in metadata
       ? (metadata.fileMetadata as Record<string, { bundle?: unknown } | undefined>)
       : {};
-  return NATIVE_PLATFORMS.filter((platform) => {
-    const bundle = files[platform]?.bundle;
-    return typeof bundle !== 'string' || !existsSync(join(outDir, bundle));
-  });
+  const bundle = files[platform]?.bundle;
+  if (typeof bundle !== 'string') return undefined;
+  const path = join(outDir, bundle);
+  return existsSync(path) ? path : undefined;
+}
+
+/** The platforms whose bundle the export's metadata does not name, or names but did not write. */
+export function missingBundles(outDir: string): string[] {
+  return NATIVE_PLATFORMS.filter((platform) => !nativeBundlePath(outDir, platform));
 }
 
 export async function exportNative(projectRoot = ROOT): Promise<number> {

@@ -82,6 +82,7 @@ export function BottomNavBar() {
 
   return (
     <View
+      testID="bottom-nav-bar"
       role="navigation"
       aria-label="Main"
       style={[styles.bar, { paddingBottom: Math.max(MIN_BOTTOM_SPACE, bottomInset) }]}

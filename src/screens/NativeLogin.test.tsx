@@ -149,6 +149,27 @@ describe('password login', () => {
     await act(async () => answer({ success: true, token: 't', name: 'A', phone: '0801' }));
     expect(props.onLoginSuccess).toHaveBeenCalledTimes(1);
   });
+
+  it('holds the scan button while a login is in flight and frees both after a refusal', async () => {
+    available.mockResolvedValue({
+      available: true,
+      types: ['fingerprint'],
+      hasFaceID: false,
+      hasFingerprint: true,
+    });
+    let answer: (result: ServiceResult<LoginData>) => void = () => undefined;
+    mobileLogin.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = renderLogin();
+    const scan = await screen.findByRole('button', { name: 'Scan Your Fingerprint' });
+    await typeAndLogin(user, '0801', 'pw');
+    expect(scan).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await act(async () => answer({ success: false, error: 'Incorrect credentials' }));
+    expect(await screen.findByText('Incorrect credentials')).toBeOnTheScreen();
+    expect(scan).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+    expect(screen.getByText('Login')).toBeOnTheScreen();
+  });
 });
 
 describe('biometric login', () => {

@@ -1,5 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -55,6 +62,37 @@ interface FieldErrors {
 
 type BiometricKind = 'face' | 'fingerprint';
 
+/**
+ * Whether a sign-in is in flight. It is read at once, so a fast double tap finds it set
+ * before any redraw, and only the controls that show it redraw when it changes: a
+ * redraw of the whole card on a slow phone sits between the press and the handling of
+ * the platform's answer.
+ */
+interface BusyFlag {
+  readonly current: () => boolean;
+  set: (busy: boolean) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function createBusyFlag(): BusyFlag {
+  let busy = false;
+  const listeners = new Set<() => void>();
+  return {
+    current: () => busy,
+    set: (value) => {
+      if (value === busy) return;
+      busy = value;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const useBusy = (flag: BusyFlag) => useSyncExternalStore(flag.subscribe, flag.current);
+
 /** How a login that did not go through is told: the password form and the biometric way differ. */
 interface LoginReport {
   /** Store the phone and password for the biometric way and the web fallback. */
@@ -91,15 +129,13 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [biometricKind, setBiometricKind] = useState<BiometricKind | null>(null);
   const [savedName, setSavedName] = useState('');
   const [savedPhone, setSavedPhone] = useState('');
-  // State updates land a render late; this closes the gap a fast double tap would slip through.
-  const busy = useRef(false);
+  const [busy] = useState(createBusyFlag);
 
   useEffect(() => {
     let alive = true;
@@ -143,9 +179,8 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
 
   /** Both ways in end here: one request, once at a time, and the same hand-over on success. */
   const signIn = async (loginPhone: string, loginPassword: string, report: LoginReport) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
+    if (busy.current()) return;
+    busy.set(true);
     try {
       const result = await mobileLogin(loginPhone, loginPassword);
       if (!result.success) {
@@ -161,8 +196,7 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
     } catch {
       report.failed();
     } finally {
-      busy.current = false;
-      setLoading(false);
+      busy.set(false);
     }
   };
 
@@ -174,8 +208,9 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
       setErrors(found);
       return;
     }
-    if (busy.current) return;
-    setErrors({});
+    if (busy.current()) return;
+    // Clearing what is already clear would redraw the card for nothing.
+    if (errors.phone || errors.password || errors.general) setErrors({});
     await signIn(phone, password, {
       remember: true,
       refused: (error) => setErrors({ general: error || 'Login failed' }),
@@ -230,22 +265,26 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
       <Text style={styles.subtitle}>{savedPhone || phone || 'ENTER YOUR DETAILS'}</Text>
 
       {biometricAvailable ? (
-        <Pressable
-          style={styles.biometric}
-          onPress={handleBiometricLogin}
-          disabled={loading}
-          accessibilityRole="button"
-          accessibilityLabel={biometricCaption}
-        >
-          <View style={styles.biometricCircle}>
-            <Icon
-              name={biometricKind === 'face' ? 'scan-outline' : 'finger-print-outline'}
-              size={iconSizes.large}
-              color={colors.primary}
-            />
-          </View>
-          <Text style={styles.caption}>{biometricCaption}</Text>
-        </Pressable>
+        <WhileIdle busy={busy}>
+          {(idle) => (
+            <Pressable
+              style={styles.biometric}
+              onPress={handleBiometricLogin}
+              disabled={!idle}
+              accessibilityRole="button"
+              accessibilityLabel={biometricCaption}
+            >
+              <View style={styles.biometricCircle}>
+                <Icon
+                  name={biometricKind === 'face' ? 'scan-outline' : 'finger-print-outline'}
+                  size={iconSizes.large}
+                  color={colors.primary}
+                />
+              </View>
+              <Text style={styles.caption}>{biometricCaption}</Text>
+            </Pressable>
+          )}
+        </WhileIdle>
       ) : null}
 
       <Form label="Login" onSubmit={handleLogin}>
@@ -304,7 +343,11 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
           </View>
         ) : null}
 
-        <Button label="Login" onPress={handleLogin} busy={loading} style={styles.login} />
+        <WhileIdle busy={busy}>
+          {(idle) => (
+            <Button label="Login" onPress={handleLogin} busy={!idle} style={styles.login} />
+          )}
+        </WhileIdle>
       </Form>
 
       <Pressable
@@ -319,6 +362,11 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
       </Pressable>
     </View>
   );
+}
+
+/** Draws its children with whether no sign-in is in flight, and redraws them alone when that changes. */
+function WhileIdle({ busy, children }: { busy: BusyFlag; children: (idle: boolean) => ReactNode }) {
+  return children(!useBusy(busy));
 }
 
 const shell = StyleSheet.create({

@@ -25,7 +25,7 @@ export function RecentTransactions({ transactions, onSeeAll, onOpen }: Props) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
-    <View style={styles.section}>
+    <View testID="recent-transactions" style={styles.section}>
       <View style={styles.titleRow}>
         <Text style={styles.title}>Recent Transactions</Text>
         <Pressable accessibilityRole="button" accessibilityLabel="See All >>" onPress={onSeeAll}>
@@ -66,6 +66,7 @@ function TransactionRow({
     <Pressable
       accessibilityRole="button"
       // Named by the lines it shows, in order, so its name is what is seen.
+      testID="recent-transaction"
       onPress={onPress}
       style={styles.row}
     >

@@ -23,7 +23,7 @@ export const SHORTCUTS: readonly Shortcut[] = [
 export function ServiceShortcuts({ onPress }: { onPress: (id: Shortcut['id']) => void }) {
   const { colors } = useTheme();
   return (
-    <View style={styles.row}>
+    <View testID="service-shortcuts" style={styles.row}>
       {SHORTCUTS.map((shortcut) => (
         <Pressable
           key={shortcut.id}
