@@ -40,7 +40,7 @@ export function PinSheet({
         aria-label="Enter Transaction PIN"
         style={[styles.card, { backgroundColor: colors.modalBackground }]}
       >
-        <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+        <Text role="heading" aria-level={2} style={[styles.title, { color: colors.textPrimary }]}>
           Enter Transaction PIN
         </Text>
         <TextInput

@@ -2,6 +2,7 @@ import { Modal } from 'react-native';
 
 import { PinPad } from './PinPad';
 import { usePinBiometrics } from '../hooks/usePinBiometrics';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme } from '../theme';
 import type { TextOrNumber } from '../utils/api/types';
@@ -28,14 +29,17 @@ export function TransactionPinModal({
   amount,
 }: TransactionPinModalProps) {
   const biometrics = usePinBiometrics(visible, onSubmit);
+  const reduceMotion = useReducedMotion();
   // The keypad shows how many digits are in; keep it out of screenshots and the app switcher.
   useSecureScreen(visible);
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       statusBarTranslucent
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label="Confirm Transaction"
       onRequestClose={() => {
         if (!loading) onClose();
       }}

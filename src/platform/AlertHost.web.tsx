@@ -12,7 +12,14 @@ export function AlertHost() {
   if (!current) return null;
   return (
     // A modal of its own, so an alert also shows above other open dialogs.
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      // The Modal's own box is a dialog too: named, so it is not an unnamed one around the alert.
+      aria-label={current.title}
+    >
       <View style={styles.overlay}>
         <View
           style={styles.card}
@@ -20,7 +27,7 @@ export function AlertHost() {
           aria-label={current.title}
           accessibilityViewIsModal
         >
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

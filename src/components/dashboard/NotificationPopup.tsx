@@ -15,10 +15,17 @@ interface Props {
 export function NotificationPopup({ notice, visible, onClose }: Props) {
   const title = fieldText(notice?.subject) || 'Notification';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label={title}
+    >
       <View style={styles.overlay}>
-        <View style={styles.card} role="dialog" aria-label={title}>
-          <Text style={styles.title} role="heading">
+        <View style={styles.card}>
+          <Text style={styles.title} role="heading" aria-level={2}>
             {title}
           </Text>
           <ScrollView style={styles.messageArea}>

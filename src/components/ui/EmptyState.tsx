@@ -27,7 +27,7 @@ export function EmptyState({ message, icon, title }: EmptyStateProps) {
         />
       ) : null}
       {title === undefined ? null : (
-        <Text style={[styles.title, { color: colors.textPrimary }]} role="heading">
+        <Text style={[styles.title, { color: colors.textPrimary }]} role="heading" aria-level={2}>
           {title}
         </Text>
       )}

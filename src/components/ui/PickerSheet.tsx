@@ -1,5 +1,6 @@
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { useTheme } from '../../theme';
 import { appMaxWidth, fontSizes, iconSizes, radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
@@ -36,16 +37,24 @@ export function PickerSheet<T>({
   checkTone = 'primary',
 }: PickerSheetProps<T>) {
   const { colors } = useTheme();
+  const reduceMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.modalOverlay }]}>
-        <View
-          role="dialog"
-          aria-label={title}
-          style={[styles.sheet, { backgroundColor: colors.modalBackground }]}
-        >
+        <View style={[styles.sheet, { backgroundColor: colors.modalBackground }]}>
           <View style={styles.header}>
-            <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+            <Text
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: colors.textPrimary }]}
+            >
               {title}
             </Text>
             <IconButton icon="close" label="Close" onPress={onClose} color={colors.textSecondary} />

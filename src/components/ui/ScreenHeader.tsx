@@ -34,7 +34,7 @@ export function ScreenHeader({ title, onBack, gradient, overlap = 0 }: ScreenHea
         color={palette.white}
         style={styles.side}
       />
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
       {/* Balances the arrow so the title sits in the middle of the bar. */}
