@@ -256,6 +256,8 @@ export const dashboardColors = {
   accountBank: palette.gray500,
   accountNumber: palette.gray900,
   bannerDot: palette.gray200,
+  /** The banner's pause and play button, on the screen grey of either theme. */
+  bannerControl: palette.gray500,
   supportMenuText: palette.gray800,
   whatsappChat: palette.whatsappGreen,
   whatsappChannel: palette.whatsappTeal,

@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { BannerCarousel } from './BannerCarousel';
 
 describe('BannerCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const shown = (n: number) => screen.getByLabelText(`Banner ${n} of 3`);
@@ -42,5 +45,32 @@ describe('BannerCarousel', () => {
     expect(jest.getTimerCount()).toBe(1);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('pauses on its button and goes on from the same banner when played again', () => {
+    render(<BannerCarousel />);
+    advance(3000);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause banners' }));
+    advance(9000);
+    expect(shown(2)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play banners' }));
+    advance(3000);
+    expect(shown(3)).toBeOnTheScreen();
+  });
+
+  it('asked for less motion, stays on the first banner until the user plays it', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    render(<BannerCarousel />);
+    await act(async () => {});
+    advance(9000);
+    expect(shown(1)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play banners' }));
+    advance(3000);
+    expect(shown(2)).toBeOnTheScreen();
+  });
+
+  it('says the words drawn on each banner', () => {
+    render(<BannerCarousel />);
+    expect(screen.getByLabelText(/^Airtime at a discount/)).toBeOnTheScreen();
   });
 });
