@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../components/ui/Button';
+import { FixedLightTheme } from '../theme';
+import { dialogColors, fontSizes, radii, spacing } from '../theme/tokens';
+
+const TITLE = 'Still there?';
+
+const SECOND_MS = 1000;
+
+interface IdleWarningProps {
+  /** When the sign-out comes, in epoch milliseconds; null: no warning shown. */
+  deadline: number | null;
+  onStay: () => void;
+}
+
+/** The whole seconds left until `deadline`, counted down once a second while there is one. */
+function useSecondsLeft(deadline: number | null): number {
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (deadline === null) return;
+    setNow(Date.now());
+    const tick = setInterval(() => setNow(Date.now()), SECOND_MS);
+    return () => clearInterval(tick);
+  }, [deadline]);
+  return deadline === null ? 0 : Math.max(0, Math.ceil((deadline - now) / SECOND_MS));
+}
+
+/** Asks the user, shortly before the idle sign-out, whether they are still there. */
+export function IdleWarning({ deadline, onStay }: IdleWarningProps) {
+  const secondsLeft = useSecondsLeft(deadline);
+  return (
+    <Modal
+      transparent
+      visible={deadline !== null}
+      animationType="fade"
+      onRequestClose={onStay}
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label={TITLE}
+    >
+      <FixedLightTheme>
+        <View style={styles.overlay}>
+          <View style={styles.card} accessibilityViewIsModal>
+            <Text style={styles.title} role="heading" aria-level={2}>
+              {TITLE}
+            </Text>
+            <Text style={styles.message}>
+              {`For your security you will be signed out in ${secondsLeft} seconds.`}
+            </Text>
+            <Button label="Stay signed in" onPress={onStay} color={dialogColors.action} />
+          </View>
+        </View>
+      </FixedLightTheme>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    backgroundColor: dialogColors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+  },
+  card: {
+    backgroundColor: dialogColors.surface,
+    borderRadius: radii.card,
+    padding: spacing.xl,
+    width: '100%',
+    maxWidth: 400,
+    gap: spacing.md,
+  },
+  title: { color: dialogColors.title, fontSize: fontSizes.title, fontWeight: '700' },
+  message: { color: dialogColors.message, fontSize: fontSizes.label, lineHeight: 22 },
+});
