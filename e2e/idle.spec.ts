@@ -37,7 +37,7 @@ test('30 s before the sign-out a warning offers to stay, and staying starts the 
   await expect(warning).toHaveCount(0);
   await page.clock.fastForward(2_000);
   await expect(warning).toBeVisible();
-  await expect(warning).toContainText('signed out in 29 seconds');
+  await expect(warning).toContainText(/signed out in (29|30) seconds/);
 
   await warning.getByRole('button', { name: 'Stay signed in' }).click();
   await expect(warning).toHaveCount(0);

@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { createLinking } from '../navigation/linking';
 import { UNWATCHED_ROUTES, type RootStackParamList } from '../navigation/routes';
+import { pageTitle } from '../navigation/screenTitles';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
 import {
@@ -34,6 +35,11 @@ const FIRST_ROUTE_CHECK_MS = 500;
 const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: '#fff' },
+};
+
+// The browser tab names the screen shown, as its header does, and the app.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
 };
 
 /** Where a user goes from a root screen that failed to draw. */
@@ -84,6 +90,7 @@ export function AppNavigator() {
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
+        documentTitle={DOCUMENT_TITLE}
         onStateChange={handleStateChange}
       >
         <Stack.Navigator

@@ -15,21 +15,23 @@ interface IdleWarningProps {
   onStay: () => void;
 }
 
-/** The whole seconds left until `deadline`, counted down once a second while there is one. */
-function useSecondsLeft(deadline: number | null): number {
+/** The message, with the whole seconds left until `deadline`, counted down once a second. */
+function Countdown({ deadline }: { deadline: number }) {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
-    if (deadline === null) return;
-    setNow(Date.now());
     const tick = setInterval(() => setNow(Date.now()), SECOND_MS);
     return () => clearInterval(tick);
-  }, [deadline]);
-  return deadline === null ? 0 : Math.max(0, Math.ceil((deadline - now) / SECOND_MS));
+  }, []);
+  const seconds = Math.max(0, Math.ceil((deadline - now) / SECOND_MS));
+  return (
+    <Text style={styles.message}>
+      {`For your security you will be signed out in ${seconds} seconds.`}
+    </Text>
+  );
 }
 
 /** Asks the user, shortly before the idle sign-out, whether they are still there. */
 export function IdleWarning({ deadline, onStay }: IdleWarningProps) {
-  const secondsLeft = useSecondsLeft(deadline);
   return (
     <Modal
       transparent
@@ -45,9 +47,7 @@ export function IdleWarning({ deadline, onStay }: IdleWarningProps) {
             <Text style={styles.title} role="heading" aria-level={2}>
               {TITLE}
             </Text>
-            <Text style={styles.message}>
-              {`For your security you will be signed out in ${secondsLeft} seconds.`}
-            </Text>
+            {deadline === null ? null : <Countdown deadline={deadline} />}
             <Button label="Stay signed in" onPress={onStay} color={dialogColors.action} />
           </View>
         </View>

@@ -46,8 +46,8 @@ export function InactivityHandler({
     setDeadline(null);
   }, []);
 
-  const restart = useCallback(() => {
-    cancel();
+  // Starts the timers; the warning, if any, is hidden by whoever cancelled the last ones.
+  const arm = useCallback(() => {
     const { isActive: active, timeout: ms, warnBefore: lead } = latest.current;
     if (!active) return;
     const end = Date.now() + ms;
@@ -61,13 +61,18 @@ export function InactivityHandler({
       setDeadline(null);
       latest.current.onInactivity?.();
     }, ms);
-  }, [cancel]);
+  }, []);
+
+  const restart = useCallback(() => {
+    cancel();
+    arm();
+  }, [cancel, arm]);
 
   // Arms when isActive turns true; the cleanup cancels when it turns false or the wrapper goes away.
   useEffect(() => {
-    if (isActive) restart();
+    if (isActive) arm();
     return cancel;
-  }, [isActive, restart, cancel]);
+  }, [isActive, arm, cancel]);
 
   // In the browser, dialogs draw in a layer outside this view's element, so their
   // touches never pass through it; the document sees those too, before any control.
