@@ -5,6 +5,8 @@ const REGION_ID = 'tavora-announcer';
 const REFILL_MS = 100;
 
 let refill: ReturnType<typeof setTimeout> | undefined;
+/** What is to be said at the next refill: messages sent together are said together. */
+let waiting: string[] = [];
 
 function region(): HTMLElement {
   const found = document.getElementById(REGION_ID);
@@ -27,8 +29,10 @@ export function announce(message: string): void {
   const live = region();
   // Emptied first, so the same text said twice is still a change.
   live.textContent = '';
+  if (!waiting.includes(message)) waiting.push(message);
   clearTimeout(refill);
   refill = setTimeout(() => {
-    live.textContent = message;
+    live.textContent = waiting.join(' ');
+    waiting = [];
   }, REFILL_MS);
 }

@@ -27,6 +27,12 @@ export interface ThemeColors {
   success: string;
   warning: string;
   danger: string;
+  /**
+   * The danger red as text (field errors, refusals). The red itself stays for borders
+   * and icons: as small text it reads at 3.8:1 on white, so text takes a deeper red in
+   * light and a lighter one in dark.
+   */
+  dangerText: string;
   headerGradient: readonly [string, string];
 }
 
@@ -51,6 +57,7 @@ export const themes: Record<ThemeName, ThemeColors> = {
     success: palette.emerald500,
     warning: palette.amber500,
     danger: palette.red500,
+    dangerText: palette.red700,
     headerGradient: [palette.brandRedBright, palette.brandRedDeep],
   },
   dark: {
@@ -71,6 +78,7 @@ export const themes: Record<ThemeName, ThemeColors> = {
     success: palette.emerald500,
     warning: palette.amber500,
     danger: palette.red500,
+    dangerText: palette.red400,
     headerGradient: [palette.brandRed, palette.brandRedDarker],
   },
 };
