@@ -69,7 +69,7 @@ const SCREENS: ScreenRow[] = [
     states: [
       {
         name: 'state sheet',
-        show: (page) => button(page, 'State of Residence').click(),
+        show: (page) => page.getByRole('button', { name: /^State of Residence:/ }).click(),
         shown: (page) => page.getByRole('dialog', { name: 'Select State' }),
       },
     ],
@@ -155,7 +155,7 @@ const SCREENS: ScreenRow[] = [
     title: 'KYC Verification',
     open: async (page) => {
       await openFromMenu(page, 'Fund Wallet');
-      await button(page, 'Submit KYC (BVN/NIN)').click();
+      await page.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }).click();
     },
   },
   { route: 'Transactions', title: 'Transaction History' },

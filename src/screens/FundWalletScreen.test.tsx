@@ -66,7 +66,7 @@ describe('FundWalletScreen', () => {
     const view = await openFundWallet();
     await waitFor(() => expect(screen.queryByText('Loading account details...')).toBeNull());
     expect(screen.queryByText(/^Bank Transfer Details/)).toBeNull();
-    await view.user.press(screen.getByRole('button', { name: 'Submit KYC (BVN/NIN)' }));
+    await view.user.press(screen.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }));
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'KYCSubmission' });
   });
 

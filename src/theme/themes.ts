@@ -20,7 +20,8 @@ export interface ThemeColors {
   /**
    * The brand red as text (captions, links, amounts). The brand red itself stays for
    * fills and icons: as small text it reads at 4.4:1 on the light screen grey and 3:1
-   * on the dark cards, so text takes a deeper red in light and a lighter one in dark.
+   * on the dark cards, so text takes a deeper red in light and a pale one in dark (which
+   * still reads at 5.4:1 on the lighter cards of a chosen option).
    */
   primaryText: string;
   primaryLight: string;
@@ -73,7 +74,7 @@ export const themes: Record<ThemeName, ThemeColors> = {
     modalOverlay: palette.scrimDark,
     modalBackground: palette.gray800,
     primary: palette.brandRed,
-    primaryText: palette.red400,
+    primaryText: palette.red300,
     primaryLight: palette.brandRedNight,
     success: palette.emerald500,
     warning: palette.amber500,

@@ -31,7 +31,7 @@ export function EmptyState({ message, icon, title }: EmptyStateProps) {
           {title}
         </Text>
       )}
-      <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
+      <Text style={[styles.message, { color: colors.textMuted }]}>{message}</Text>
     </View>
   );
 }

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: palette.white,
-    fontSize: fontSizes.title,
+    fontSize: fontSizes.headerTitle,
     fontWeight: '700',
   },
 });
