@@ -4,6 +4,7 @@ import { auditPage, type Finding } from './axe';
 import { closeNotice, expect, login, test } from './fixtures';
 import {
   airtime,
+  alertDialog,
   button,
   choice,
   heading,
@@ -60,6 +61,13 @@ const SCREENS: ScreenRow[] = [
     title: 'Welcome back',
     signedOut: true,
     open: async () => {},
+    states: [
+      {
+        name: 'refused',
+        show: (page) => login(page, 'not-the-password'),
+        shown: (page) => page.getByText('Incorrect credentials', { exact: true }),
+      },
+    ],
   },
   {
     route: 'Signup',
@@ -128,8 +136,36 @@ const SCREENS: ScreenRow[] = [
       },
     ],
   },
-  { route: 'Buy Data', title: 'Buy Data Bundle' },
-  { route: 'Cable TV', title: 'Cable TV' },
+  {
+    route: 'Buy Data',
+    title: 'Buy Data Bundle',
+    states: [
+      {
+        name: 'plans shown',
+        show: async (page) => {
+          await choice(page, 'MTN').click();
+          await choice(page, 'SME').click();
+        },
+        shown: (page) => page.getByText(/^₦/).first(),
+      },
+    ],
+  },
+  {
+    route: 'Cable TV',
+    title: 'Cable TV',
+    states: [
+      {
+        name: 'decoder verified',
+        show: async (page) => {
+          await choice(page, 'DSTV').click();
+          await page.getByPlaceholder('Enter IUC number').fill('1234567890');
+          await button(page, 'Verify').click();
+          await alertDialog(page, 'Verified').getByRole('button', { name: 'OK' }).click();
+        },
+        shown: (page) => page.getByRole('link', { name: 'Change Provider' }),
+      },
+    ],
+  },
   { route: 'Electricity', title: 'Electricity Bill' },
   { route: 'Transfer', title: 'Transfer Funds' },
   {
@@ -137,9 +173,13 @@ const SCREENS: ScreenRow[] = [
     title: 'Exam Pins',
     states: [
       {
+        name: 'card chosen',
+        show: (page) => choice(page, 'WAEC').click(),
+        shown: (page) => choice(page, 'WAEC'),
+      },
+      {
         name: 'PIN sheet',
         show: async (page) => {
-          await choice(page, 'WAEC').click();
           await page.getByLabel('Quantity', { exact: true }).fill('1');
           await button(page, 'Purchase Pin').click();
         },
@@ -168,7 +208,18 @@ const SCREENS: ScreenRow[] = [
   { route: 'Referrals', title: 'Referrals' },
   { route: 'Leaderboard', title: 'Leaderboard' },
   { route: 'Notifications', title: 'Notifications', open: viaMore('Alerts') },
-  { route: 'AllServices', title: 'All Services', open: (page) => button(page, 'More').click() },
+  {
+    route: 'AllServices',
+    title: 'All Services',
+    open: (page) => button(page, 'More').click(),
+    states: [
+      {
+        name: 'nothing found',
+        show: (page) => page.getByPlaceholder('Search for a service...').fill('transfer'),
+        shown: (page) => page.getByText('No services found matching "transfer"'),
+      },
+    ],
+  },
   {
     route: 'HelpSupport',
     title: 'Help & Support',

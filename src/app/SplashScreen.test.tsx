@@ -10,10 +10,7 @@ jest.replaceProperty(Platform, 'OS', 'web');
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -76,7 +73,9 @@ describe('SplashScreen', () => {
   ])(
     'asked for less motion: $reduce, the logo turns: $turns; it ends on time',
     async ({ reduce, turns }) => {
-      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+      const asked = jest
+        .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+        .mockResolvedValue(reduce);
       const run = createSplashRun();
       const onFinish = jest.fn();
       render(
@@ -95,6 +94,7 @@ describe('SplashScreen', () => {
       expect(scales.length > 0).toBe(turns);
       advance(1100);
       expect(onFinish).toHaveBeenCalledTimes(1);
+      asked.mockRestore();
     },
   );
 });
