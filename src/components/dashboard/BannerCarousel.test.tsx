@@ -51,9 +51,10 @@ describe('BannerCarousel', () => {
 
   it('stops its timer when it goes away', async () => {
     const { unmount } = await show();
-    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    // Other parts (the icon font) may keep a timer of their own.
+    const running = jest.getTimerCount();
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(running - 1);
   });
 
   it('pauses on its button and goes on from the same banner when played again', async () => {
