@@ -32,6 +32,8 @@ export function focusScreenHeading(): void {
     if (heading) {
       // Focusable from code only: a title is not a Tab stop.
       if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+      // Nothing to operate: the ring that marks a control would only mislead here.
+      heading.style.outline = 'none';
       heading.focus({ preventScroll: true });
       return;
     }
