@@ -3,7 +3,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/ui/Button';
 import { FixedLightTheme } from '../theme';
-import { dialogColors, fontSizes, radii, spacing } from '../theme/tokens';
+import { dialogStyles } from '../components/ui/dialogBox';
+import { dialogColors, spacing } from '../theme/tokens';
 
 const TITLE = 'Still there?';
 
@@ -57,21 +58,6 @@ export function IdleWarning({ deadline, onStay }: IdleWarningProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: dialogColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  card: {
-    backgroundColor: dialogColors.surface,
-    borderRadius: radii.card,
-    padding: spacing.xl,
-    width: '100%',
-    maxWidth: 400,
-    gap: spacing.md,
-  },
-  title: { color: dialogColors.title, fontSize: fontSizes.title, fontWeight: '700' },
-  message: { color: dialogColors.message, fontSize: fontSizes.label, lineHeight: 22 },
+  ...dialogStyles,
+  card: { ...dialogStyles.card, gap: spacing.md },
 });
