@@ -134,7 +134,8 @@ test.describe('on a desktop window', () => {
 
     await button(page, "Don't Have Account? Register").click();
     await page.getByRole('button', { name: /^State of Residence:/ }).click();
-    await within(page.getByRole('dialog', { name: 'Select State' }));
+    // The dialog is the whole window's layer; the sheet in it keeps to the column.
+    await within(page.getByRole('dialog', { name: 'Select State' }).getByTestId('picker-sheet'));
     await button(page, 'Close').click();
     await page.getByRole('link', { name: 'Sign In' }).click();
 

@@ -10,11 +10,17 @@ jest.mock('../../platform/announce', () => ({ announce: jest.fn() }));
 
 beforeEach(() => jest.clearAllMocks());
 
-const fields: { kind: string; field: (error?: string) => ReactElement; name: string }[] = [
+const fields: {
+  kind: string;
+  field: (error?: string) => ReactElement;
+  name: string;
+  caption: string;
+}[] = [
   {
     kind: 'a typed field',
     field: (error) => <TextField label="Phone Number" value="" error={error} />,
     name: 'Phone Number',
+    caption: 'Phone Number',
   },
   {
     kind: 'a choice field',
@@ -28,10 +34,11 @@ const fields: { kind: string; field: (error?: string) => ReactElement; name: str
       />
     ),
     name: 'State of Residence: Select State',
+    caption: 'State of Residence',
   },
 ];
 
-describe.each(fields)('the error of $kind', ({ field, name }) => {
+describe.each(fields)('the error of $kind', ({ field, name, caption }) => {
   it('is tied to the field, marks it invalid, and is said once when it appears', async () => {
     const { rerender } = setup(field());
     await flush();
@@ -46,6 +53,7 @@ describe.each(fields)('the error of $kind', ({ field, name }) => {
     expect(control.props['aria-describedby']).toBe(line.props.nativeID);
     expect(line.props.nativeID).toBeTruthy();
     expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith(`${caption}: Phone number must be 11 digits`);
 
     rerender(field());
     expect(screen.getByLabelText(name).props['aria-describedby']).toBeUndefined();

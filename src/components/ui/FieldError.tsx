@@ -10,15 +10,19 @@ import { fontSizes, spacing } from '../../theme/tokens';
  * invalid and described by the line, so a screen reader reads the error with the field's
  * name; the error is also said once when it appears, wherever focus is.
  */
-export function useFieldError(error: string | undefined): {
+export function useFieldError(
+  /** The field's name, said before the error, which may be heard away from the field. */
+  label: string,
+  error: string | undefined,
+): {
   fieldProps: { 'aria-describedby'?: string; 'aria-invalid'?: boolean };
   line: ReactNode;
 } {
   const { colors } = useTheme();
   const id = useId();
   useEffect(() => {
-    if (error) announce(error);
-  }, [error]);
+    if (error) announce(`${label}: ${error}`);
+  }, [label, error]);
   if (!error) return { fieldProps: {}, line: null };
   return {
     fieldProps: { 'aria-describedby': id, 'aria-invalid': true },

@@ -48,7 +48,10 @@ export function PickerSheet<T>({
       aria-label={title}
     >
       <View style={[styles.backdrop, { backgroundColor: colors.modalOverlay }]}>
-        <View style={[styles.sheet, { backgroundColor: colors.modalBackground }]}>
+        <View
+          style={[styles.sheet, { backgroundColor: colors.modalBackground }]}
+          testID="picker-sheet"
+        >
           <View style={styles.header}>
             <Text
               role="heading"

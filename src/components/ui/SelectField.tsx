@@ -23,7 +23,7 @@ interface SelectFieldProps {
 /** A field that shows a choice made in a list and opens that list when pressed. */
 export function SelectField({ label, value, placeholder, icon, onPress, error }: SelectFieldProps) {
   const { colors } = useTheme();
-  const errorLine = useFieldError(error);
+  const errorLine = useFieldError(label, error);
   return (
     <View style={fieldStyles.field}>
       <SectionLabel>{label}</SectionLabel>

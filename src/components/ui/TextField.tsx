@@ -49,7 +49,7 @@ export function TextField({
 }: TextFieldProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
-  const errorLine = useFieldError(error);
+  const errorLine = useFieldError(label, error);
   return (
     <View style={fieldStyles.field}>
       {labelHidden ? null : <SectionLabel>{label}</SectionLabel>}
