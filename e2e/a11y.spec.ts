@@ -4,6 +4,7 @@ import { auditPage, type Finding } from './axe';
 import { closeNotice, expect, login, test } from './fixtures';
 import {
   airtime,
+  alertDialog,
   button,
   choice,
   heading,
@@ -43,39 +44,10 @@ interface ScreenRow {
 
 /**
  * Findings that stay, each with why it cannot go. A finding is excused on the elements
- * whose selector `target` matches, for that rule only.
+ * whose selector `target` matches, for that rule only. None today; a new one needs its
+ * reason written here.
  */
-const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [
-  {
-    rule: 'aria-allowed-attr',
-    target: /^div\[aria-modal="true"\]$/,
-    reason:
-      "react-native-web's Modal wraps each dialog in its own aria-modal box; ours inside has the role",
-  },
-  {
-    rule: 'aria-dialog-name',
-    target: /^div\[aria-modal="true"\]$/,
-    reason: 'the same Modal box, which takes no name; the dialog inside it is named by its title',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /aria-label="State of Residence"/,
-    reason:
-      'a select field: named by its caption shown above the box; the text inside is its value',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /aria-label="Submit KYC \(BVN\/NIN\)"/,
-    reason:
-      'the fund-wallet banner: named by its title; the smaller line under it says why, and is not part of what a voice user says',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    target: /aria-label="([A-Z]+EDC[O]?|JED|PHED|WAEC|NECO|NABTEB)"/,
-    reason:
-      'disco and exam cards: named by the short name they show; the full name or price under it is detail',
-  },
-];
+const EXCEPTIONS: { rule: string; target: RegExp; reason: string }[] = [];
 const WEB_FRAME = 'iframe[title="Web dashboard"]';
 const menu = (route: string) => (page: Page) => openFromMenu(page, route);
 const viaMore = (tile: string) => async (page: Page) => {
@@ -89,6 +61,13 @@ const SCREENS: ScreenRow[] = [
     title: 'Welcome back',
     signedOut: true,
     open: async () => {},
+    states: [
+      {
+        name: 'refused',
+        show: (page) => login(page, 'not-the-password'),
+        shown: (page) => page.getByText('Incorrect credentials', { exact: true }),
+      },
+    ],
   },
   {
     route: 'Signup',
@@ -98,7 +77,7 @@ const SCREENS: ScreenRow[] = [
     states: [
       {
         name: 'state sheet',
-        show: (page) => button(page, 'State of Residence').click(),
+        show: (page) => page.getByRole('button', { name: /^State of Residence:/ }).click(),
         shown: (page) => page.getByRole('dialog', { name: 'Select State' }),
       },
     ],
@@ -157,8 +136,36 @@ const SCREENS: ScreenRow[] = [
       },
     ],
   },
-  { route: 'Buy Data', title: 'Buy Data Bundle' },
-  { route: 'Cable TV', title: 'Cable TV' },
+  {
+    route: 'Buy Data',
+    title: 'Buy Data Bundle',
+    states: [
+      {
+        name: 'plans shown',
+        show: async (page) => {
+          await choice(page, 'MTN').click();
+          await choice(page, 'SME').click();
+        },
+        shown: (page) => page.getByText(/^₦/).first(),
+      },
+    ],
+  },
+  {
+    route: 'Cable TV',
+    title: 'Cable TV',
+    states: [
+      {
+        name: 'decoder verified',
+        show: async (page) => {
+          await choice(page, 'DSTV').click();
+          await page.getByPlaceholder('Enter IUC number').fill('1234567890');
+          await button(page, 'Verify').click();
+          await alertDialog(page, 'Verified').getByRole('button', { name: 'OK' }).click();
+        },
+        shown: (page) => page.getByRole('link', { name: 'Change Provider' }),
+      },
+    ],
+  },
   { route: 'Electricity', title: 'Electricity Bill' },
   { route: 'Transfer', title: 'Transfer Funds' },
   {
@@ -166,9 +173,13 @@ const SCREENS: ScreenRow[] = [
     title: 'Exam Pins',
     states: [
       {
+        name: 'card chosen',
+        show: (page) => choice(page, 'WAEC').click(),
+        shown: (page) => choice(page, 'WAEC'),
+      },
+      {
         name: 'PIN sheet',
         show: async (page) => {
-          await choice(page, 'WAEC').click();
           await page.getByLabel('Quantity', { exact: true }).fill('1');
           await button(page, 'Purchase Pin').click();
         },
@@ -184,7 +195,7 @@ const SCREENS: ScreenRow[] = [
     title: 'KYC Verification',
     open: async (page) => {
       await openFromMenu(page, 'Fund Wallet');
-      await button(page, 'Submit KYC (BVN/NIN)').click();
+      await page.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }).click();
     },
   },
   { route: 'Transactions', title: 'Transaction History' },
@@ -197,7 +208,18 @@ const SCREENS: ScreenRow[] = [
   { route: 'Referrals', title: 'Referrals' },
   { route: 'Leaderboard', title: 'Leaderboard' },
   { route: 'Notifications', title: 'Notifications', open: viaMore('Alerts') },
-  { route: 'AllServices', title: 'All Services', open: (page) => button(page, 'More').click() },
+  {
+    route: 'AllServices',
+    title: 'All Services',
+    open: (page) => button(page, 'More').click(),
+    states: [
+      {
+        name: 'nothing found',
+        show: (page) => page.getByPlaceholder('Search for a service...').fill('transfer'),
+        shown: (page) => page.getByText('No services found matching "transfer"'),
+      },
+    ],
+  },
   {
     route: 'HelpSupport',
     title: 'Help & Support',
@@ -230,9 +252,45 @@ const SETTLE_MS = 800;
 async function expectClean(page: Page, what: string, exclude: string[] = []): Promise<void> {
   // Colours are judged as drawn: mid-fade text is paler than it will be.
   await page.waitForTimeout(SETTLE_MS);
-  const findings = await auditPage(page, exclude);
-  // Soft: a screen's later states are judged too, and every finding is reported at once.
-  expect.soft(unexcused(findings), what).toEqual([]);
+  // Text below the fold is judged too: axe leaves out what it cannot see, so every
+  // scrolling area is walked a view at a time and judged at each step.
+  for (let step = 0; ; step += 1) {
+    const findings = await auditPage(page, exclude);
+    // Soft: a screen's later states are judged too, and every finding is reported at once.
+    expect.soft(unexcused(findings), step ? `${what}, scrolled ${step}` : what).toEqual([]);
+    if (!(await scrollOneView(page))) break;
+  }
+  await scrollToTop(page);
+}
+
+/** The page's scrolling areas that are shown and have more to show. */
+function scrollers(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('*')].filter((element) => {
+    const { overflowY } = getComputedStyle(element);
+    return (
+      /auto|scroll/.test(overflowY) &&
+      element.scrollHeight > element.clientHeight + 1 &&
+      element.getClientRects().length > 0 &&
+      !element.closest('[aria-hidden="true"]')
+    );
+  });
+}
+
+/** Moves each scrolling area that is not at its end on by most of a view; false when none moved. */
+async function scrollOneView(page: Page): Promise<boolean> {
+  const moved = await page.evaluate(`(${scrollers.toString()})().filter((area) => {
+    const before = area.scrollTop;
+    area.scrollTop = before + Math.round(area.clientHeight * 0.8);
+    return area.scrollTop > before;
+  }).length`);
+  if (!moved) return false;
+  // Lists draw the rows they reach a frame later.
+  await page.waitForTimeout(150);
+  return true;
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await page.evaluate(`(${scrollers.toString()})().forEach((area) => { area.scrollTop = 0; })`);
 }
 
 async function useTheme(page: Page, theme: Theme): Promise<void> {
@@ -245,34 +303,41 @@ async function useTheme(page: Page, theme: Theme): Promise<void> {
 // The app's own security policy would refuse the injected audit script.
 test.use({ bypassCSP: true });
 
-for (const theme of ['light', 'dark'] as const) {
-  test.describe(`${theme} theme`, () => {
-    for (const row of SCREENS) {
-      test(`${row.route} passes the audit`, async ({ page }) => {
-        await useTheme(page, theme);
-        if (!row.signedOut) await signInToHome(page);
-        await (row.open ?? menu(row.route))(page);
-        await expect((row.shown ?? ((p: Page) => heading(p, row.title)))(page)).toBeVisible();
-        const exclude = row.notOurs ? [row.notOurs.selector] : [];
-        await expectClean(page, row.route, exclude);
-        for (const state of row.states ?? []) {
-          await state.show(page);
-          await expect(state.shown(page)).toBeVisible();
-          await expectClean(page, `${row.route}, ${state.name}`, exclude);
-        }
-      });
-    }
+const WIDTHS = [
+  { name: 'phone', viewport: { width: 390, height: 844 } },
+  { name: 'desktop', viewport: { width: 1280, height: 800 } },
+] as const;
 
-    test('Splash passes the audit', async ({ page }) => {
-      await useTheme(page, theme);
-      const splash = page.getByTestId('splash');
-      await expect(splash).toBeVisible();
-      await expectClean(page, 'Splash');
-      // The splash lasts 3 s, the audit far less: it was still what was judged.
-      expect(await splash.count()).toBe(1);
+for (const theme of ['light', 'dark'] as const)
+  for (const { name: width, viewport } of WIDTHS) {
+    test.describe(`${theme} theme, ${width} width`, () => {
+      test.use({ viewport });
+      for (const row of SCREENS) {
+        test(`${row.route} passes the audit`, async ({ page }) => {
+          await useTheme(page, theme);
+          if (!row.signedOut) await signInToHome(page);
+          await (row.open ?? menu(row.route))(page);
+          await expect((row.shown ?? ((p: Page) => heading(p, row.title)))(page)).toBeVisible();
+          const exclude = row.notOurs ? [row.notOurs.selector] : [];
+          await expectClean(page, row.route, exclude);
+          for (const state of row.states ?? []) {
+            await state.show(page);
+            await expect(state.shown(page)).toBeVisible();
+            await expectClean(page, `${row.route}, ${state.name}`, exclude);
+          }
+        });
+      }
+
+      test('Splash passes the audit', async ({ page }) => {
+        await useTheme(page, theme);
+        const splash = page.getByTestId('splash');
+        await expect(splash).toBeVisible();
+        await expectClean(page, 'Splash');
+        // The splash lasts 3 s, the audit far less: it was still what was judged.
+        expect(await splash.count()).toBe(1);
+      });
     });
-  });
-}
+  }
 
 test.describe('the drawer', () => {
   test('while closed, Tab never reaches its items; opening it focuses its first one', async ({

@@ -50,7 +50,7 @@ test('a decoder check holds only for the number as typed; the paid subscription 
   };
 
   const first = await verify(FIRST_IUC);
-  await button(page, 'Select Plan').click();
+  await page.getByRole('button', { name: /^Select Plan:/ }).click();
   await expect(heading(page, 'Select Plan')).toBeVisible();
   await choice(page, PLAN).click();
   await expect(valueBeside(page, 'Total Amount')).toHaveText(`₦${price.toLocaleString('en-NG')}`);

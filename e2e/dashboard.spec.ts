@@ -23,10 +23,11 @@ test('the home screen shows the platform balance and accounts, and its notice on
   expect(accounts.map((a) => a.bank_name)).toEqual(['Wema Bank', 'Moniepoint Microfinance Bank']);
   await expect(page.getByText('Tavora-USE', { exact: true })).toBeVisible();
   await expect(page.getByText('Tavora (USE)', { exact: true })).toBeVisible();
-  for (const { account_number } of accounts) {
+  for (const { account_number, bank_name } of accounts) {
     await expect(page.getByText(account_number, { exact: true })).toBeVisible();
+    // Two copy buttons side by side: each says whose number it copies.
+    await expect(button(page, `Copy ${bank_name} account number`)).toHaveCount(1);
   }
-  await expect(button(page, 'Copy account number')).toHaveCount(accounts.length);
 
   // Every return to the home screen reloads it; the notice must stay closed.
   for (const way of [button(page, 'Go back'), tab(page, 'Dashboard')]) {

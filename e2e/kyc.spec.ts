@@ -11,7 +11,7 @@ test('KYC: four NIN digits are refused on the screen, eleven are kept masked by 
   });
   await signInToHome(page);
   await button(page, 'Fund Wallet').click();
-  await button(page, 'Submit KYC (BVN/NIN)').click();
+  await page.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }).click();
   await expect(heading(page, 'KYC Verification')).toBeVisible();
 
   await choice(page, 'NIN').click();

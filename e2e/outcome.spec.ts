@@ -55,7 +55,9 @@ async function buyUnanswered(page: Page, sandbox: Sandbox, mode: 'commit-drop' |
 }
 
 /** The status line, which may pass "checking" before the alert is closed. */
-const status = (page: Page, text: string) => page.getByText(text, { exact: true });
+// On the screen, not in the page's announcer, which says the same words out of sight.
+const status = (page: Page, text: string) =>
+  page.getByTestId('app-column').getByText(text, { exact: true });
 
 test.beforeEach(async ({ page }) => {
   await signInToHome(page);

@@ -19,7 +19,7 @@ async function fillSignup(page: Page, user = NEW_USER) {
   await page.getByPlaceholder('Last name').fill(user.lname);
   await page.getByPlaceholder('Enter phone number').fill(user.phone);
   await page.getByPlaceholder('Enter email address').fill(user.email);
-  await button(page, 'State of Residence').click();
+  await page.getByRole('button', { name: /^State of Residence:/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Select State' });
   await sheet.getByRole('radio', { name: user.state, exact: true }).click();
   await expect(sheet).toHaveCount(0);

@@ -133,8 +133,9 @@ test.describe('on a desktop window', () => {
     };
 
     await button(page, "Don't Have Account? Register").click();
-    await button(page, 'State of Residence').click();
-    await within(page.getByRole('dialog', { name: 'Select State' }));
+    await page.getByRole('button', { name: /^State of Residence:/ }).click();
+    // The dialog is the whole window's layer; the sheet in it keeps to the column.
+    await within(page.getByRole('dialog', { name: 'Select State' }).getByTestId('picker-sheet'));
     await button(page, 'Close').click();
     await page.getByRole('link', { name: 'Sign In' }).click();
 
@@ -167,7 +168,7 @@ test('every icon is drawn, on the login and across the signed-in screens', async
   await button(page, 'Fund Wallet').click();
   await expect(heading(page, 'Fund Wallet')).toBeVisible();
   expect(await blankIcons(page), 'Fund Wallet').toBe(0);
-  await button(page, 'Submit KYC (BVN/NIN)').click();
+  await page.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }).click();
   await expect(heading(page, 'KYC Verification')).toBeVisible();
   expect(await blankIcons(page), 'KYC Verification').toBe(0);
 });

@@ -14,7 +14,7 @@ export function AppFrame({ children }: { children: ReactNode }) {
   if (Platform.OS !== 'web') return <View style={styles.root}>{children}</View>;
   return (
     <View style={[styles.backdrop, { backgroundColor: colors.background }]}>
-      <View style={[styles.root, styles.column]} testID="app-column">
+      <View style={[styles.root, styles.column]} testID="app-column" role="main">
         {children}
       </View>
     </View>

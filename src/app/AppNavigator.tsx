@@ -5,11 +5,13 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { createLinking } from '../navigation/linking';
 import { UNWATCHED_ROUTES, type RootStackParamList } from '../navigation/routes';
+import { pageTitle } from '../navigation/screenTitles';
+import { focusScreenHeading } from '../platform/screenFocus';
 import { InactivityHandler } from './InactivityHandler';
 import { LoginWrapper } from './LoginWrapper';
 import {
@@ -36,6 +38,11 @@ const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: '#fff' },
 };
 
+// The browser tab names the screen shown, as its header does, and the app.
+const DOCUMENT_TITLE = {
+  formatter: (_options: unknown, route?: { name: string }) => pageTitle(route?.name),
+};
+
 /** Where a user goes from a root screen that failed to draw. */
 function escapeFrom(
   route: keyof RootStackParamList,
@@ -53,6 +60,8 @@ function escapeFrom(
 export function AppNavigator() {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const [isWatched, setWatched] = useState(false);
+  // The route last shown: opening the drawer changes the state too, without a new screen.
+  const shownRoute = useRef<string | undefined>(undefined);
   // The browser's history follows the screens; a phone has its own back key instead.
   const [linking] = useState(() => (Platform.OS === 'web' ? createLinking() : undefined));
 
@@ -61,7 +70,12 @@ export function AppNavigator() {
     if (!navigationRef.isReady()) return;
     // The innermost focused route: inside the signed-in area, a drawer route.
     const route = navigationRef.getCurrentRoute();
-    if (route) setWatched(isWatchedRoute(route.name));
+    if (!route) return;
+    setWatched(isWatchedRoute(route.name));
+    if (route.key === shownRoute.current) return;
+    // The first route is the splash, shown before anything could have focus.
+    if (shownRoute.current !== undefined) focusScreenHeading();
+    shownRoute.current = route.key;
   }, [navigationRef]);
 
   useEffect(() => {
@@ -84,6 +98,7 @@ export function AppNavigator() {
         ref={navigationRef}
         theme={navigationTheme}
         linking={linking}
+        documentTitle={DOCUMENT_TITLE}
         onStateChange={handleStateChange}
       >
         <Stack.Navigator

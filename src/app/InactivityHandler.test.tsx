@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 
 import { InactivityHandler, type InactivityHandlerProps } from './InactivityHandler';
@@ -148,6 +148,67 @@ describe('InactivityHandler', () => {
       </InactivityHandler>,
     );
     expect(fireEvent(screen.getByTestId('content'), 'responderTerminationRequest')).toBe(true);
+  });
+});
+
+describe('the warning before the idle sign-out', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const warning = () => screen.queryByText('Still there?');
+
+  function armed(timeout = 150000) {
+    const onInactivity = jest.fn();
+    render(
+      <InactivityHandler isActive timeout={timeout} onInactivity={onInactivity}>
+        <View testID="content" />
+      </InactivityHandler>,
+    );
+    return onInactivity;
+  }
+
+  it('comes 30 s ahead, counts down, and the sign-out still comes at 150 s', () => {
+    const onInactivity = armed();
+    wait(119999);
+    expect(warning()).toBeNull();
+    wait(1);
+    expect(warning()).toBeOnTheScreen();
+    expect(screen.getByText(/signed out in 30 seconds/)).toBeOnTheScreen();
+    wait(10000);
+    expect(screen.getByText(/signed out in 20 seconds/)).toBeOnTheScreen();
+    wait(19999);
+    expect(onInactivity).not.toHaveBeenCalled();
+    wait(1);
+    expect(onInactivity).toHaveBeenCalledTimes(1);
+    expect(warning()).toBeNull();
+  });
+
+  it.each([
+    {
+      way: '"Stay signed in"',
+      stay: () => fireEvent.press(screen.getByRole('button', { name: 'Stay signed in' })),
+    },
+    {
+      way: 'a touch on the screen',
+      stay: () => fireEvent(screen.getByTestId('content'), 'startShouldSetResponderCapture'),
+    },
+  ])('$way closes it and gives a full 150 s again', ({ stay }) => {
+    const onInactivity = armed();
+    wait(130000);
+    act(stay);
+    expect(warning()).toBeNull();
+    wait(149999);
+    expect(onInactivity).not.toHaveBeenCalled();
+    wait(1);
+    expect(onInactivity).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not shown when the whole timeout is shorter than the warning', () => {
+    const onInactivity = armed(20000);
+    wait(20000);
+    expect(onInactivity).toHaveBeenCalledTimes(1);
+    expect(warning()).toBeNull();
   });
 });
 

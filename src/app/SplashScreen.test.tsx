@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { createSplashRun, SplashRunContext } from './splashRun';
@@ -66,4 +66,35 @@ describe('SplashScreen', () => {
     run.whenEnded(late);
     expect(late).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { reduce: false, turns: true },
+    { reduce: true, turns: false },
+  ])(
+    'asked for less motion: $reduce, the logo turns: $turns; it ends on time',
+    async ({ reduce, turns }) => {
+      const asked = jest
+        .spyOn(AccessibilityInfo, 'isReduceMotionEnabled')
+        .mockResolvedValue(reduce);
+      const run = createSplashRun();
+      const onFinish = jest.fn();
+      render(
+        <SplashRunContext.Provider value={run}>
+          <SplashScreen onFinish={onFinish} />
+        </SplashRunContext.Provider>,
+      );
+      // The system's answer arrives a moment after the start.
+      await act(async () => {});
+      const angles: number[] = [];
+      const scales: number[] = [];
+      run.rotation.addListener(({ value }) => angles.push(value));
+      run.scale.addListener(({ value }) => scales.push(value));
+      advance(2000);
+      expect(angles.some((a) => a > 0)).toBe(turns);
+      expect(scales.length > 0).toBe(turns);
+      advance(1100);
+      expect(onFinish).toHaveBeenCalledTimes(1);
+      asked.mockRestore();
+    },
+  );
 });

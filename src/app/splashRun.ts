@@ -1,6 +1,8 @@
 import { createContext } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { watchReducedMotion } from '../platform/reducedMotion';
+
 const SPIN_MS = 2000;
 const GROW_MS = 800;
 const SETTLE_MS = 200;
@@ -53,10 +55,22 @@ export function createSplashRun(): SplashRun {
   let started = false;
   let ended = false;
   let exit: ReturnType<typeof setTimeout> | undefined;
+  let unwatch: (() => void) | undefined;
+
+  // Asked for less motion, the logo stands still at its final size; it still fades out.
+  const standStill = (reduce: boolean) => {
+    if (!reduce) return;
+    spin.stop();
+    grow.stop();
+    rotation.setValue(0);
+    scale.setValue(0.95);
+  };
 
   const stop = () => {
     started = false;
     clearTimeout(exit);
+    unwatch?.();
+    unwatch = undefined;
     spin.stop();
     grow.stop();
     fade.stop();
@@ -71,6 +85,8 @@ export function createSplashRun(): SplashRun {
       started = true;
       spin.start();
       grow.start();
+      // A browser answers at once, before a frame has turned; a phone a moment later.
+      unwatch = watchReducedMotion(standStill);
       exit = setTimeout(() => {
         // A fade stopped before its end reports finished: false.
         fade.start(({ finished }) => {

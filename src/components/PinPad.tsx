@@ -190,14 +190,9 @@ export function PinPad({
 
   return (
     <View style={styles.backdrop}>
-      <View
-        style={styles.sheet}
-        role="dialog"
-        aria-label="Confirm Transaction"
-        accessibilityViewIsModal
-      >
+      <View style={styles.sheet} accessibilityViewIsModal>
         <View style={styles.titleRow}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             Confirm Transaction
           </Text>
           <IconButton

@@ -59,7 +59,7 @@ function PinCard({ onCancel, onConfirm, submitting }: Omit<PinSheetProps, 'visib
         style={[styles.card, { backgroundColor: colors.modalBackground }]}
       >
         <Form label="Enter Transaction PIN" onSubmit={submit}>
-          <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+          <Text role="heading" aria-level={2} style={[styles.title, { color: colors.textPrimary }]}>
             Enter Transaction PIN
           </Text>
           <TextInput

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './ui/Button';
 import { Icon, type IconName } from './ui/Icon';
 import { TextLink } from './ui/TextLink';
+import { announce } from '../platform/announce';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
 import type { TransactionRecord } from '../utils/api/types';
@@ -26,20 +28,22 @@ function mark(kind: Exclude<OutcomeStatus['kind'], 'checking'>, colors: ThemeCol
 /** The status line of a purchase that got no answer, under the purchase button. */
 export function PurchaseOutcome({ status, onViewReceipt, onCheckAgain }: PurchaseOutcomeProps) {
   const { colors } = useTheme();
+  const text = status ? OUTCOME_TEXTS[status.kind] : '';
+  // Said, politely, as each step of the check is reached: the line changes out of sight
+  // of someone still on the purchase button.
+  useEffect(() => announce(text), [text]);
   if (!status) return null;
   const shown = status.kind === 'checking' ? undefined : mark(status.kind, colors);
 
   return (
     <View style={[styles.box, { backgroundColor: colors.cardAlt, borderColor: colors.border }]}>
-      <View style={styles.line} aria-live="polite" accessibilityLiveRegion="polite">
+      <View style={styles.line}>
         {shown ? (
           <Icon name={shown.icon} size={20} color={shown.color} />
         ) : (
           <ActivityIndicator size="small" color={colors.primary} />
         )}
-        <Text style={[styles.text, { color: colors.textPrimary }]}>
-          {OUTCOME_TEXTS[status.kind]}
-        </Text>
+        <Text style={[styles.text, { color: colors.textPrimary }]}>{text}</Text>
       </View>
       {status.kind === 'found' ? (
         <Button

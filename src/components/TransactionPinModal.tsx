@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { PinPad } from './PinPad';
 import { usePinBiometrics } from '../hooks/usePinBiometrics';
 import { useCloseOnBack } from '../platform/closeOnBack';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme } from '../theme';
 import type { TextOrNumber } from '../utils/api/types';
@@ -29,6 +30,7 @@ export function TransactionPinModal({
   amount,
 }: TransactionPinModalProps) {
   const biometrics = usePinBiometrics(visible, onSubmit);
+  const reduceMotion = useReducedMotion();
   // The keypad shows how many digits are in; keep it out of screenshots and the app switcher.
   useSecureScreen(visible);
   // The close control is off while the purchase is in flight; so are Escape and Back.
@@ -41,8 +43,10 @@ export function TransactionPinModal({
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
+      animationType={reduceMotion ? 'none' : 'slide'}
       statusBarTranslucent
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label="Confirm Transaction"
       onRequestClose={requestClose}
     >
       {/* The sheet exists only while shown, so hiding the dialog empties the

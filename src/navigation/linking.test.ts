@@ -12,8 +12,21 @@ function linking() {
 }
 
 describe('browser addresses', () => {
-  it('starts at the splash whatever the address of the first load', () => {
-    expect(linking().fromPath('/app/transfer')).toBeUndefined();
+  it.each(['/app/transfer', '/receipt', '/login', '/'])(
+    'a first load of %s starts at the splash alone',
+    (path) => {
+      expect(linking().fromPath(path)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['/signup', 'Signup'],
+    ['/forgot-password', 'ForgotPassword'],
+  ])('a first load of %s starts at the splash above %s', (path, route) => {
+    expect(linking().fromPath(path)).toEqual({
+      index: 1,
+      routes: [{ name: 'Splash' }, { name: route }],
+    });
   });
 
   it.each([

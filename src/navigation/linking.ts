@@ -24,6 +24,12 @@ const screens: PathConfigMap<Record<string, NavigatorScreenParams<ParamListBase>
 /** The screens an address may open by itself: none of them needs a session. */
 const OPEN_BY_ADDRESS: ReadonlySet<string> = new Set(['Login', 'Signup', 'ForgotPassword']);
 
+/** The screen an address opens: one that needs no session, else the login. */
+function openedBy(state: AnyState | undefined): string {
+  const name = state?.routes[0]?.name;
+  return name && OPEN_BY_ADDRESS.has(name) ? name : 'Login';
+}
+
 /** The state without route parameters: the session (its token above all) never goes into an address. */
 function withoutParams(state: AnyState): AnyState {
   return {
@@ -38,7 +44,9 @@ function withoutParams(state: AnyState): AnyState {
  * Browser history for the root stack. The session lives in memory only, so an address
  * can never restore a signed-in screen: a start (a reload included) begins at the splash
  * as always, and an address of a signed-in screen that the app did not itself visit in
- * this page (Back past a reload) leads to the login screen. Addresses carry no parameters.
+ * this page (Back past a reload) leads to the login screen. A start at the sign-up or
+ * recovery address shows the splash above that screen, which the splash then uncovers
+ * (its end replaces only its own route). Addresses carry no parameters.
  */
 export function createLinking(): LinkingOptions<RootStackParamList> {
   // Ahead of the navigator's history listener, so a Back that only closes an open dialog
@@ -49,13 +57,12 @@ export function createLinking(): LinkingOptions<RootStackParamList> {
     prefixes: [],
     config: { screens } as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath(path, options) {
+      const name = openedBy(getStateFromPath(path, options));
       if (!started) {
         started = true;
-        return undefined;
+        return name === 'Login' ? undefined : { index: 1, routes: [{ name: 'Splash' }, { name }] };
       }
-      const state = getStateFromPath(path, options);
-      const name = state?.routes[0]?.name;
-      return name && OPEN_BY_ADDRESS.has(name) ? state : { routes: [{ name: 'Login' }] };
+      return { routes: [{ name }] };
     },
     getPathFromState: (state, options) => getPathFromState(withoutParams(state), options),
   };

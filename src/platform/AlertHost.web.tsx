@@ -27,6 +27,8 @@ export function AlertHost() {
       visible
       animationType="none"
       onRequestClose={() => choose(escapeButton(current.buttons))}
+      // The Modal's own box is a dialog too: named, so it is not an unnamed one around the alert.
+      aria-label={current.title}
     >
       {/* Scrolls when the window is short (a zoomed page), so every button stays reachable. */}
       <ScrollView style={styles.scroller} contentContainerStyle={styles.overlay}>
@@ -36,7 +38,7 @@ export function AlertHost() {
           aria-label={current.title}
           accessibilityViewIsModal
         >
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             {current.title}
           </Text>
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}

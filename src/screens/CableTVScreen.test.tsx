@@ -51,7 +51,7 @@ async function verify(iuc = IUC) {
 }
 
 function pickPlan(name: string) {
-  fireEvent.press(screen.getByLabelText('Select Plan'));
+  fireEvent.press(screen.getByLabelText(/^Select Plan:/));
   fireEvent.press(screen.getByLabelText(name));
 }
 
@@ -216,14 +216,14 @@ describe('CableTVScreen', () => {
     await open();
     fireEvent.press(screen.getByLabelText('GOTV'));
     expect(screen.getByText('Choose subscription plan')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Select Plan'));
+    fireEvent.press(screen.getByLabelText(/^Select Plan:/));
     expect(screen.getByText('₦1,100 - 30 Days')).toBeTruthy();
     expect(screen.queryByText('DStv Padi')).toBeNull();
     fireEvent.press(screen.getByLabelText('GOtv Jinja'));
     expect(screen.getByText('GOtv Jinja - ₦2,250')).toBeTruthy();
     expect(screen.getByText('Total Amount')).toBeTruthy();
     expect(screen.getByText('₦2,250')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Select Plan'));
+    fireEvent.press(screen.getByLabelText(/^Select Plan:/));
     expect(screen.getByLabelText('GOtv Jinja')).toBeChecked();
   });
 

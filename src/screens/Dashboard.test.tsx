@@ -191,7 +191,7 @@ describe('Dashboard controls', () => {
       jest.mocked(setStringAsync).mockResolvedValue(clipboardTakesIt);
       userDataOnce(data);
       const { user } = await signIn();
-      await user.press(screen.getAllByRole('button', { name: 'Copy account number' })[0]!);
+      await user.press(screen.getAllByRole('button', { name: /^Copy .* account number$/ })[0]!);
       expect(setStringAsync).toHaveBeenCalledWith(copied);
       if (clipboardTakesIt) {
         expect(showAlert).toHaveBeenCalledWith('Copied!', 'Account Number copied to clipboard');

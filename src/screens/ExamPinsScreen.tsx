@@ -77,7 +77,7 @@ export function ExamPinsScreen({ navigation, route }: Props) {
         columns={3}
         selectedColor={() => palette.brandRed}
         outlineSelectedOnly
-        renderItem={(item) => {
+        renderItem={(item, chosen) => {
           const logo = examLogo(item.provider);
           return (
             <>
@@ -87,7 +87,15 @@ export function ExamPinsScreen({ navigation, route }: Props) {
                 <Icon name="school-outline" size={LOGO_SIZE} color={colors.primary} />
               )}
               <Text style={[styles.name, { color: colors.textPrimary }]}>{item.provider}</Text>
-              <Text style={[styles.price, { color: colors.textSecondary }]}>₦{item.price}</Text>
+              <Text
+                // The chosen card's lighter fill leaves the grey too faint in the dark theme.
+                style={[
+                  styles.price,
+                  { color: chosen ? colors.textPrimary : colors.textSecondary },
+                ]}
+              >
+                ₦{item.price}
+              </Text>
             </>
           );
         }}

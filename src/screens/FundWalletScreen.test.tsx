@@ -67,7 +67,7 @@ describe('FundWalletScreen', () => {
     await waitFor(() => expect(screen.queryByText('Loading account details...')).toBeNull());
     expect(screen.queryByText(/^Bank Transfer Details/)).toBeNull();
     expect(screen.getByText("Couldn't refresh. Pull down to try again.")).toBeOnTheScreen();
-    await view.user.press(screen.getByRole('button', { name: 'Submit KYC (BVN/NIN)' }));
+    await view.user.press(screen.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }));
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'KYCSubmission' });
   });
 

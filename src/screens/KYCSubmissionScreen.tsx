@@ -73,7 +73,7 @@ function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
-          <Text style={styles.title} role="heading">
+          <Text style={styles.title} role="heading" aria-level={2}>
             Update Your Profile
           </Text>
           <Text style={styles.intro}>

@@ -7,7 +7,7 @@ import { ChipGroup, ScreenHeader } from '../components/ui';
 import { useLeaderboardQuery, useStoredUserId } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
-import { communityColors, fontSizes, palette, radii, spacing } from '../theme/tokens';
+import { communityColors, fontSizes, radii, spacing } from '../theme/tokens';
 import type { LeaderboardEntry } from '../utils/api/types';
 import {
   LEADERBOARD_TABS,
@@ -112,5 +112,9 @@ const makeStyles = (colors: ThemeColors) =>
       paddingHorizontal: spacing.smPlus,
       paddingVertical: spacing.xxxs,
     },
-    badgeText: { color: palette.white, fontSize: fontSizes.caption, fontWeight: '700' },
+    badgeText: {
+      color: communityColors.youBadgeText,
+      fontSize: fontSizes.caption,
+      fontWeight: '700',
+    },
   });

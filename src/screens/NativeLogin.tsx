@@ -439,7 +439,7 @@ const makeStyles = (colors: ThemeColors) =>
       padding: spacing.md,
       marginTop: spacing.mdPlus,
     },
-    generalErrorText: { flex: 1, color: colors.danger, fontSize: fontSizes.body },
+    generalErrorText: { flex: 1, color: colors.dangerText, fontSize: fontSizes.body },
     login: { marginTop: spacing.lg },
     register: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xxs },
     registerText: { color: colors.textSecondary, fontSize: fontSizes.body },

@@ -27,7 +27,7 @@ async function fillForm(user: ReturnType<typeof renderSignup>['user']) {
   await user.type(screen.getByPlaceholderText('Last name'), 'Ade');
   await user.type(screen.getByPlaceholderText('Enter phone number'), '08111111111');
   await user.type(screen.getByPlaceholderText('Enter email address'), 'kemi@tavora.test');
-  await user.press(screen.getByRole('button', { name: 'State of Residence' }));
+  await user.press(screen.getByRole('button', { name: /^State of Residence:/ }));
   await user.press(screen.getByRole('radio', { name: 'Bauchi' }));
   await user.type(screen.getByPlaceholderText('4-digit PIN'), '2468');
   await user.type(screen.getByPlaceholderText('Create password'), 'secret1');
@@ -62,7 +62,7 @@ describe('the signup form', () => {
     await user.press(create());
     await user.type(screen.getByPlaceholderText('4-digit PIN'), '123456');
     expect(screen.getByPlaceholderText('4-digit PIN').props.value).toBe('1234');
-    await user.press(screen.getByRole('button', { name: 'State of Residence' }));
+    await user.press(screen.getByRole('button', { name: /^State of Residence:/ }));
     await user.press(screen.getByRole('radio', { name: 'Benue' }));
     expect(screen.queryByText('State is required')).toBeNull();
     expect(screen.getByText('Benue')).toBeTruthy();

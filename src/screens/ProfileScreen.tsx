@@ -112,6 +112,8 @@ export function ProfileScreen({ navigation, route }: DrawerRouteProps<'Profile'>
           onPress={handleDeleteAccount}
           busy={deleting}
           color={profileColors.deleteAccount}
+          // White reads at 4:1 on this red.
+          ink="dark"
           style={styles.delete}
         />
       </ScrollView>
@@ -134,6 +136,10 @@ const makeStyles = (colors: ThemeColors) =>
       backgroundColor:
         colors.name === 'dark' ? profileColors.logoutDark : profileColors.logoutLight,
     },
-    logoutText: { color: profileColors.logoutInk, fontSize: fontSizes.input, fontWeight: '700' },
+    logoutText: {
+      color: colors.name === 'dark' ? profileColors.logoutTextDark : profileColors.logoutTextLight,
+      fontSize: fontSizes.input,
+      fontWeight: '700',
+    },
     delete: { marginTop: 0 },
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { showAlert } from '../platform/alert';
+import { announce } from '../platform/announce';
 import { copyText } from '../platform/clipboard';
 import { printToPdfAndShare, shareText } from '../platform/share';
 import { setup } from '../test/render';
@@ -9,6 +10,7 @@ import type { TransactionRecord } from '../utils/api/types';
 import { TransactionReceiptScreen } from './TransactionReceiptScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/announce', () => ({ announce: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareText: jest.fn(), printToPdfAndShare: jest.fn() }));
 jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
@@ -43,6 +45,9 @@ describe('TransactionReceiptScreen', () => {
     expect(screen.getByText('Sat, 1 Jun 2024, 08:15')).toBeTruthy();
     expect(screen.getByText(electricity.description as string)).toBeTruthy();
     expect(screen.queryByText(/5,?000/)).toBeNull();
+    // Opened after a purchase, it says how the purchase went without moving focus.
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith('Electricity: FAILED');
   });
 
   it('shares the text and reports a failing share sheet by its message', async () => {

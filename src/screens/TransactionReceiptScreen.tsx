@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../components/ui/Button';
@@ -6,6 +6,7 @@ import { Icon } from '../components/ui/Icon';
 import { ScreenHeader } from '../components/ui/ScreenHeader';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
+import { announce } from '../platform/announce';
 import { printToPdfAndShare, shareText } from '../platform/share';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import {
@@ -67,6 +68,11 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
   const styles = useStyles();
   const statusColor = getStatusColor(transaction.status);
   const token = getElectricityToken(transaction);
+  const summary = [fieldText(transaction.service), getReceiptStatusText(transaction.status)]
+    .filter(Boolean)
+    .join(': ');
+  // A purchase that ends here says how it went, after the title focus has been read.
+  useEffect(() => announce(summary), [summary]);
 
   const handleShare = async () => {
     try {

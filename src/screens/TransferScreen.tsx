@@ -77,6 +77,8 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
         disabled={!phone || !amount || transfer.checkingOutcome}
         busy={transfer.busy}
         color={palette.transferPurple}
+        // White reads at 4.3:1 on this purple.
+        ink="dark"
       />
       <PurchaseOutcome {...transfer.outcome} />
 

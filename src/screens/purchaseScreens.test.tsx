@@ -68,7 +68,7 @@ interface Row {
   thrownTitle: string;
 }
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = (label: string | RegExp) => fireEvent.press(screen.getByLabelText(label));
 const type = (label: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(label), text);
 
@@ -124,7 +124,7 @@ const rows: Row[] = [
       type('IUC/Smart Card Number', IUC);
       press('Verify');
       await flush();
-      press('Select Plan');
+      press(/^Select Plan:/);
       press('DStv Padi');
     },
     typed: { 'IUC/Smart Card Number': IUC },

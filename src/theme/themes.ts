@@ -20,13 +20,20 @@ export interface ThemeColors {
   /**
    * The brand red as text (captions, links, amounts). The brand red itself stays for
    * fills and icons: as small text it reads at 4.4:1 on the light screen grey and 3:1
-   * on the dark cards, so text takes a deeper red in light and a lighter one in dark.
+   * on the dark cards, so text takes a deeper red in light and a pale one in dark (which
+   * still reads at 5.4:1 on the lighter cards of a chosen option).
    */
   primaryText: string;
   primaryLight: string;
   success: string;
   warning: string;
   danger: string;
+  /**
+   * The danger red as text (field errors, refusals). The red itself stays for borders
+   * and icons: as small text it reads at 3.8:1 on white, so text takes a deeper red in
+   * light and a lighter one in dark.
+   */
+  dangerText: string;
   headerGradient: readonly [string, string];
 }
 
@@ -51,6 +58,7 @@ export const themes: Record<ThemeName, ThemeColors> = {
     success: palette.emerald500,
     warning: palette.amber500,
     danger: palette.red500,
+    dangerText: palette.red700,
     headerGradient: [palette.brandRedBright, palette.brandRedDeep],
   },
   dark: {
@@ -66,11 +74,12 @@ export const themes: Record<ThemeName, ThemeColors> = {
     modalOverlay: palette.scrimDark,
     modalBackground: palette.gray800,
     primary: palette.brandRed,
-    primaryText: palette.red400,
+    primaryText: palette.red300,
     primaryLight: palette.brandRedNight,
     success: palette.emerald500,
     warning: palette.amber500,
     danger: palette.red500,
+    dangerText: palette.red400,
     headerGradient: [palette.brandRed, palette.brandRedDarker],
   },
 };

@@ -37,6 +37,11 @@ export const fontSizes = {
   input: 16,
   subtitle: 17,
   title: 18,
+  /**
+   * A title in white on a red header: large enough (bold, 14 pt and up) to read as large
+   * text, for which the 4:1 of white on the header's brightest red is enough.
+   */
+  headerTitle: 20,
   titleLarge: 22,
   heading: 24,
   /** The digits of the PIN keypad. */
@@ -106,6 +111,7 @@ export const palette = {
   brandRedDarker: '#990000',
   brandRedNight: '#3F0000',
   red100: '#FEE2E2',
+  red300: '#FCA5A5',
   red400: '#F87171',
   red500: '#EF4444',
   red600: '#DC2626',
@@ -193,6 +199,12 @@ export const profileColors = {
   logoutInk: palette.red500,
   logoutLight: palette.red100,
   logoutDark: palette.red900,
+  /**
+   * The "Logout" caption on its pale or dark red band: the red of its icon reads at
+   * 3.1:1 and 2.7:1 there, so the words take a deeper red in light, a pale one in dark.
+   */
+  logoutTextLight: palette.red700,
+  logoutTextDark: palette.red100,
   deleteAccount: palette.pureRed,
 } as const;
 
@@ -256,6 +268,8 @@ export const dashboardColors = {
   accountBank: palette.gray500,
   accountNumber: palette.gray900,
   bannerDot: palette.gray200,
+  /** The banner's pause and play button, on the screen grey of either theme. */
+  bannerControl: palette.gray500,
   supportMenuText: palette.gray800,
   whatsappChat: palette.whatsappGreen,
   whatsappChannel: palette.whatsappTeal,
@@ -283,6 +297,8 @@ export const drawerColors = {
 export const verifiedColors = {
   ink: palette.green600,
   background: palette.green100,
+  /** The name and address on the pale green: the green of the icon and border reads at 3:1. */
+  text: palette.green800,
 } as const;
 
 /** The white dialogs over a dimmed screen: the platform notice and the browser's alerts. */
@@ -325,6 +341,8 @@ export const communityColors = {
   paleGreen: palette.green50,
   fundingIcon: statusColors.success,
   youBadge: palette.materialGreen,
+  /** The "You" badge's word on its green: white reads at 2.8:1 there. */
+  youBadgeText: palette.gray900,
   whatsapp: dashboardColors.whatsappChat,
   emailBlue: palette.blue500,
   tipAmber: palette.amber500,

@@ -32,7 +32,7 @@ export function AccountCards({ accounts, onCopyNumber }: Props) {
             </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Copy account number"
+              accessibilityLabel={`Copy ${account.bankName} account number`}
               onPress={() => onCopyNumber(account.accountNumber)}
               hitSlop={10}
             >

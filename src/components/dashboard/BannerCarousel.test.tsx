@@ -1,17 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 
 import { BannerCarousel } from './BannerCarousel';
 
 describe('BannerCarousel', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(false);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const shown = (n: number) => screen.getByLabelText(`Banner ${n} of 3`);
+  // The system's motion setting answers a moment after the first draw.
+  const show = async () => {
+    const view = render(<BannerCarousel />);
+    await act(async () => {});
+    return view;
+  };
 
-  it('moves on every 3000 ms and wraps from the last banner to the first', () => {
-    render(<BannerCarousel />);
+  it('moves on every 3000 ms and wraps from the last banner to the first', async () => {
+    await show();
     expect(shown(1)).toBeOnTheScreen();
     advance(2999);
     expect(shown(1)).toBeOnTheScreen();
@@ -23,8 +35,8 @@ describe('BannerCarousel', () => {
     expect(shown(1)).toBeOnTheScreen();
   });
 
-  it('follows a swipe to the nearest page and gives it a full interval', () => {
-    render(<BannerCarousel />);
+  it('follows a swipe to the nearest page and gives it a full interval', async () => {
+    await show();
     const page = Dimensions.get('window').width - 40;
     advance(2000);
     fireEvent(screen.getByTestId('banner-strip'), 'momentumScrollEnd', {
@@ -37,10 +49,37 @@ describe('BannerCarousel', () => {
     expect(shown(1)).toBeOnTheScreen();
   });
 
-  it('stops its timer when it goes away', () => {
-    const { unmount } = render(<BannerCarousel />);
-    expect(jest.getTimerCount()).toBe(1);
+  it('stops its timer when it goes away', async () => {
+    const { unmount } = await show();
+    // Other parts (the icon font) may keep a timer of their own.
+    const running = jest.getTimerCount();
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(running - 1);
+  });
+
+  it('pauses on its button and goes on from the same banner when played again', async () => {
+    await show();
+    advance(3000);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause banners' }));
+    advance(9000);
+    expect(shown(2)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play banners' }));
+    advance(3000);
+    expect(shown(3)).toBeOnTheScreen();
+  });
+
+  it('asked for less motion, stays on the first banner until the user plays it', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+    await show();
+    advance(9000);
+    expect(shown(1)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Play banners' }));
+    advance(3000);
+    expect(shown(2)).toBeOnTheScreen();
+  });
+
+  it('says the words drawn on each banner', async () => {
+    await show();
+    expect(screen.getByLabelText(/^Airtime at a discount/)).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HiddenHeading } from '../ui/HiddenHeading';
 import { IconButton } from '../ui/IconButton';
 import { circle, fontSizes, iconSizes, palette, spacing } from '../../theme/tokens';
 
@@ -20,6 +21,7 @@ export function DashboardHeader({ name, onOpenMenu, onOpenProfile }: Props) {
   return (
     // The status bar draws over this header, so it starts below the top inset.
     <View style={[styles.header, { paddingTop: insets.top + spacing.lg }]}>
+      <HiddenHeading>Home</HiddenHeading>
       <IconButton
         icon="menu-outline"
         label="Open menu"

@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { dialogColors, fontSizes, radii, spacing } from '../../theme/tokens';
+import { dialogColors, fontSizes, spacing } from '../../theme/tokens';
+import { dialogStyles } from '../ui/dialogBox';
 import type { PlatformNotice } from '../../utils/api/types';
 import { fieldText } from '../../utils/transactions';
 
@@ -15,10 +16,17 @@ interface Props {
 export function NotificationPopup({ notice, visible, onClose }: Props) {
   const title = fieldText(notice?.subject) || 'Notification';
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label={title}
+    >
       <View style={styles.overlay}>
-        <View style={styles.card} role="dialog" aria-label={title}>
-          <Text style={styles.title} role="heading">
+        <View style={styles.card}>
+          <Text style={styles.title} role="heading" aria-level={2}>
             {title}
           </Text>
           <ScrollView style={styles.messageArea}>
@@ -39,28 +47,9 @@ export function NotificationPopup({ notice, visible, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    flex: 1,
-    backgroundColor: dialogColors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xxl,
-  },
-  card: {
-    backgroundColor: dialogColors.surface,
-    borderRadius: radii.card,
-    padding: spacing.xl,
-    width: '100%',
-    maxWidth: 400,
-  },
-  title: {
-    color: dialogColors.title,
-    fontSize: fontSizes.title,
-    fontWeight: '700',
-    marginBottom: spacing.smPlus,
-  },
+  ...dialogStyles,
+  title: { ...dialogStyles.title, marginBottom: spacing.smPlus },
   messageArea: { maxHeight: 180 },
-  message: { color: dialogColors.message, fontSize: fontSizes.label, lineHeight: 22 },
   ok: {
     alignSelf: 'flex-end',
     paddingVertical: spacing.sm,

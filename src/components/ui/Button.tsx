@@ -23,6 +23,8 @@ interface ButtonProps {
   busy?: boolean;
   /** A fixed fill for screens with their own button colour; default the theme's primary. */
   color?: string;
+  /** The caption's shade on the fill: dark on a bright fill that white reads too faintly on. */
+  ink?: 'light' | 'dark';
   /** `small` stands as tall as a text field, beside one ("Verify"). */
   size?: 'regular' | 'small';
   /** A glyph before the caption ("copy-outline" for a copy button). */
@@ -40,6 +42,7 @@ export function Button({
   disabled = false,
   busy = false,
   color,
+  ink: inkShade = 'light',
   size = 'regular',
   icon,
   style,
@@ -48,7 +51,8 @@ export function Button({
   const tint = color ?? colors.primary;
   const primary = variant === 'primary';
   const fill = primary ? (disabled ? palette.disabled : tint) : 'transparent';
-  const ink = primary ? palette.white : disabled ? palette.disabled : tint;
+  const onFill = inkShade === 'dark' && !disabled ? palette.black : palette.white;
+  const ink = primary ? onFill : disabled ? palette.disabled : tint;
   return (
     <Pressable
       accessibilityRole="button"

@@ -21,7 +21,7 @@ export function Card({ title, icon, iconColor, children }: CardProps) {
       {title ? (
         <View style={styles.heading}>
           {icon ? <Icon name={icon} size={22} color={iconColor ?? colors.primary} /> : null}
-          <Text style={[styles.title, { color: colors.textPrimary }]} role="heading">
+          <Text style={[styles.title, { color: colors.textPrimary }]} role="heading" aria-level={2}>
             {title}
           </Text>
         </View>

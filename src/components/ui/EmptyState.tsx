@@ -27,11 +27,11 @@ export function EmptyState({ message, icon, title }: EmptyStateProps) {
         />
       ) : null}
       {title === undefined ? null : (
-        <Text style={[styles.title, { color: colors.textPrimary }]} role="heading">
+        <Text style={[styles.title, { color: colors.textPrimary }]} role="heading" aria-level={2}>
           {title}
         </Text>
       )}
-      <Text style={[styles.message, { color: colors.textSecondary }]}>{message}</Text>
+      <Text style={[styles.message, { color: colors.textMuted }]}>{message}</Text>
     </View>
   );
 }

@@ -10,7 +10,7 @@ export function ErrorBanner({ message }: { message: string }) {
   return (
     <View role="alert" style={[styles.box, { backgroundColor: colors.primaryLight }]}>
       <Icon name="alert-circle" size={20} color={colors.danger} />
-      <Text style={[styles.text, { color: colors.danger }]}>{message}</Text>
+      <Text style={[styles.text, { color: colors.dangerText }]}>{message}</Text>
     </View>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useCloseOnBack } from '../../platform/closeOnBack';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { useTheme } from '../../theme';
 import { appMaxWidth, fontSizes, iconSizes, radii, spacing } from '../../theme/tokens';
 import { Icon } from './Icon';
@@ -65,16 +66,27 @@ export function PickerSheet<T>({
     list.current?.scrollTo({ y: event.nativeEvent.layout.y, animated: false });
     if (Platform.OS === 'web') chosenRow.current?.focus();
   };
+  const reduceMotion = useReducedMotion();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType={reduceMotion ? 'none' : 'slide'}
+      onRequestClose={onClose}
+      // On the web the Modal's own box is the dialog: it carries the name.
+      aria-label={title}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.modalOverlay }]}>
         <View
-          role="dialog"
-          aria-label={title}
           style={[styles.sheet, { backgroundColor: colors.modalBackground }]}
+          testID="picker-sheet"
         >
           <View style={styles.header}>
-            <Text role="heading" style={[styles.title, { color: colors.textPrimary }]}>
+            <Text
+              role="heading"
+              aria-level={2}
+              style={[styles.title, { color: colors.textPrimary }]}
+            >
               {title}
             </Text>
             <IconButton icon="close" label="Close" onPress={onClose} color={colors.textSecondary} />

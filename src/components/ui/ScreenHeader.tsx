@@ -34,7 +34,7 @@ export function ScreenHeader({ title, onBack, gradient, overlap = 0 }: ScreenHea
         color={palette.white}
         style={styles.side}
       />
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading" aria-level={1} numberOfLines={1}>
         {title}
       </Text>
       {/* Balances the arrow so the title sits in the middle of the bar. */}
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     color: palette.white,
-    fontSize: fontSizes.title,
+    fontSize: fontSizes.headerTitle,
     fontWeight: '700',
   },
 });

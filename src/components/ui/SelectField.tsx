@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '../../theme';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { fieldStyles } from './fieldBox';
+import { useFieldError } from './FieldError';
 import { Icon, type IconName } from './Icon';
 import { SectionLabel } from './SectionLabel';
 
@@ -22,12 +23,15 @@ interface SelectFieldProps {
 /** A field that shows a choice made in a list and opens that list when pressed. */
 export function SelectField({ label, value, placeholder, icon, onPress, error }: SelectFieldProps) {
   const { colors } = useTheme();
+  const errorLine = useFieldError(label, error);
   return (
     <View style={fieldStyles.field}>
       <SectionLabel>{label}</SectionLabel>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // Its caption, then what the box shows: the choice, which a voice user also reads off it.
+        accessibilityLabel={`${label}: ${value || placeholder}`}
+        {...errorLine.fieldProps}
         onPress={onPress}
         style={[
           fieldStyles.box,
@@ -47,7 +51,7 @@ export function SelectField({ label, value, placeholder, icon, onPress, error }:
         </Text>
         <Icon name="chevron-down" size={20} color={colors.textSecondary} />
       </Pressable>
-      {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+      {errorLine.line}
     </View>
   );
 }
@@ -56,5 +60,4 @@ const styles = StyleSheet.create({
   // The text sits where a typed field's input does.
   box: { paddingVertical: spacing.md },
   text: { flex: 1, fontSize: fontSizes.input },
-  error: { fontSize: fontSizes.small, marginTop: spacing.xxs },
 });

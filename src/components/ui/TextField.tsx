@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { useTheme } from '../../theme';
 import { fontSizes, spacing } from '../../theme/tokens';
 import { fieldStyles } from './fieldBox';
+import { useFieldError } from './FieldError';
 import { Icon, type IconName } from './Icon';
 import { SectionLabel } from './SectionLabel';
 
@@ -48,6 +49,7 @@ export function TextField({
 }: TextFieldProps) {
   const { colors } = useTheme();
   const [focused, setFocused] = useState(false);
+  const errorLine = useFieldError(label, error);
   return (
     <View style={fieldStyles.field}>
       {labelHidden ? null : <SectionLabel>{label}</SectionLabel>}
@@ -71,6 +73,7 @@ export function TextField({
           ) : null}
           <TextInput
             accessibilityLabel={label}
+            {...errorLine.fieldProps}
             placeholderTextColor={colors.textSecondary}
             style={[styles.input, { color: colors.textPrimary }]}
             onFocus={() => setFocused(true)}
@@ -81,7 +84,7 @@ export function TextField({
         </View>
         {beside}
       </View>
-      {error ? <Text style={[styles.error, { color: colors.danger }]}>{error}</Text> : null}
+      {errorLine.line}
     </View>
   );
 }
@@ -99,5 +102,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  error: { fontSize: fontSizes.small, marginTop: spacing.xxs },
 });

@@ -20,7 +20,7 @@ export function TextLink({ label, onPress, style }: TextLinkProps) {
       onPress={onPress}
       style={[styles.link, style]}
     >
-      <Text style={[styles.text, { color: colors.primary }]}>{label}</Text>
+      <Text style={[styles.text, { color: colors.primaryText }]}>{label}</Text>
     </Pressable>
   );
 }

@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   text: { flex: 1, gap: spacing.xxs },
-  name: { fontSize: fontSizes.input, fontWeight: '700', color: verifiedColors.ink },
-  detail: { fontSize: fontSizes.body, color: verifiedColors.ink },
+  name: { fontSize: fontSizes.input, fontWeight: '700', color: verifiedColors.text },
+  detail: { fontSize: fontSizes.body, color: verifiedColors.text },
 });

@@ -51,7 +51,7 @@ export function PlanList({ plans, selected, onSelect, networkId, color, priceOf 
                 {getValidityLine(plan.day)}
               </Text>
             </View>
-            <Text style={[styles.price, { color: colors.primary }]}>₦{priceOf(plan)}</Text>
+            <Text style={[styles.price, { color: colors.primaryText }]}>₦{priceOf(plan)}</Text>
             <Icon
               name={chosen ? 'checkmark-circle' : 'ellipse-outline'}
               size={22}

@@ -18,7 +18,7 @@ export function AccountCard({ title, account, onCopy }: Props) {
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
     <View style={styles.card}>
-      <Text style={styles.title} role="heading">
+      <Text style={styles.title} role="heading" aria-level={2}>
         {title}
       </Text>
       <DetailRow icon="business-outline" label="Bank Name" styles={styles}>

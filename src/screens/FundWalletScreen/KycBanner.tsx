@@ -5,11 +5,17 @@ import { Icon } from '../../components/ui';
 import { fontSizes, gradients, onRedTile, palette, radii, spacing } from '../../theme/tokens';
 
 const TITLE = 'Submit KYC (BVN/NIN)';
+const LINE = 'Verify identity to increase limits';
 
 /** The way to the identity submission, above the accounts. */
 export function KycBanner({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={TITLE} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      // Named by all it shows, so a voice user can say any of it.
+      accessibilityLabel={`${TITLE} ${LINE}`}
+      onPress={onPress}
+    >
       <LinearGradient
         colors={gradients.red}
         start={{ x: 0, y: 0 }}
@@ -21,7 +27,7 @@ export function KycBanner({ onPress }: { onPress: () => void }) {
         </View>
         <View style={styles.text}>
           <Text style={styles.title}>{TITLE}</Text>
-          <Text style={styles.line}>Verify identity to increase limits</Text>
+          <Text style={styles.line}>{LINE}</Text>
         </View>
         <Icon name="chevron-forward" size={22} color={palette.white} />
       </LinearGradient>

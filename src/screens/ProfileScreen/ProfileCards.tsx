@@ -23,7 +23,7 @@ export function ProfileCards({ fields, loading, onFund }: Props) {
     <>
       <View style={[styles.card, styles.person]}>
         <Image source={AVATAR} style={styles.avatar} accessibilityLabel="Profile picture" />
-        <Text style={styles.name} role="heading">
+        <Text style={styles.name} role="heading" aria-level={2}>
           {loading ? 'Loading...' : fields.name}
         </Text>
         <Text style={styles.secondary}>{fields.phone}</Text>

@@ -59,7 +59,7 @@ const makeStyles = (colors: ThemeColors) =>
     head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
     copy: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
     label: { fontSize: fontSizes.body, color: colors.textSecondary },
-    copied: { fontSize: fontSizes.caption, fontWeight: '600', color: verifiedColors.ink },
+    copied: { fontSize: fontSizes.caption, fontWeight: '600', color: verifiedColors.text },
     token: {
       fontSize: fontSizes.input,
       fontWeight: '700',
