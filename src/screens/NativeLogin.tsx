@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import { Button } from '../components/ui/Button';
+import { ErrorBanner } from '../components/ui/ErrorBanner';
 import { Form } from '../components/ui/Form';
 import { Icon } from '../components/ui/Icon';
 import { TextField } from '../components/ui/TextField';
+import { useSendOnce } from '../hooks/useSendOnce';
 import { showAlert } from '../platform/alert';
 import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
@@ -36,6 +38,7 @@ import { mobileLogin } from '../utils/api/session';
 import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
 import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
+import { NETWORK_RETRY } from '../utils/networkError';
 import { loginSuccess, type LoginSuccess } from '../utils/login';
 import { rememberedPhone, rememberPhone } from '../utils/rememberedPhone';
 
@@ -91,15 +94,13 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, sendOnce } = useSendOnce();
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [biometricKind, setBiometricKind] = useState<BiometricKind | null>(null);
   const [savedName, setSavedName] = useState('');
   const [savedPhone, setSavedPhone] = useState('');
-  // State updates land a render late; this closes the gap a fast double tap would slip through.
-  const busy = useRef(false);
 
   useEffect(() => {
     let alive = true;
@@ -142,29 +143,24 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
   useBackKeyWhileFocused(handleBack);
 
   /** Both ways in end here: one request, once at a time, and the same hand-over on success. */
-  const signIn = async (loginPhone: string, loginPassword: string, report: LoginReport) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const result = await mobileLogin(loginPhone, loginPassword);
-      if (!result.success) {
-        report.refused(result.error);
-        return;
+  const signIn = (loginPhone: string, loginPassword: string, report: LoginReport) =>
+    sendOnce(async () => {
+      try {
+        const result = await mobileLogin(loginPhone, loginPassword);
+        if (!result.success) {
+          report.refused(result.error);
+          return;
+        }
+        if (report.remember) {
+          await saveCredentials(result.name || '', loginPassword, result.phone || loginPhone);
+        }
+        const session = loginSuccess(result, loginPhone);
+        void rememberPhone(session.phone);
+        onLoginSuccess(session);
+      } catch {
+        report.failed();
       }
-      if (report.remember) {
-        await saveCredentials(result.name || '', loginPassword, result.phone || loginPhone);
-      }
-      const session = loginSuccess(result, loginPhone);
-      void rememberPhone(session.phone);
-      onLoginSuccess(session);
-    } catch {
-      report.failed();
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    });
 
   const handleLogin = async () => {
     const found: FieldErrors = {};
@@ -174,12 +170,11 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
       setErrors(found);
       return;
     }
-    if (busy.current) return;
     setErrors({});
     await signIn(phone, password, {
       remember: true,
       refused: (error) => setErrors({ general: error || 'Login failed' }),
-      failed: () => setErrors({ general: 'Network error. Please try again.' }),
+      failed: () => setErrors({ general: NETWORK_RETRY }),
     });
   };
 
@@ -298,9 +293,8 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
         </Pressable>
 
         {errors.general ? (
-          <View style={styles.generalError} role="alert">
-            <Icon name="alert-circle" size={iconSizes.md} color={colors.danger} />
-            <Text style={styles.generalErrorText}>{errors.general}</Text>
+          <View style={styles.generalError}>
+            <ErrorBanner message={errors.general} />
           </View>
         ) : null}
 
@@ -382,16 +376,7 @@ const makeStyles = (colors: ThemeColors) =>
     toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
     forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
     link: { color: colors.primary, fontWeight: '600' },
-    generalError: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      backgroundColor: colors.primaryLight,
-      borderRadius: radii.smPlus,
-      padding: spacing.md,
-      marginTop: spacing.mdPlus,
-    },
-    generalErrorText: { flex: 1, color: colors.danger, fontSize: fontSizes.body },
+    generalError: { marginTop: spacing.mdPlus },
     login: { marginTop: spacing.lg },
     register: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xxs },
     registerText: { color: colors.textSecondary, fontSize: fontSizes.body },
