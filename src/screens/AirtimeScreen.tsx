@@ -23,46 +23,43 @@ import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 
-export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airtime'>) {
+export function AirtimeScreen({ navigation }: DrawerRouteProps<'Buy Airtime'>) {
   const [network, setNetwork] = useState<MobileNetwork | null>(null);
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const complete = network !== null && phone !== '' && amount !== '';
   const recent = useRecentNumbers('airtime');
 
-  const purchase = usePurchaseForm(
-    { route, navigation },
-    {
-      refusal: (token) => {
-        const refusal = mobilePurchaseRefusal(complete, token);
-        if (!refusal) log('Showing PIN Modal');
-        return refusal;
-      },
-      send: (token, pin, ref) =>
-        api.buyAirtime(token, {
-          networkId: network?.id ?? '',
-          phone,
-          amount,
-          transpin: pin,
-          useReferral: false,
-          ref,
-        }),
-      onSuccess: ({ ref }) => {
-        void recent.remember(phone);
-        setPhone('');
-        openReceipt(
-          navigation,
-          {
-            service: 'Airtime Purchase',
-            amount: amountToPay || amount,
-            description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
-          },
-          ref,
-        );
-      },
-      errorLog: 'Airtime purchase error:',
+  const purchase = usePurchaseForm(navigation, {
+    refusal: (token) => {
+      const refusal = mobilePurchaseRefusal(complete, token);
+      if (!refusal) log('Showing PIN Modal');
+      return refusal;
     },
-  );
+    send: (token, pin, ref) =>
+      api.buyAirtime(token, {
+        networkId: network?.id ?? '',
+        phone,
+        amount,
+        transpin: pin,
+        useReferral: false,
+        ref,
+      }),
+    onSuccess: ({ ref }) => {
+      void recent.remember(phone);
+      setPhone('');
+      openReceipt(
+        navigation,
+        {
+          service: 'Airtime Purchase',
+          amount: amountToPay || amount,
+          description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
+        },
+        ref,
+      );
+    },
+    errorLog: 'Airtime purchase error:',
+  });
 
   const { data: discounts } = useAirtimeDiscountsQuery(purchase.token);
   const amountToPay = getAmountToPay(amount, network?.id, discounts ?? []);

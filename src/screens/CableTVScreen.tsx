@@ -41,7 +41,7 @@ export function CableTVScreen(props: Props) {
   );
 }
 
-function CableTVForm({ navigation, route }: Props) {
+function CableTVForm({ navigation }: Props) {
   const { colors } = useTheme();
 
   const providers = useMemo(() => api.getCableProviders(), []);
@@ -52,34 +52,31 @@ function CableTVForm({ navigation, route }: Props) {
   const [iuc, setIuc] = useState('');
   const complete = provider !== null && iuc !== '' && plan !== null;
 
-  const purchase = usePurchaseForm(
-    { route, navigation },
-    {
-      refusal: (token): string | undefined =>
-        cableRefusal({ complete, token, verified: customerName !== '' }),
-      send: (token, pin, ref) =>
-        api.buyCable(token, {
-          provider: provider?.id ?? '',
-          iucnumber: iuc,
-          plan: plan?.id ?? '',
-          transpin: pin,
-          useReferral: false,
-          ref,
-        }),
-      onSuccess: ({ ref }) => {
-        openReceipt(
-          navigation,
-          {
-            service: 'Cable TV',
-            amount: plan?.price ?? '',
-            description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
-          },
-          ref,
-        );
-      },
-      errorLog: 'Cable purchase error:',
+  const purchase = usePurchaseForm(navigation, {
+    refusal: (token): string | undefined =>
+      cableRefusal({ complete, token, verified: customerName !== '' }),
+    send: (token, pin, ref) =>
+      api.buyCable(token, {
+        provider: provider?.id ?? '',
+        iucnumber: iuc,
+        plan: plan?.id ?? '',
+        transpin: pin,
+        useReferral: false,
+        ref,
+      }),
+    onSuccess: ({ ref }) => {
+      openReceipt(
+        navigation,
+        {
+          service: 'Cable TV',
+          amount: plan?.price ?? '',
+          description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
+        },
+        ref,
+      );
     },
-  );
+    errorLog: 'Cable purchase error:',
+  });
 
   // Whom the number as typed belongs to; empty until it is verified, and after any change.
   const verification = useVerification({

@@ -20,10 +20,11 @@ import { api } from '../utils/api';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
+import { useSessionToken } from '../hooks/useSessionToken';
 
-export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) {
+export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
   const { colors } = useTheme();
-  const catalogue = useDataCatalogue(route.params?.token ?? '');
+  const catalogue = useDataCatalogue(useSessionToken());
   const { network, dataType, plan } = catalogue;
   const price = catalogue.priceOf(plan);
 
@@ -31,36 +32,33 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
   const complete = network !== null && dataType !== null && plan !== null && phone !== '';
   const recent = useRecentNumbers('data');
 
-  const purchase = usePurchaseForm(
-    { route, navigation },
-    {
-      refusal: (token) => mobilePurchaseRefusal(complete, token),
-      send: (token, pin, ref) =>
-        api.buyData(token, {
-          networkId: network?.id ?? '',
-          planId: plan?.id ?? '',
-          phone,
-          dataType: dataType?.id ?? '',
-          transpin: pin,
-          useReferral: false,
-          ref,
-        }),
-      onSuccess: ({ ref }) => {
-        void recent.remember(phone);
-        setPhone('');
-        openReceipt(
-          navigation,
-          {
-            service: 'Data Purchase',
-            amount: price,
-            description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
-          },
-          ref,
-        );
-      },
-      errorLog: 'Data purchase error:',
+  const purchase = usePurchaseForm(navigation, {
+    refusal: (token) => mobilePurchaseRefusal(complete, token),
+    send: (token, pin, ref) =>
+      api.buyData(token, {
+        networkId: network?.id ?? '',
+        planId: plan?.id ?? '',
+        phone,
+        dataType: dataType?.id ?? '',
+        transpin: pin,
+        useReferral: false,
+        ref,
+      }),
+    onSuccess: ({ ref }) => {
+      void recent.remember(phone);
+      setPhone('');
+      openReceipt(
+        navigation,
+        {
+          service: 'Data Purchase',
+          amount: price,
+          description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
+        },
+        ref,
+      );
     },
-  );
+    errorLog: 'Data purchase error:',
+  });
 
   const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
 

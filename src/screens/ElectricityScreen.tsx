@@ -51,7 +51,7 @@ export function ElectricityScreen(props: Props) {
   );
 }
 
-function ElectricityForm({ navigation, route }: Props) {
+function ElectricityForm({ navigation }: Props) {
   const discos = useMemo(() => api.getElectricityProviders(), []);
 
   const [disco, setDisco] = useState<ElectricityProvider | null>(null);
@@ -60,38 +60,35 @@ function ElectricityForm({ navigation, route }: Props) {
   const [amount, setAmount] = useState('');
   const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
 
-  const purchase = usePurchaseForm(
-    { route, navigation },
-    {
-      refusal: (token) => electricityRefusal({ complete, amount, token }),
-      send: (token, pin, ref) =>
-        api.buyElectricity(token, {
-          provider: disco?.id ?? '',
-          meternumber: cleanMeterNumber(meterNumber),
+  const purchase = usePurchaseForm(navigation, {
+    refusal: (token) => electricityRefusal({ complete, amount, token }),
+    send: (token, pin, ref) =>
+      api.buyElectricity(token, {
+        provider: disco?.id ?? '',
+        meternumber: cleanMeterNumber(meterNumber),
+        amount,
+        metertype: meterType?.id ?? '',
+        transpin: pin,
+        useReferral: false,
+        ref,
+      }),
+    onSuccess: (result) =>
+      openReceipt(
+        navigation,
+        {
+          service: 'Electricity',
           amount,
-          metertype: meterType?.id ?? '',
-          transpin: pin,
-          useReferral: false,
-          ref,
-        }),
-      onSuccess: (result) =>
-        openReceipt(
-          navigation,
-          {
-            service: 'Electricity',
-            amount,
-            description: electricityDescription(
-              disco?.name ?? '',
-              meterType?.name ?? '',
-              meterNumber,
-              result.token,
-            ),
-          },
-          result.ref,
-        ),
-      errorLog: 'Electricity purchase error:',
-    },
-  );
+          description: electricityDescription(
+            disco?.name ?? '',
+            meterType?.name ?? '',
+            meterNumber,
+            result.token,
+          ),
+        },
+        result.ref,
+      ),
+    errorLog: 'Electricity purchase error:',
+  });
 
   // The owner of the meter as chosen and typed; any change of disco, type or number forgets it.
   const verification = useVerification({

@@ -14,48 +14,46 @@ import type { ExamProvider } from '../utils/api/types';
 import { examPinAmount, examPinDescription, examPinRefusal, readQuantity } from '../utils/examPins';
 import { countText } from '../utils/inputFilters';
 import { examLogo } from './ExamPinsScreen/examLogo';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 type Props = DrawerRouteProps<'Exam Pins'>;
 
 const LOGO_SIZE = 48;
 
-export function ExamPinsScreen({ navigation, route }: Props) {
+export function ExamPinsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const providers = useExamProvidersQuery(route.params?.token ?? '');
+  const providers = useExamProvidersQuery(useSessionToken());
   const [provider, setProvider] = useState<ExamProvider | null>(null);
   const [quantity, setQuantity] = useState('1');
 
-  const purchase = usePurchaseForm(
-    { route, navigation },
-    {
-      pinEntry: 'sheet',
-      refusal: () => examPinRefusal({ provider, quantity }),
-      send: (token, pin, ref) =>
-        api.buyExamPin(token, {
-          provider: provider?.eId ?? '',
-          quantity: readQuantity(quantity) ?? 0,
-          transpin: pin,
-          useReferral: false,
-          ref,
-        }),
-      onSuccess: (result) => {
-        openReceipt(
-          navigation,
-          {
-            service: 'Exam Pin',
-            amount: examPinAmount(provider, quantity),
-            description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
-          },
-          result.ref,
-        );
-        void providers.refetch();
-        setQuantity('1');
-        setProvider(null);
-      },
-      refusedFallback: 'Failed to purchase exam pin',
-      errorLog: 'Purchase error:',
+  const purchase = usePurchaseForm(navigation, {
+    pinEntry: 'sheet',
+    refusal: () => examPinRefusal({ provider, quantity }),
+    send: (token, pin, ref) =>
+      api.buyExamPin(token, {
+        provider: provider?.eId ?? '',
+        quantity: readQuantity(quantity) ?? 0,
+        transpin: pin,
+        useReferral: false,
+        ref,
+      }),
+    onSuccess: (result) => {
+      openReceipt(
+        navigation,
+        {
+          service: 'Exam Pin',
+          amount: examPinAmount(provider, quantity),
+          description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
+        },
+        result.ref,
+      );
+      void providers.refetch();
+      setQuantity('1');
+      setProvider(null);
     },
-  );
+    refusedFallback: 'Failed to purchase exam pin',
+    errorLog: 'Purchase error:',
+  });
 
   return (
     <CatalogueScreen

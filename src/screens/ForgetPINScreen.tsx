@@ -16,6 +16,7 @@ import { log } from '../utils/log';
 import { NETWORK_RETRY } from '../utils/networkError';
 import { pinText } from '../utils/pin';
 import { pinResetRefusal } from '../utils/pinReset';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /**
  * A PIN kept for biometric confirmation must follow the new one, or every
@@ -29,11 +30,12 @@ async function replaceStoredPin(newPin: string): Promise<void> {
   }
 }
 
-export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPIN'>) {
+export function ForgetPINScreen({ navigation }: RootScreenProps<'ForgetPIN'>) {
   const { colors } = useTheme();
   const [password, setPassword] = useState('');
   const [newPin, setNewPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const token = useSessionToken();
   const { busy, sendOnce } = useSendOnce();
   // The password and the new PIN are typed here: no screenshots, no switcher preview.
   useSecureScreen(true);
@@ -47,7 +49,6 @@ export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPI
     }
     return sendOnce(async () => {
       try {
-        const token = route.params?.token ?? '';
         const result = await api.resetPin(token, password, newPin);
         if (result.success) {
           // This route opens above the signed-in area, outside its cache's provider.

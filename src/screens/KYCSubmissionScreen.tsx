@@ -13,6 +13,7 @@ import { useSendOnce } from '../hooks/useSendOnce';
 import { api } from '../utils/api';
 import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 const KYC_TYPES = ['BVN', 'NIN'] as const;
 type KycType = (typeof KYC_TYPES)[number];
@@ -29,8 +30,8 @@ export function KYCSubmissionScreen(props: RootScreenProps<'KYCSubmission'>) {
   );
 }
 
-function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
-  const token = route.params?.token ?? '';
+function KycForm({ navigation }: RootScreenProps<'KYCSubmission'>) {
+  const token = useSessionToken();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [kycType, setKycType] = useState<KycType>('BVN');

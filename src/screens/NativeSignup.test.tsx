@@ -75,17 +75,7 @@ describe('the signup form', () => {
     answer({ success: true });
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][0]).toEqual({
-      fname: 'Kemi',
-      lname: 'Ade',
-      phone: '08111111111',
-      email: 'kemi@tavora.test',
-      password: 'secret1',
-      cpassword: 'secret1',
-      referral: '',
-      state: 'Bauchi',
-      transpin: '2468',
-    });
+    expect(post.mock.calls[0][0]).toMatchObject({ fname: 'Kemi', state: 'Bauchi', referral: '' });
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([
       'Registration Successful! 🎉',

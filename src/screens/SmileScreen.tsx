@@ -22,6 +22,7 @@ import {
   type SmileAccountType,
 } from '../utils/smile';
 import { fieldText } from '../utils/transactions';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 type Props = DrawerRouteProps<'Smile'>;
 
@@ -37,49 +38,46 @@ function isAccountType(value: string): value is SmileAccountType {
   return ACCOUNT_TYPES.some((type) => type.value === value);
 }
 
-export function SmileScreen({ navigation, route }: Props) {
+export function SmileScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const smile = useSmileCatalogue(route.params?.token ?? '');
+  const smile = useSmileCatalogue(useSessionToken());
   const [accountType, setAccountType] = useState<SmileAccountType>('');
   const [number, setNumber] = useState('');
   const [validatorOff, setValidatorOff] = useState(false);
   const field = smileNumberField(accountType);
   const { product, bundleCode } = smile;
 
-  const purchase = usePurchaseForm(
-    { route, navigation },
-    {
-      pinEntry: 'sheet',
-      refusal: () => smileRefusal({ accountType, number, bundleCode, validatorOff }),
-      send: (token, pin, ref) => {
-        log('Buying Smile with:', { phone: number, bundleCode, accountType, useReferral: false });
-        return api.buySmile(token, {
-          phone: number,
-          bundleCode,
-          accountType,
-          transpin: pin,
-          useReferral: false,
-          ref,
-        });
-      },
-      onSuccess: ({ ref }) => {
-        openReceipt(
-          navigation,
-          {
-            service: 'Smile Data',
-            amount: product ? smilePrice(product) : '0',
-            description: smileDescription(product ?? {}, number),
-          },
-          ref,
-        );
-        void smile.catalogue.refetch();
-        setNumber('');
-        smile.choose('');
-      },
-      refusedFallback: 'Failed to purchase smile data',
-      errorLog: 'Purchase error:',
+  const purchase = usePurchaseForm(navigation, {
+    pinEntry: 'sheet',
+    refusal: () => smileRefusal({ accountType, number, bundleCode, validatorOff }),
+    send: (token, pin, ref) => {
+      log('Buying Smile with:', { phone: number, bundleCode, accountType, useReferral: false });
+      return api.buySmile(token, {
+        phone: number,
+        bundleCode,
+        accountType,
+        transpin: pin,
+        useReferral: false,
+        ref,
+      });
     },
-  );
+    onSuccess: ({ ref }) => {
+      openReceipt(
+        navigation,
+        {
+          service: 'Smile Data',
+          amount: product ? smilePrice(product) : '0',
+          description: smileDescription(product ?? {}, number),
+        },
+        ref,
+      );
+      void smile.catalogue.refetch();
+      setNumber('');
+      smile.choose('');
+    },
+    refusedFallback: 'Failed to purchase smile data',
+    errorLog: 'Purchase error:',
+  });
 
   // A number typed for one account type keeps to the other's length once switched.
   const chooseAccountType = (value: string) => {

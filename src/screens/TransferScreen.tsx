@@ -14,35 +14,33 @@ import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { amountText } from '../utils/inputFilters';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
 export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const wallet = useTransferBalance(route.params?.token ?? '', route.params?.balance);
+  const wallet = useTransferBalance(useSessionToken(), route.params?.balance);
 
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
 
-  const transfer = usePurchaseForm(
-    { route, navigation },
-    {
-      refusal: () => wallet.refusal(phone, amount),
-      transfer: { phone, amount },
-      sendTransfer: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
-      onSuccess: ({ message }) =>
-        showAlert('Success', message, [
-          {
-            text: 'OK',
-            // The home screen reloads on focus, so it shows the balance after the transfer.
-            onPress: () =>
-              navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
-          },
-        ]),
-      thrownTitle: 'Error',
-      errorLog: 'Transfer error:',
-    },
-  );
+  const transfer = usePurchaseForm(navigation, {
+    refusal: () => wallet.refusal(phone, amount),
+    transfer: { phone, amount },
+    sendTransfer: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
+    onSuccess: ({ message }) =>
+      showAlert('Success', message, [
+        {
+          text: 'OK',
+          // The home screen reloads on focus, so it shows the balance after the transfer.
+          onPress: () =>
+            navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
+        },
+      ]),
+    thrownTitle: 'Error',
+    errorLog: 'Transfer error:',
+  });
 
   const { balance } = wallet;
 
