@@ -46,7 +46,10 @@ function form(
   else signInAs(token);
   const hook = renderHook(
     () =>
-      usePurchaseForm(navigation, { refusal, send, onSuccess, errorLog: 'Test purchase error:' }),
+      usePurchaseForm(
+        { navigation },
+        { refusal, send, onSuccess, errorLog: 'Test purchase error:' },
+      ),
     { wrapper: withCache },
   );
   return { hook, send, onSuccess };
@@ -162,13 +165,16 @@ describe('usePurchaseForm after a send without an answer', () => {
     signInAs('tok');
     const hook = renderHook(
       () =>
-        usePurchaseForm(navigation, {
-          refusal: () => undefined,
-          transfer: { phone: '08087654321', amount: '500' },
-          sendTransfer,
-          onSuccess: jest.fn(),
-          errorLog: 'Test transfer error:',
-        }),
+        usePurchaseForm(
+          { navigation },
+          {
+            refusal: () => undefined,
+            transfer: { phone: '08087654321', amount: '500' },
+            sendTransfer,
+            onSuccess: jest.fn(),
+            errorLog: 'Test transfer error:',
+          },
+        ),
       { wrapper: withCache },
     );
     await buyWithPin(hook);
@@ -183,14 +189,17 @@ describe('usePurchaseForm with the PIN sheet', () => {
     signInAs('tok');
     const hook = renderHook(
       () =>
-        usePurchaseForm(navigation, {
-          pinEntry: 'sheet',
-          refusal: () => null,
-          send,
-          onSuccess: jest.fn(),
-          refusedFallback: 'Failed to purchase exam pin',
-          errorLog: 'Purchase error:',
-        }),
+        usePurchaseForm(
+          { navigation },
+          {
+            pinEntry: 'sheet',
+            refusal: () => null,
+            send,
+            onSuccess: jest.fn(),
+            refusedFallback: 'Failed to purchase exam pin',
+            errorLog: 'Purchase error:',
+          },
+        ),
       { wrapper: withCache },
     );
     return { hook, send };

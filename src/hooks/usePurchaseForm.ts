@@ -60,7 +60,7 @@ const SHEET_ALERTS = {
  * screen keeps its catalogue, inputs, texts and layout.
  */
 export function usePurchaseForm<R extends object>(
-  navigation: ReceiptOpener,
+  { navigation }: { navigation: ReceiptOpener },
   form: PurchaseForm<R>,
 ) {
   const token = useSessionToken();

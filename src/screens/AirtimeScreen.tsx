@@ -30,36 +30,39 @@ export function AirtimeScreen({ navigation }: DrawerRouteProps<'Buy Airtime'>) {
   const complete = network !== null && phone !== '' && amount !== '';
   const recent = useRecentNumbers('airtime');
 
-  const purchase = usePurchaseForm(navigation, {
-    refusal: (token) => {
-      const refusal = mobilePurchaseRefusal(complete, token);
-      if (!refusal) log('Showing PIN Modal');
-      return refusal;
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      refusal: (token) => {
+        const refusal = mobilePurchaseRefusal(complete, token);
+        if (!refusal) log('Showing PIN Modal');
+        return refusal;
+      },
+      send: (token, pin, ref) =>
+        api.buyAirtime(token, {
+          networkId: network?.id ?? '',
+          phone,
+          amount,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        void recent.remember(phone);
+        setPhone('');
+        openReceipt(
+          navigation,
+          {
+            service: 'Airtime Purchase',
+            amount: amountToPay || amount,
+            description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
+          },
+          ref,
+        );
+      },
+      errorLog: 'Airtime purchase error:',
     },
-    send: (token, pin, ref) =>
-      api.buyAirtime(token, {
-        networkId: network?.id ?? '',
-        phone,
-        amount,
-        transpin: pin,
-        useReferral: false,
-        ref,
-      }),
-    onSuccess: ({ ref }) => {
-      void recent.remember(phone);
-      setPhone('');
-      openReceipt(
-        navigation,
-        {
-          service: 'Airtime Purchase',
-          amount: amountToPay || amount,
-          description: `${network?.name ?? ''} ₦${amount} Airtime to ${phone}`,
-        },
-        ref,
-      );
-    },
-    errorLog: 'Airtime purchase error:',
-  });
+  );
 
   const { data: discounts } = useAirtimeDiscountsQuery(purchase.token);
   const amountToPay = getAmountToPay(amount, network?.id, discounts ?? []);

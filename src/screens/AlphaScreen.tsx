@@ -33,34 +33,37 @@ export function AlphaScreen({ navigation }: Props) {
   const [phone, setPhone] = useState('');
   const amount = plan ? alphaAmount(plan) : '0';
 
-  const purchase = usePurchaseForm(navigation, {
-    pinEntry: 'sheet',
-    refusal: () => alphaRefusal({ plan, phone }),
-    send: (token, pin, ref) =>
-      api.buyAlpha(token, {
-        planId: plan?.buyingPrice ?? '',
-        phone,
-        transpin: pin,
-        useReferral: false,
-        ref,
-      }),
-    onSuccess: ({ ref }) => {
-      openReceipt(
-        navigation,
-        {
-          service: 'Alpha Topup',
-          amount,
-          description: plan ? alphaDescription(plan, phone) : '',
-        },
-        ref,
-      );
-      void plans.refetch();
-      setPhone('');
-      setPlan(null);
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      pinEntry: 'sheet',
+      refusal: () => alphaRefusal({ plan, phone }),
+      send: (token, pin, ref) =>
+        api.buyAlpha(token, {
+          planId: plan?.buyingPrice ?? '',
+          phone,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Alpha Topup',
+            amount,
+            description: plan ? alphaDescription(plan, phone) : '',
+          },
+          ref,
+        );
+        void plans.refetch();
+        setPhone('');
+        setPlan(null);
+      },
+      refusedFallback: 'Failed to process alpha topup',
+      errorLog: 'Purchase error:',
     },
-    refusedFallback: 'Failed to process alpha topup',
-    errorLog: 'Purchase error:',
-  });
+  );
 
   return (
     <CatalogueScreen

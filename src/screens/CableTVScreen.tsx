@@ -52,31 +52,34 @@ function CableTVForm({ navigation }: Props) {
   const [iuc, setIuc] = useState('');
   const complete = provider !== null && iuc !== '' && plan !== null;
 
-  const purchase = usePurchaseForm(navigation, {
-    refusal: (token): string | undefined =>
-      cableRefusal({ complete, token, verified: customerName !== '' }),
-    send: (token, pin, ref) =>
-      api.buyCable(token, {
-        provider: provider?.id ?? '',
-        iucnumber: iuc,
-        plan: plan?.id ?? '',
-        transpin: pin,
-        useReferral: false,
-        ref,
-      }),
-    onSuccess: ({ ref }) => {
-      openReceipt(
-        navigation,
-        {
-          service: 'Cable TV',
-          amount: plan?.price ?? '',
-          description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
-        },
-        ref,
-      );
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      refusal: (token): string | undefined =>
+        cableRefusal({ complete, token, verified: customerName !== '' }),
+      send: (token, pin, ref) =>
+        api.buyCable(token, {
+          provider: provider?.id ?? '',
+          iucnumber: iuc,
+          plan: plan?.id ?? '',
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Cable TV',
+            amount: plan?.price ?? '',
+            description: `${provider?.name ?? ''} - ${plan?.name ?? ''} for ${customerName} (${iuc})`,
+          },
+          ref,
+        );
+      },
+      errorLog: 'Cable purchase error:',
     },
-    errorLog: 'Cable purchase error:',
-  });
+  );
 
   // Whom the number as typed belongs to; empty until it is verified, and after any change.
   const verification = useVerification({

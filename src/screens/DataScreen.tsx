@@ -32,33 +32,36 @@ export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
   const complete = network !== null && dataType !== null && plan !== null && phone !== '';
   const recent = useRecentNumbers('data');
 
-  const purchase = usePurchaseForm(navigation, {
-    refusal: (token) => mobilePurchaseRefusal(complete, token),
-    send: (token, pin, ref) =>
-      api.buyData(token, {
-        networkId: network?.id ?? '',
-        planId: plan?.id ?? '',
-        phone,
-        dataType: dataType?.id ?? '',
-        transpin: pin,
-        useReferral: false,
-        ref,
-      }),
-    onSuccess: ({ ref }) => {
-      void recent.remember(phone);
-      setPhone('');
-      openReceipt(
-        navigation,
-        {
-          service: 'Data Purchase',
-          amount: price,
-          description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
-        },
-        ref,
-      );
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      refusal: (token) => mobilePurchaseRefusal(complete, token),
+      send: (token, pin, ref) =>
+        api.buyData(token, {
+          networkId: network?.id ?? '',
+          planId: plan?.id ?? '',
+          phone,
+          dataType: dataType?.id ?? '',
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: ({ ref }) => {
+        void recent.remember(phone);
+        setPhone('');
+        openReceipt(
+          navigation,
+          {
+            service: 'Data Purchase',
+            amount: price,
+            description: `${network?.name ?? ''} ${dataType?.name ?? ''} - ${fieldText(plan?.name)} to ${phone}`,
+          },
+          ref,
+        );
+      },
+      errorLog: 'Data purchase error:',
     },
-    errorLog: 'Data purchase error:',
-  });
+  );
 
   const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
 

@@ -60,35 +60,38 @@ function ElectricityForm({ navigation }: Props) {
   const [amount, setAmount] = useState('');
   const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
 
-  const purchase = usePurchaseForm(navigation, {
-    refusal: (token) => electricityRefusal({ complete, amount, token }),
-    send: (token, pin, ref) =>
-      api.buyElectricity(token, {
-        provider: disco?.id ?? '',
-        meternumber: cleanMeterNumber(meterNumber),
-        amount,
-        metertype: meterType?.id ?? '',
-        transpin: pin,
-        useReferral: false,
-        ref,
-      }),
-    onSuccess: (result) =>
-      openReceipt(
-        navigation,
-        {
-          service: 'Electricity',
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      refusal: (token) => electricityRefusal({ complete, amount, token }),
+      send: (token, pin, ref) =>
+        api.buyElectricity(token, {
+          provider: disco?.id ?? '',
+          meternumber: cleanMeterNumber(meterNumber),
           amount,
-          description: electricityDescription(
-            disco?.name ?? '',
-            meterType?.name ?? '',
-            meterNumber,
-            result.token,
-          ),
-        },
-        result.ref,
-      ),
-    errorLog: 'Electricity purchase error:',
-  });
+          metertype: meterType?.id ?? '',
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: (result) =>
+        openReceipt(
+          navigation,
+          {
+            service: 'Electricity',
+            amount,
+            description: electricityDescription(
+              disco?.name ?? '',
+              meterType?.name ?? '',
+              meterNumber,
+              result.token,
+            ),
+          },
+          result.ref,
+        ),
+      errorLog: 'Electricity purchase error:',
+    },
+  );
 
   // The owner of the meter as chosen and typed; any change of disco, type or number forgets it.
   const verification = useVerification({

@@ -26,34 +26,37 @@ export function ExamPinsScreen({ navigation }: Props) {
   const [provider, setProvider] = useState<ExamProvider | null>(null);
   const [quantity, setQuantity] = useState('1');
 
-  const purchase = usePurchaseForm(navigation, {
-    pinEntry: 'sheet',
-    refusal: () => examPinRefusal({ provider, quantity }),
-    send: (token, pin, ref) =>
-      api.buyExamPin(token, {
-        provider: provider?.eId ?? '',
-        quantity: readQuantity(quantity) ?? 0,
-        transpin: pin,
-        useReferral: false,
-        ref,
-      }),
-    onSuccess: (result) => {
-      openReceipt(
-        navigation,
-        {
-          service: 'Exam Pin',
-          amount: examPinAmount(provider, quantity),
-          description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
-        },
-        result.ref,
-      );
-      void providers.refetch();
-      setQuantity('1');
-      setProvider(null);
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      pinEntry: 'sheet',
+      refusal: () => examPinRefusal({ provider, quantity }),
+      send: (token, pin, ref) =>
+        api.buyExamPin(token, {
+          provider: provider?.eId ?? '',
+          quantity: readQuantity(quantity) ?? 0,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        }),
+      onSuccess: (result) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Exam Pin',
+            amount: examPinAmount(provider, quantity),
+            description: examPinDescription(provider?.provider ?? '', quantity, result.pin),
+          },
+          result.ref,
+        );
+        void providers.refetch();
+        setQuantity('1');
+        setProvider(null);
+      },
+      refusedFallback: 'Failed to purchase exam pin',
+      errorLog: 'Purchase error:',
     },
-    refusedFallback: 'Failed to purchase exam pin',
-    errorLog: 'Purchase error:',
-  });
+  );
 
   return (
     <CatalogueScreen

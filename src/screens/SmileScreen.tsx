@@ -47,37 +47,40 @@ export function SmileScreen({ navigation }: Props) {
   const field = smileNumberField(accountType);
   const { product, bundleCode } = smile;
 
-  const purchase = usePurchaseForm(navigation, {
-    pinEntry: 'sheet',
-    refusal: () => smileRefusal({ accountType, number, bundleCode, validatorOff }),
-    send: (token, pin, ref) => {
-      log('Buying Smile with:', { phone: number, bundleCode, accountType, useReferral: false });
-      return api.buySmile(token, {
-        phone: number,
-        bundleCode,
-        accountType,
-        transpin: pin,
-        useReferral: false,
-        ref,
-      });
+  const purchase = usePurchaseForm(
+    { navigation },
+    {
+      pinEntry: 'sheet',
+      refusal: () => smileRefusal({ accountType, number, bundleCode, validatorOff }),
+      send: (token, pin, ref) => {
+        log('Buying Smile with:', { phone: number, bundleCode, accountType, useReferral: false });
+        return api.buySmile(token, {
+          phone: number,
+          bundleCode,
+          accountType,
+          transpin: pin,
+          useReferral: false,
+          ref,
+        });
+      },
+      onSuccess: ({ ref }) => {
+        openReceipt(
+          navigation,
+          {
+            service: 'Smile Data',
+            amount: product ? smilePrice(product) : '0',
+            description: smileDescription(product ?? {}, number),
+          },
+          ref,
+        );
+        void smile.catalogue.refetch();
+        setNumber('');
+        smile.choose('');
+      },
+      refusedFallback: 'Failed to purchase smile data',
+      errorLog: 'Purchase error:',
     },
-    onSuccess: ({ ref }) => {
-      openReceipt(
-        navigation,
-        {
-          service: 'Smile Data',
-          amount: product ? smilePrice(product) : '0',
-          description: smileDescription(product ?? {}, number),
-        },
-        ref,
-      );
-      void smile.catalogue.refetch();
-      setNumber('');
-      smile.choose('');
-    },
-    refusedFallback: 'Failed to purchase smile data',
-    errorLog: 'Purchase error:',
-  });
+  );
 
   // A number typed for one account type keeps to the other's length once switched.
   const chooseAccountType = (value: string) => {

@@ -25,22 +25,25 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
 
-  const transfer = usePurchaseForm(navigation, {
-    refusal: () => wallet.refusal(phone, amount),
-    transfer: { phone, amount },
-    sendTransfer: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
-    onSuccess: ({ message }) =>
-      showAlert('Success', message, [
-        {
-          text: 'OK',
-          // The home screen reloads on focus, so it shows the balance after the transfer.
-          onPress: () =>
-            navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
-        },
-      ]),
-    thrownTitle: 'Error',
-    errorLog: 'Transfer error:',
-  });
+  const transfer = usePurchaseForm(
+    { navigation },
+    {
+      refusal: () => wallet.refusal(phone, amount),
+      transfer: { phone, amount },
+      sendTransfer: (token, pin) => api.transferFunds(token, { phone, amount, transpin: pin }),
+      onSuccess: ({ message }) =>
+        showAlert('Success', message, [
+          {
+            text: 'OK',
+            // The home screen reloads on focus, so it shows the balance after the transfer.
+            onPress: () =>
+              navigation.navigate('Dashboard', { screen: 'Home', merge: true }, { merge: true }),
+          },
+        ]),
+      thrownTitle: 'Error',
+      errorLog: 'Transfer error:',
+    },
+  );
 
   const { balance } = wallet;
 
