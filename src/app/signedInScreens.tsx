@@ -8,7 +8,8 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 import { addSignedInIcons } from '../components/ui/signedInIconGlyphs';
 import { queryClient } from '../hooks/queries';
 import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigator';
-import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSession';
+import { useSessionToken } from '../hooks/useSessionToken';
+import { endSession, hasLiveSession, isLiveRoute } from '../navigation/liveSession';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
@@ -44,7 +45,7 @@ function signedIn<R extends SignedInRoute>(
   return SignedInScreen;
 }
 
-const LiveNavigator = signedIn(Navigator, (params) => isLiveSession(params?.token));
+const LiveNavigator = signedIn(Navigator, isLiveRoute);
 
 /** How long the signed-in area waits for the login's early read before it draws without it. */
 export const LOGIN_ANSWER_WAIT_MS = 300;
@@ -82,7 +83,7 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
     },
     [],
   );
-  const ready = useLoginAnswer(props.route.params?.token);
+  const ready = useLoginAnswer(useSessionToken());
   return ready ? <LiveNavigator {...props} /> : null;
 }
 

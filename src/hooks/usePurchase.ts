@@ -4,6 +4,7 @@ import { showAlert } from '../platform/alert';
 import type { ServiceResult } from '../utils/api/types';
 import { log } from '../utils/log';
 import { isUnanswered } from '../utils/purchaseOutcome';
+import { NETWORK_RETRY } from '../utils/networkError';
 
 interface PurchaseFlow<R extends object> {
   /** Sends the purchase with the PIN from the dialog. */
@@ -69,7 +70,7 @@ export function usePurchase<R extends object>(flow: PurchaseFlow<R>) {
       log(errorLog, error);
       setLoading(false);
       setPinVisible(false);
-      showAlert(thrownTitle, 'Network error. Please try again.');
+      showAlert(thrownTitle, NETWORK_RETRY);
     } finally {
       inFlight.current = false;
     }

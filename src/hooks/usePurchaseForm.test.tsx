@@ -8,6 +8,7 @@ import type { ServiceResult, TransactionRecord } from '../utils/api/types';
 import { testQueryClient } from '../test/render';
 import { transactionsKey, userKey } from './queries';
 import { usePurchaseForm } from './usePurchaseForm';
+import { signInAs, signOut } from '../test/session';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/api', () => ({ api: { getTransactions: jest.fn() } }));
@@ -41,11 +42,12 @@ function form(
 ) {
   const send = jest.fn(async (_token: string, _pin: string, _ref: string) => answer);
   const onSuccess = jest.fn();
-  const route = { params: token === undefined ? undefined : { token } };
+  if (token === undefined) signOut();
+  else signInAs(token);
   const hook = renderHook(
     () =>
       usePurchaseForm(
-        { route, navigation },
+        { navigation },
         { refusal, send, onSuccess, errorLog: 'Test purchase error:' },
       ),
     { wrapper: withCache },
@@ -160,10 +162,11 @@ describe('usePurchaseForm after a send without an answer', () => {
       .mockResolvedValueOnce({ success: true, transactions: [old] })
       .mockResolvedValue({ success: true, transactions: [fresh, old] });
     const sendTransfer = jest.fn(async () => LOST);
+    signInAs('tok');
     const hook = renderHook(
       () =>
         usePurchaseForm(
-          { route: { params: { token: 'tok' } }, navigation },
+          { navigation },
           {
             refusal: () => undefined,
             transfer: { phone: '08087654321', amount: '500' },
@@ -183,10 +186,11 @@ describe('usePurchaseForm after a send without an answer', () => {
 describe('usePurchaseForm with the PIN sheet', () => {
   function sheetForm(answer: Answer) {
     const send = jest.fn(async (_token: string, _pin: string, _ref: string) => answer);
+    signInAs('tok');
     const hook = renderHook(
       () =>
         usePurchaseForm(
-          { route: { params: { token: 'tok' } }, navigation },
+          { navigation },
           {
             pinEntry: 'sheet',
             refusal: () => null,

@@ -10,6 +10,7 @@ import type { SentTransfer } from '../utils/purchaseOutcome';
 import { invalidateAfterWrite } from './queries';
 import { usePurchase } from './usePurchase';
 import { usePurchaseOutcome } from './usePurchaseOutcome';
+import { useSessionToken } from './useSessionToken';
 
 type Refusal = string | null | undefined;
 
@@ -52,17 +53,17 @@ const SHEET_ALERTS = {
 } as const;
 
 /**
- * A purchase screen's buy press through to its outcome: the token from the route,
+ * A purchase screen's buy press through to its outcome: the live session's token,
  * the screen's checks (each refusal an "Error" alert), the PIN on the screen's surface,
  * one send per confirmation, and after a send that got no answer the check of whether
  * money moved. What the platform accepted is read again wherever it is shown. The
  * screen keeps its catalogue, inputs, texts and layout.
  */
 export function usePurchaseForm<R extends object>(
-  { route, navigation }: { route: { params?: { token?: string } }; navigation: ReceiptOpener },
+  { navigation }: { navigation: ReceiptOpener },
   form: PurchaseForm<R>,
 ) {
-  const token = route.params?.token ?? '';
+  const token = useSessionToken();
   const queryClient = useQueryClient();
   const outcome = usePurchaseOutcome(token, navigation);
   const purchase = usePurchase<R>({

@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 
 import { transferInputRefusal, transferRefusal } from '../utils/transfer';
 import { useRefetchOnFocus, userQuery, useUserQuery } from './queries';
+import { NETWORK_RETRY } from '../utils/networkError';
 
 /**
  * The wallet a transfer spends, and the transfer's checks against it. Money moves
@@ -27,7 +28,7 @@ export function useTransferBalance(token: string, openerBalance: string | undefi
       : Promise.reject(new Error('no token'));
     return read.then(
       (known) => transferRefusal(phone, amount, known),
-      () => 'Network error. Please try again.',
+      () => NETWORK_RETRY,
     );
   };
 

@@ -22,7 +22,7 @@ import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 
-export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airtime'>) {
+export function AirtimeScreen({ navigation }: DrawerRouteProps<'Buy Airtime'>) {
   const [network, setNetwork] = useState<MobileNetwork | null>(null);
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
@@ -30,7 +30,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
   const recent = useRecentNumbers('airtime');
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       refusal: (token) => {
         const refusal = mobilePurchaseRefusal(complete, token);

@@ -20,20 +20,21 @@ import {
 } from '../utils/alpha';
 import { phoneDigits } from '../utils/inputFilters';
 import { fieldText } from '../utils/transactions';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 type Props = DrawerRouteProps<'Alpha'>;
 
 const alphaLogo = require('../../assets/alpha.png');
 
-export function AlphaScreen({ navigation, route }: Props) {
+export function AlphaScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const plans = useAlphaPlansQuery(route.params?.token ?? '');
+  const plans = useAlphaPlansQuery(useSessionToken());
   const [plan, setPlan] = useState<AlphaPlan | null>(null);
   const [phone, setPhone] = useState('');
   const amount = plan ? alphaAmount(plan) : '0';
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       pinEntry: 'sheet',
       refusal: () => alphaRefusal({ plan, phone }),

@@ -41,7 +41,7 @@ export function CableTVScreen(props: Props) {
   );
 }
 
-function CableTVForm({ navigation, route }: Props) {
+function CableTVForm({ navigation }: Props) {
   const { colors } = useTheme();
 
   const providers = useMemo(() => api.getCableProviders(), []);
@@ -53,7 +53,7 @@ function CableTVForm({ navigation, route }: Props) {
   const complete = provider !== null && iuc !== '' && plan !== null;
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       refusal: (token): string | undefined =>
         cableRefusal({ complete, token, verified: customerName !== '' }),

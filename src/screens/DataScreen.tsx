@@ -20,10 +20,11 @@ import { api } from '../utils/api';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
+import { useSessionToken } from '../hooks/useSessionToken';
 
-export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) {
+export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
   const { colors } = useTheme();
-  const catalogue = useDataCatalogue(route.params?.token ?? '');
+  const catalogue = useDataCatalogue(useSessionToken());
   const { network, dataType, plan } = catalogue;
   const price = catalogue.priceOf(plan);
 
@@ -32,7 +33,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
   const recent = useRecentNumbers('data');
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       refusal: (token) => mobilePurchaseRefusal(complete, token),
       send: (token, pin, ref) =>

@@ -51,7 +51,7 @@ export function ElectricityScreen(props: Props) {
   );
 }
 
-function ElectricityForm({ navigation, route }: Props) {
+function ElectricityForm({ navigation }: Props) {
   const discos = useMemo(() => api.getElectricityProviders(), []);
 
   const [disco, setDisco] = useState<ElectricityProvider | null>(null);
@@ -61,7 +61,7 @@ function ElectricityForm({ navigation, route }: Props) {
   const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       refusal: (token) => electricityRefusal({ complete, amount, token }),
       send: (token, pin, ref) =>

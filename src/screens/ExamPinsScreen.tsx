@@ -14,19 +14,20 @@ import type { ExamProvider } from '../utils/api/types';
 import { examPinAmount, examPinDescription, examPinRefusal, readQuantity } from '../utils/examPins';
 import { countText } from '../utils/inputFilters';
 import { examLogo } from './ExamPinsScreen/examLogo';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 type Props = DrawerRouteProps<'Exam Pins'>;
 
 const LOGO_SIZE = 48;
 
-export function ExamPinsScreen({ navigation, route }: Props) {
+export function ExamPinsScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const providers = useExamProvidersQuery(route.params?.token ?? '');
+  const providers = useExamProvidersQuery(useSessionToken());
   const [provider, setProvider] = useState<ExamProvider | null>(null);
   const [quantity, setQuantity] = useState('1');
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       pinEntry: 'sheet',
       refusal: () => examPinRefusal({ provider, quantity }),

@@ -9,6 +9,7 @@ import { getItem, setItem } from '../platform/secureStorage';
 import { flush, setup } from '../test/render';
 import { api } from '../utils/api';
 import { ForgetPINScreen } from './ForgetPINScreen';
+import { signInAs } from '../test/session';
 
 jest.mock('../utils/api', () => ({ api: { resetPin: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -18,6 +19,7 @@ const resetPin = jest.mocked(api.resetPin);
 const alert = jest.mocked(showAlert);
 
 function renderScreen() {
+  signInAs('tok-1');
   const navigation = { goBack: jest.fn() };
   const props = {
     navigation,

@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
 import { invalidateAfterWrite, queryClient } from '../hooks/queries';
+import { useSendOnce } from '../hooks/useSendOnce';
 import { Form, GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
@@ -12,8 +13,10 @@ import { useTheme } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
+import { NETWORK_RETRY } from '../utils/networkError';
 import { pinText } from '../utils/pin';
 import { pinResetRefusal } from '../utils/pinReset';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /**
  * A PIN kept for biometric confirmation must follow the new one, or every
@@ -27,47 +30,41 @@ async function replaceStoredPin(newPin: string): Promise<void> {
   }
 }
 
-export function ForgetPINScreen({ navigation, route }: RootScreenProps<'ForgetPIN'>) {
+export function ForgetPINScreen({ navigation }: RootScreenProps<'ForgetPIN'>) {
   const { colors } = useTheme();
   const [password, setPassword] = useState('');
   const [newPin, setNewPin] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
+  const token = useSessionToken();
+  const { busy, sendOnce } = useSendOnce();
   // The password and the new PIN are typed here: no screenshots, no switcher preview.
   useSecureScreen(true);
-  // State updates land a render late; a fast double tap must not send twice.
-  const sending = useRef(false);
   const goBack = () => navigation.goBack();
 
-  const handleResetPIN = async () => {
-    if (sending.current) return;
+  const handleResetPIN = () => {
     const refusal = pinResetRefusal(password, newPin, confirmation);
     if (refusal) {
       showAlert('Error', refusal);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const token = route.params?.token ?? '';
-      const result = await api.resetPin(token, password, newPin);
-      if (result.success) {
-        // This route opens above the signed-in area, outside its cache's provider.
-        void invalidateAfterWrite(queryClient, token);
-        await replaceStoredPin(newPin);
-        showAlert('Success', result.message || 'PIN updated successfully!', [
-          { text: 'OK', onPress: goBack },
-        ]);
-      } else {
-        showAlert('Error', result.error || 'Failed to update PIN. Please verify your password.');
+    return sendOnce(async () => {
+      try {
+        const result = await api.resetPin(token, password, newPin);
+        if (result.success) {
+          // This route opens above the signed-in area, outside its cache's provider.
+          void invalidateAfterWrite(queryClient, token);
+          await replaceStoredPin(newPin);
+          showAlert('Success', result.message || 'PIN updated successfully!', [
+            { text: 'OK', onPress: goBack },
+          ]);
+        } else {
+          showAlert('Error', result.error || 'Failed to update PIN. Please verify your password.');
+        }
+      } catch (error) {
+        log('Reset PIN error:', error);
+        showAlert('Error', NETWORK_RETRY);
       }
-    } catch (error) {
-      log('Reset PIN error:', error);
-      showAlert('Error', 'Network error. Please try again.');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

@@ -3,18 +3,19 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { setup } from '../test/render';
-import { postWebForm } from '../utils/api/webForm';
+import { api } from '../utils/api';
+import { NETWORK_ERROR } from '../utils/api/postRequest';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../utils/api/webForm', () => ({
-  ...jest.requireActual<object>('../utils/api/webForm'),
-  postWebForm: jest.fn(),
+jest.mock('../utils/api', () => ({
+  api: { requestRecoveryCode: jest.fn(), verifyRecoveryCode: jest.fn(), updatePassword: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
-const post = jest.mocked(postWebForm);
+const requestCode = jest.mocked(api.requestRecoveryCode);
+const verifyCode = jest.mocked(api.verifyRecoveryCode);
+const updatePassword = jest.mocked(api.updatePassword);
 const alert = jest.mocked(showAlert);
-const answered = (text: string, status = 200) => ({ status, text });
 
 function renderScreen() {
   const navigation = { goBack: jest.fn() };
@@ -26,7 +27,8 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('password recovery', () => {
   it('walks the three steps, sending the e-mail and code again with each later step', async () => {
-    post.mockResolvedValue(answered('0'));
+    for (const step of [requestCode, verifyCode, updatePassword])
+      step.mockResolvedValue({ success: true });
     const { user, navigation } = renderScreen();
     await user.type(screen.getByPlaceholderText('Enter your email'), 'demo@tavora.test');
     await user.press(screen.getByRole('button', { name: 'Recover Password' }));
@@ -37,25 +39,18 @@ describe('password recovery', () => {
     await user.type(screen.getByPlaceholderText('Enter new password'), 'newpass123');
     await user.type(screen.getByPlaceholderText('Retype password'), 'newpass123');
     await user.press(screen.getByRole('button', { name: 'Update Password' }));
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(3));
+    await waitFor(() => expect(updatePassword).toHaveBeenCalledTimes(1));
 
-    expect(post.mock.calls.map(([action, fields]) => [action, fields])).toEqual([
-      ['get-user-code', [['email', 'demo@tavora.test']]],
+    expect(requestCode.mock.calls).toEqual([['demo@tavora.test']]);
+    expect(verifyCode.mock.calls).toEqual([['demo@tavora.test', '123456']]);
+    expect(updatePassword.mock.calls).toEqual([
       [
-        'verify-user-code',
-        [
-          ['email', 'demo@tavora.test'],
-          ['code', '123456'],
-        ],
-      ],
-      [
-        'update-user-pass',
-        [
-          ['email', 'demo@tavora.test'],
-          ['code', '123456'],
-          ['password', 'newpass123'],
-          ['password2', 'newpass123'],
-        ],
+        {
+          email: 'demo@tavora.test',
+          code: '123456',
+          password: 'newpass123',
+          confirmation: 'newpass123',
+        },
       ],
     ]);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(3));
@@ -68,25 +63,27 @@ describe('password recovery', () => {
   });
 
   it.each([
-    {
-      outcome: 'refused',
-      answer: '1',
-      message: 'Email not found. Please verify your email and try again.',
-    },
-    {
-      outcome: 'unrecognised',
-      answer: '0\n',
-      message: 'Unknown error. Please contact customer support.',
-    },
-    { outcome: 'network', answer: null, message: 'Network error. Please try again.' },
-  ])('a $outcome answer keeps the step and the e-mail', async ({ answer, message }) => {
-    if (answer === null) post.mockRejectedValue(new TypeError('Network request failed'));
-    else post.mockResolvedValue(answered(answer));
+    { outcome: 'refused', error: 'Email not found.', message: 'Email not found.' },
+    { outcome: 'network', error: NETWORK_ERROR, message: 'Network error. Please try again.' },
+  ])('a $outcome answer keeps the step and the e-mail', async ({ error, message }) => {
+    requestCode.mockResolvedValue({ success: false, error });
     const { user } = renderScreen();
     await user.type(screen.getByPlaceholderText('Enter your email'), 'demo@tavora.test');
     await user.press(screen.getByRole('button', { name: 'Recover Password' }));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
     expect(screen.getByText('Step 1 of 3')).toBeTruthy();
     expect(screen.getByPlaceholderText('Enter your email').props.value).toBe('demo@tavora.test');
+  });
+
+  it('asks for one code when the button is pressed twice before the answer', async () => {
+    let answer: (result: { success: true }) => void = () => undefined;
+    requestCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { user } = renderScreen();
+    await user.type(screen.getByPlaceholderText('Enter your email'), 'demo@tavora.test');
+    await user.press(screen.getByRole('button', { name: 'Recover Password' }));
+    await user.press(screen.getByRole('button', { name: 'Recover Password' }));
+    answer({ success: true });
+    await screen.findByText('Step 2 of 3');
+    expect(requestCode).toHaveBeenCalledTimes(1);
   });
 });

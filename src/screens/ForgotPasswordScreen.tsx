@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,15 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Form, GradientButton, Icon, IconButton, SecretField, TextField } from '../components/ui';
+import { useSendOnce } from '../hooks/useSendOnce';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme } from '../theme';
 import { authColors, circle, fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
-import { postWebForm } from '../utils/api/webForm';
-import { log } from '../utils/log';
+import { api } from '../utils/api';
 import {
   EMPTY_RECOVERY,
-  RECOVERY_REQUESTS,
   recoveryRefusal,
   recoveryReply,
   type RecoveryForm,
@@ -37,6 +36,13 @@ const STEP_TEXT: Record<RecoveryStep, { intro: string; button: string }> = {
   3: { intro: 'Enter your new password below.', button: 'Update Password' },
 };
 
+/** handleSendCode, handleVerifyCode and handleUpdatePassword: the request of each step. */
+const SEND: Record<RecoveryStep, (form: RecoveryForm) => ReturnType<typeof api.updatePassword>> = {
+  1: (form) => api.requestRecoveryCode(form.email),
+  2: (form) => api.verifyRecoveryCode(form.email, form.code),
+  3: (form) => api.updatePassword(form),
+};
+
 export function ForgotPasswordScreen(props: RootScreenProps<'ForgotPassword'>) {
   // A fixed red and white look, whatever the theme.
   return (
@@ -51,41 +57,27 @@ function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   const insets = useSafeAreaInsets();
   const [step, setStep] = useState<RecoveryStep>(1);
   const [form, setForm] = useState<RecoveryForm>(EMPTY_RECOVERY);
-  const [busy, setBusy] = useState(false);
-  // State updates land a render late; a fast double tap must not send twice.
-  const sending = useRef(false);
+  const { busy, sendOnce } = useSendOnce();
 
   const edit = (field: keyof RecoveryForm) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
   const goBack = () => navigation.goBack();
 
-  // handleSendCode, handleVerifyCode and handleUpdatePassword: one step each.
-  const handleStep = async () => {
-    if (sending.current) return;
+  const handleStep = () => {
     const refusal = recoveryRefusal(step, form);
     if (refusal) {
       showAlert('Error', refusal);
       return;
     }
-    const request = RECOVERY_REQUESTS[step];
-    sending.current = true;
-    setBusy(true);
-    try {
-      const answer = await postWebForm(request.action, request.fields(form));
-      const reply = recoveryReply(step, answer);
+    return sendOnce(async () => {
+      const reply = recoveryReply(step, await SEND[step](form));
       if (!reply.done) showAlert(reply.title, reply.message);
       else if (step === 3) showAlert(reply.title, reply.message, [{ text: 'OK', onPress: goBack }]);
       else {
         showAlert(reply.title, reply.message);
         setStep(step === 1 ? 2 : 3);
       }
-    } catch (error) {
-      log(request.errorLog, error);
-      showAlert('Error', 'Network error. Please try again.');
-    } finally {
-      sending.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (

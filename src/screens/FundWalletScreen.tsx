@@ -14,14 +14,15 @@ import { fontSizes, gradients, spacing } from '../theme/tokens';
 import { fundingAccounts, fundingCardTitle, lastNameBase } from '../utils/accounts';
 import { AccountCard } from './FundWalletScreen/AccountCard';
 import { KycBanner } from './FundWalletScreen/KycBanner';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /**
  * How to fund the wallet: the user's virtual accounts with their numbers to copy, and
  * the way to the identity submission. Read once, when the screen is first shown, and
  * again on a pull: after a failed read the user needs a way to try again.
  */
-export function FundWalletScreen({ navigation, route }: DrawerRouteProps<'Fund Wallet'>) {
-  const token = route.params?.token ?? '';
+export function FundWalletScreen({ navigation }: DrawerRouteProps<'Fund Wallet'>) {
+  const token = useSessionToken();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const user = useUserQuery(token);

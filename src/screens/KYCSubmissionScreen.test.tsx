@@ -9,6 +9,7 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { setup } from '../test/render';
 import { api } from '../utils/api';
 import { KYCSubmissionScreen } from './KYCSubmissionScreen';
+import { signInAs } from '../test/session';
 
 jest.mock('../utils/api', () => ({ api: { submitKYC: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -21,6 +22,7 @@ function Below() {
 }
 
 function renderKyc() {
+  signInAs('tok');
   return setup(
     <NavigationContainer
       initialState={{

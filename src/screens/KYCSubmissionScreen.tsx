@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
@@ -9,9 +9,11 @@ import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { invalidateAfterWrite } from '../hooks/queries';
+import { useSendOnce } from '../hooks/useSendOnce';
 import { api } from '../utils/api';
 import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 const KYC_TYPES = ['BVN', 'NIN'] as const;
 type KycType = (typeof KYC_TYPES)[number];
@@ -28,40 +30,36 @@ export function KYCSubmissionScreen(props: RootScreenProps<'KYCSubmission'>) {
   );
 }
 
-function KycForm({ navigation, route }: RootScreenProps<'KYCSubmission'>) {
-  const token = route.params?.token ?? '';
+function KycForm({ navigation }: RootScreenProps<'KYCSubmission'>) {
+  const token = useSessionToken();
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [kycType, setKycType] = useState<KycType>('BVN');
   const [kycNumber, setKycNumber] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const { busy: submitting, sendOnce } = useSendOnce();
   const queryClient = useQueryClient();
-  // A second press lands before the first one's redraw disables the button.
-  const inFlight = useRef(false);
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
+  const handleSubmit = () => {
     if (kycNumber.length < MIN_LENGTH) {
       showAlert('Error', `Please enter a valid ${kycType} number`);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
-    try {
-      const result = await api.submitKYC(token, { kycType, kycNumber });
-      if (result.success) {
-        void invalidateAfterWrite(queryClient, token);
-        showAlert('Success', result.message, [{ text: 'OK', onPress: () => navigation.goBack() }]);
-      } else {
-        showAlert('Error', result.error || 'Failed to submit KYC details');
+    return sendOnce(async () => {
+      try {
+        const result = await api.submitKYC(token, { kycType, kycNumber });
+        if (result.success) {
+          void invalidateAfterWrite(queryClient, token);
+          showAlert('Success', result.message, [
+            { text: 'OK', onPress: () => navigation.goBack() },
+          ]);
+        } else {
+          showAlert('Error', result.error || 'Failed to submit KYC details');
+        }
+      } catch (error) {
+        log('KYC Submission error:', error);
+        showAlert('Error', 'Failed to submit KYC details');
       }
-    } catch (error) {
-      log('KYC Submission error:', error);
-      showAlert('Error', 'Failed to submit KYC details');
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
+    });
   };
 
   return (

@@ -19,13 +19,14 @@ import {
   salesText,
   type LeaderboardPeriod,
 } from '../utils/leaderboard';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /** Users ranked by their sales over the chosen period, the user's own row marked. */
-export function LeaderboardScreen({ navigation, route }: DrawerRouteProps<'Leaderboard'>) {
+export function LeaderboardScreen({ navigation }: DrawerRouteProps<'Leaderboard'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [period, setPeriod] = useState<LeaderboardPeriod>('daily');
-  const ranking = useLeaderboardQuery(route.params?.token, period);
+  const ranking = useLeaderboardQuery(useSessionToken(), period);
   const stored = useStoredUserId();
   const ownId = ownUserId(stored.data, ranking.data?.userId);
 

@@ -1,12 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -19,9 +12,11 @@ import {
 } from 'react-native';
 
 import { Button } from '../components/ui/Button';
+import { ErrorBanner } from '../components/ui/ErrorBanner';
 import { Form } from '../components/ui/Form';
 import { Icon } from '../components/ui/Icon';
 import { TextField } from '../components/ui/TextField';
+import { type SendingFlag, useSending, useSendOnceFlag } from '../hooks/useSendOnce';
 import { showAlert } from '../platform/alert';
 import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
@@ -43,6 +38,7 @@ import { mobileLogin } from '../utils/api/session';
 import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
 import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
+import { NETWORK_RETRY } from '../utils/networkError';
 import { loginSuccess, type LoginSuccess } from '../utils/login';
 import { rememberedPhone, rememberPhone } from '../utils/rememberedPhone';
 
@@ -61,37 +57,6 @@ interface FieldErrors {
 }
 
 type BiometricKind = 'face' | 'fingerprint';
-
-/**
- * Whether a sign-in is in flight. It is read at once, so a fast double tap finds it set
- * before any redraw, and only the controls that show it redraw when it changes: a
- * redraw of the whole card on a slow phone sits between the press and the handling of
- * the platform's answer.
- */
-interface BusyFlag {
-  readonly current: () => boolean;
-  set: (busy: boolean) => void;
-  subscribe: (listener: () => void) => () => void;
-}
-
-function createBusyFlag(): BusyFlag {
-  let busy = false;
-  const listeners = new Set<() => void>();
-  return {
-    current: () => busy,
-    set: (value) => {
-      if (value === busy) return;
-      busy = value;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-}
-
-const useBusy = (flag: BusyFlag) => useSyncExternalStore(flag.subscribe, flag.current);
 
 /** How a login that did not go through is told: the password form and the biometric way differ. */
 interface LoginReport {
@@ -129,13 +94,13 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  const { sending: busy, sendOnce } = useSendOnceFlag();
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [biometricAvailable, setBiometricAvailable] = useState(false);
   const [biometricKind, setBiometricKind] = useState<BiometricKind | null>(null);
   const [savedName, setSavedName] = useState('');
   const [savedPhone, setSavedPhone] = useState('');
-  const [busy] = useState(createBusyFlag);
 
   useEffect(() => {
     let alive = true;
@@ -178,27 +143,24 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
   useBackKeyWhileFocused(handleBack);
 
   /** Both ways in end here: one request, once at a time, and the same hand-over on success. */
-  const signIn = async (loginPhone: string, loginPassword: string, report: LoginReport) => {
-    if (busy.current()) return;
-    busy.set(true);
-    try {
-      const result = await mobileLogin(loginPhone, loginPassword);
-      if (!result.success) {
-        report.refused(result.error);
-        return;
+  const signIn = (loginPhone: string, loginPassword: string, report: LoginReport) =>
+    sendOnce(async () => {
+      try {
+        const result = await mobileLogin(loginPhone, loginPassword);
+        if (!result.success) {
+          report.refused(result.error);
+          return;
+        }
+        if (report.remember) {
+          await saveCredentials(result.name || '', loginPassword, result.phone || loginPhone);
+        }
+        const session = loginSuccess(result, loginPhone);
+        void rememberPhone(session.phone);
+        onLoginSuccess(session);
+      } catch {
+        report.failed();
       }
-      if (report.remember) {
-        await saveCredentials(result.name || '', loginPassword, result.phone || loginPhone);
-      }
-      const session = loginSuccess(result, loginPhone);
-      void rememberPhone(session.phone);
-      onLoginSuccess(session);
-    } catch {
-      report.failed();
-    } finally {
-      busy.set(false);
-    }
-  };
+    });
 
   const handleLogin = async () => {
     const found: FieldErrors = {};
@@ -214,7 +176,7 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
     await signIn(phone, password, {
       remember: true,
       refused: (error) => setErrors({ general: error || 'Login failed' }),
-      failed: () => setErrors({ general: 'Network error. Please try again.' }),
+      failed: () => setErrors({ general: NETWORK_RETRY }),
     });
   };
 
@@ -337,9 +299,8 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
         </Pressable>
 
         {errors.general ? (
-          <View style={styles.generalError} role="alert">
-            <Icon name="alert-circle" size={iconSizes.md} color={colors.danger} />
-            <Text style={styles.generalErrorText}>{errors.general}</Text>
+          <View style={styles.generalError}>
+            <ErrorBanner message={errors.general} />
           </View>
         ) : null}
 
@@ -365,8 +326,14 @@ function LoginCard({ onLoginSuccess, onGoToSignup, onGoToForgotPassword }: Nativ
 }
 
 /** Draws its children with whether no sign-in is in flight, and redraws them alone when that changes. */
-function WhileIdle({ busy, children }: { busy: BusyFlag; children: (idle: boolean) => ReactNode }) {
-  return children(!useBusy(busy));
+function WhileIdle({
+  busy,
+  children,
+}: {
+  busy: SendingFlag;
+  children: (idle: boolean) => ReactNode;
+}) {
+  return children(!useSending(busy));
 }
 
 const shell = StyleSheet.create({
@@ -430,16 +397,7 @@ const makeStyles = (colors: ThemeColors) =>
     toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs },
     forgot: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
     link: { color: colors.primary, fontWeight: '600' },
-    generalError: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.sm,
-      backgroundColor: colors.primaryLight,
-      borderRadius: radii.smPlus,
-      padding: spacing.md,
-      marginTop: spacing.mdPlus,
-    },
-    generalErrorText: { flex: 1, color: colors.dangerText, fontSize: fontSizes.body },
+    generalError: { marginTop: spacing.mdPlus },
     login: { marginTop: spacing.lg },
     register: { alignSelf: 'center', marginTop: spacing.lg, paddingVertical: spacing.xxs },
     registerText: { color: colors.textSecondary, fontSize: fontSizes.body },

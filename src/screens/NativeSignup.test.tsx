@@ -3,19 +3,16 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { setup } from '../test/render';
-import { postWebForm } from '../utils/api/webForm';
+import { api } from '../utils/api';
+import { NETWORK_ERROR } from '../utils/api/postRequest';
 import { NativeSignup } from './NativeSignup';
 
-jest.mock('../utils/api/webForm', () => ({
-  ...jest.requireActual<object>('../utils/api/webForm'),
-  postWebForm: jest.fn(),
-}));
+jest.mock('../utils/api', () => ({ api: { register: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 
-const post = jest.mocked(postWebForm);
+const post = jest.mocked(api.register);
 const alert = jest.mocked(showAlert);
-const answered = (text: string, status = 200) => ({ status, text });
 
 function renderSignup() {
   const props = { onSignupSuccess: jest.fn(), onGoToLogin: jest.fn() };
@@ -68,14 +65,17 @@ describe('the signup form', () => {
     expect(screen.getByText('Benue')).toBeTruthy();
   });
 
-  it('registers once and leads to the login from the success alert', async () => {
-    post.mockResolvedValue(answered('0\n'));
+  it('registers once for a double tap and leads to the login from the success alert', async () => {
+    let answer: (result: { success: true }) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const { user, props } = renderSignup();
     await fillForm(user);
     await user.press(create());
+    await user.press(create());
+    answer({ success: true });
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post.mock.calls[0][0]).toBe('register');
+    expect(post.mock.calls[0][0]).toMatchObject({ fname: 'Kemi', state: 'Bauchi', referral: '' });
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([
       'Registration Successful! 🎉',
@@ -87,23 +87,23 @@ describe('the signup form', () => {
   });
 
   it.each([
-    { answer: '2', title: 'Phone Exists', shown: 'Phone number already registered' },
-    { answer: '3', title: 'Email Exists', shown: 'Email already registered' },
-    { answer: '1', title: 'Registration Failed', shown: 'Registration failed. Please try again.' },
-    { answer: 'Server busy', title: 'Error', shown: 'Server busy' },
+    { code: '2', error: 'Taken.', title: 'Phone Exists', shown: 'Phone number already registered' },
+    { code: '3', error: 'Taken.', title: 'Email Exists', shown: 'Email already registered' },
     {
-      answer: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>',
-      title: 'Error',
-      shown: 'Unknown error occurred',
+      code: '1',
+      error: 'Unable.',
+      title: 'Registration Failed',
+      shown: 'Registration failed. Please try again.',
     },
-  ])(
-    'answer $answer: alert "$title" and "$shown" on the form',
-    async ({ answer, title, shown }) => {
-      post.mockResolvedValue(answered(answer));
+    { code: undefined, error: 'Server busy', title: 'Error', shown: 'Server busy' },
+  ] as const)(
+    'refusal $code: alert "$title" and "$shown" on the form',
+    async ({ code, error, title, shown }) => {
+      post.mockResolvedValue(code ? { success: false, code, error } : { success: false, error });
       const { user } = renderSignup();
       await fillForm(user);
       await user.press(create());
-      await waitFor(() => expect(alert.mock.calls[0]?.[0]).toBe(title));
+      await waitFor(() => expect(alert.mock.calls[0]?.slice(0, 2)).toEqual([title, error]));
       expect(screen.getByText(shown)).toBeTruthy();
       expect(screen.getByPlaceholderText('First name').props.value).toBe('Kemi');
     },
@@ -125,7 +125,7 @@ describe('the signup form', () => {
   });
 
   it('reports a failed request as a network error', async () => {
-    post.mockRejectedValue(new TypeError('Network request failed'));
+    post.mockResolvedValue({ success: false, error: NETWORK_ERROR });
     const { user } = renderSignup();
     await fillForm(user);
     await user.press(create());

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -21,19 +21,17 @@ import {
   TextField,
   Form,
 } from '../components/ui';
+import { useSendOnce } from '../hooks/useSendOnce';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme, useTheme } from '../theme';
 import { fontSizes, gradients, palette, radii, authColors, spacing } from '../theme/tokens';
-import { postWebForm } from '../utils/api/webForm';
+import { api } from '../utils/api';
 import { digitsOnly } from '../utils/inputFilters';
 import { pinText } from '../utils/pin';
-import { log } from '../utils/log';
 import {
   EMPTY_SIGNUP,
-  SIGNUP_NETWORK_FAILURE,
   STATES,
-  registrationFields,
   signupOutcome,
   validateSignup,
   type SignupErrors,
@@ -64,12 +62,10 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<SignupForm>(EMPTY_SIGNUP);
   const [errors, setErrors] = useState<SignupErrors>({});
-  const [loading, setLoading] = useState(false);
+  const { busy: loading, sendOnce } = useSendOnce();
   const [pickerOpen, setPickerOpen] = useState(false);
   // The transaction PIN and the password are typed here: no screenshots, no switcher preview.
   useSecureScreen(true);
-  // State updates land a render late; a fast double tap must not register twice.
-  const sending = useRef(false);
 
   const edit = (field: SignupField) => (text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
@@ -95,24 +91,11 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
     );
   };
 
-  const handleSignup = async () => {
-    if (sending.current) return;
+  const handleSignup = () => {
     const found = validateSignup(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
-    sending.current = true;
-    setLoading(true);
-    try {
-      const { text } = await postWebForm('register', registrationFields(form));
-      log('Registration response:', text);
-      report(signupOutcome(text));
-    } catch (error) {
-      log('Signup error:', error);
-      report(SIGNUP_NETWORK_FAILURE);
-    } finally {
-      sending.current = false;
-      setLoading(false);
-    }
+    return sendOnce(async () => report(signupOutcome(await api.register(form))));
   };
 
   const capitalised = { autoCapitalize: 'words' } as const;

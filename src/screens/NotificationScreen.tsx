@@ -9,12 +9,13 @@ import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
 import { circle, communityColors, fontSizes, radii, spacing } from '../theme/tokens';
 import type { NotificationItem } from '../utils/notifications';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /** The platform's notifications and the wallet fundings, newest first. Loaded once, and on a pull. */
-export function NotificationScreen({ navigation, route }: DrawerRouteProps<'Notifications'>) {
+export function NotificationScreen({ navigation }: DrawerRouteProps<'Notifications'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const query = useNotificationsQuery(route.params?.token);
+  const query = useNotificationsQuery(useSessionToken());
 
   const renderItem = ({ item }: { item: NotificationItem }) => {
     const funding = item.type === 'funding';

@@ -22,6 +22,7 @@ import {
 } from '../theme/tokens';
 import { log } from '../utils/log';
 import { referralView, referredUserRow } from '../utils/referrals';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 const HOW_IT_WORKS: readonly { icon: IconName; text: string }[] = [
   { icon: 'link-outline', text: 'Share your referral link with friends' },
@@ -58,7 +59,7 @@ export function ReferralsScreen(props: Props) {
 function ReferralsBody({ route }: Props) {
   const { colors, isBalanceHidden, toggleBalanceVisibility } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const token = route.params?.token;
+  const token = useSessionToken();
   const phone = route.params?.phone;
   const query = useReferralsQuery(token);
   const view = referralView(query.data, query.isError, phone, settings.BASE_URL);

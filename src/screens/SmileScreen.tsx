@@ -22,6 +22,7 @@ import {
   type SmileAccountType,
 } from '../utils/smile';
 import { fieldText } from '../utils/transactions';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 type Props = DrawerRouteProps<'Smile'>;
 
@@ -37,9 +38,9 @@ function isAccountType(value: string): value is SmileAccountType {
   return ACCOUNT_TYPES.some((type) => type.value === value);
 }
 
-export function SmileScreen({ navigation, route }: Props) {
+export function SmileScreen({ navigation }: Props) {
   const { colors } = useTheme();
-  const smile = useSmileCatalogue(route.params?.token ?? '');
+  const smile = useSmileCatalogue(useSessionToken());
   const [accountType, setAccountType] = useState<SmileAccountType>('');
   const [number, setNumber] = useState('');
   const [validatorOff, setValidatorOff] = useState(false);
@@ -47,7 +48,7 @@ export function SmileScreen({ navigation, route }: Props) {
   const { product, bundleCode } = smile;
 
   const purchase = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       pinEntry: 'sheet',
       refusal: () => smileRefusal({ accountType, number, bundleCode, validatorOff }),

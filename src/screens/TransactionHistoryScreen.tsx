@@ -9,6 +9,7 @@ import { useTheme } from '../theme';
 import { gradients } from '../theme/tokens';
 import { fieldText } from '../utils/transactions';
 import { TransactionCard } from './TransactionHistoryScreen/TransactionCard';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 const HISTORY_LIMIT = 50;
 
@@ -16,9 +17,9 @@ const HISTORY_LIMIT = 50;
  * The user's last transactions in the platform's order; a card opens its receipt.
  * Read once when the screen is first shown and again only on a pull.
  */
-export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps<'Transactions'>) {
+export function TransactionHistoryScreen({ navigation }: DrawerRouteProps<'Transactions'>) {
   const { colors } = useTheme();
-  const token = route.params?.token ?? '';
+  const token = useSessionToken();
   // Asked even without a token: the refusal then shows the empty list, not a spinner for ever.
   const query = useTransactionsQuery(token, HISTORY_LIMIT, { enabled: true });
 

@@ -14,18 +14,19 @@ import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { amountText } from '../utils/inputFilters';
+import { useSessionToken } from '../hooks/useSessionToken';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
 export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
-  const wallet = useTransferBalance(route.params?.token ?? '', route.params?.balance);
+  const wallet = useTransferBalance(useSessionToken(), route.params?.balance);
 
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
 
   const transfer = usePurchaseForm(
-    { route, navigation },
+    { navigation },
     {
       refusal: () => wallet.refusal(phone, amount),
       transfer: { phone, amount },

@@ -6,6 +6,7 @@ import { renderSignedIn } from '../test/signedIn';
 import { ForgetPINScreen } from './ForgetPINScreen';
 import { KYCSubmissionScreen } from './KYCSubmissionScreen';
 import { NativeSignup } from './NativeSignup';
+import { signInAs } from '../test/session';
 
 // The service client is the real one: jest's fetch answers nothing, so every screen falls
 // back to its built-in tables, which is all the fields need here.
@@ -92,8 +93,9 @@ const fields: Field[] = [
   },
 ];
 
-/** A root screen's props: a token, and a navigation that goes nowhere. */
+/** A root screen's props in a live session: a token, and a navigation that goes nowhere. */
 function rootProps<R extends 'ForgetPIN' | 'KYCSubmission'>(): RootScreenProps<R> {
+  signInAs('tok');
   return {
     navigation: { goBack: jest.fn(), navigate: jest.fn() },
     route: { key: 'k', name: 'Root', params: { token: 'tok' } },

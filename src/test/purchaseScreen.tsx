@@ -9,6 +9,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { flush, setup } from './render';
+import { signInAs } from './session';
 
 // Steps shared by the purchase screens' tests. Their module mocks stay in each test
 // file: jest hoists `jest.mock` above every import, so a helper cannot declare them.
@@ -32,7 +33,7 @@ function FundProbe() {
 const STACKED: readonly string[] = ['TransactionReceipt', 'Fund Wallet'];
 
 /**
- * A purchase screen as the drawer opens it, with the token as its route parameter, in
+ * A purchase screen as the drawer opens it, signed in with the token it also has as its route parameter, in
  * a stack of its own beside stand-ins for the receipt (which prints the record it was
  * opened with) and wallet funding. `navigation` records where the screen went; with
  * `follow` it also goes there when the stack has the route, and a test can move the
@@ -56,6 +57,7 @@ export function openPurchaseScreen(
     const Shown = Screen as ComponentType<{ navigation: typeof navigation; route: object }>;
     return <Shown navigation={navigation} route={{ ...route, name: 'Screen' }} />;
   }
+  signInAs(token);
   const view = setup(
     <NavigationContainer ref={container}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -69,7 +71,10 @@ export function openPurchaseScreen(
     ...view,
     navigation,
     stack: container,
-    withToken: (t: string) => act(() => container.dispatch(CommonActions.setParams({ token: t }))),
+    withToken: (t: string) => {
+      signInAs(t);
+      act(() => container.dispatch(CommonActions.setParams({ token: t })));
+    },
   };
 }
 

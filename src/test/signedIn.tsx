@@ -6,6 +6,7 @@ import { BottomNavBar } from '../components/BottomNavBar';
 import { DashboardNavigator } from '../navigation/DashboardNavigator';
 import type { RootScreenProps, RootStackParamList, SessionParams } from '../navigation/routes';
 import { setup } from './render';
+import { signInAs, signOut } from './session';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,10 +38,12 @@ interface Options {
 }
 
 /**
- * The signed-in area as the root stack shows it, with stand-ins for the root
+ * The signed-in area as the root stack shows it, in the session of its token, with stand-ins for the root
  * screens it opens (they print what they were opened with).
  */
 export function renderSignedIn({ session, above }: Options = {}) {
+  if (session?.token) signInAs(session.token);
+  else signOut();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const routes: { name: keyof RootStackParamList; params?: object }[] = [
     { name: 'Dashboard', params: session },

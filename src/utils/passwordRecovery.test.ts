@@ -1,3 +1,5 @@
+import { NETWORK_ERROR } from './api/postRequest';
+import { CODE_CHECK, PASSWORD_UPDATE, RECOVERY_CODE, readFormAnswer } from './api/webForm';
 import {
   EMPTY_RECOVERY,
   recoveryRefusal,
@@ -46,6 +48,10 @@ describe('the local checks of each recovery step', () => {
     },
   );
 });
+
+const STEP_FORMS = { 1: RECOVERY_CODE, 2: CODE_CHECK, 3: PASSWORD_UPDATE } as const;
+const replyTo = (step: RecoveryStep, status: number, text: string) =>
+  recoveryReply(step, readFormAnswer(STEP_FORMS[step], { status, text }));
 
 describe('the platform answers, compared exactly', () => {
   it.each([
@@ -96,7 +102,7 @@ describe('the platform answers, compared exactly', () => {
   ] satisfies { step: RecoveryStep; answer: string; done: boolean; message: string }[])(
     'step $step, answer $answer',
     ({ step, answer, done, message }) => {
-      expect(recoveryReply(step, { status: 200, text: answer })).toEqual({
+      expect(replyTo(step, 200, answer)).toEqual({
         done,
         title: done ? 'Success' : 'Error',
         message,
@@ -149,11 +155,19 @@ describe('a refusal that is not one of the form codes', () => {
   ] satisfies { why: string; step: RecoveryStep; status: number; text: string; message: string }[])(
     '$why',
     ({ step, status, text, message }) => {
-      expect(recoveryReply(step, { status, text })).toEqual({
+      expect(replyTo(step, status, text)).toEqual({
         done: false,
         title: 'Error',
         message,
       });
     },
   );
+});
+
+it('asks to try again when a step got no answer', () => {
+  expect(recoveryReply(2, { success: false, error: NETWORK_ERROR })).toEqual({
+    done: false,
+    title: 'Error',
+    message: 'Network error. Please try again.',
+  });
 });

@@ -1,10 +1,6 @@
-import {
-  EMPTY_SIGNUP,
-  registrationFields,
-  signupOutcome,
-  validateSignup,
-  type SignupForm,
-} from './signup';
+import { NETWORK_ERROR } from './api/postRequest';
+import { readFormAnswer, REGISTER, registrationFields } from './api/webForm';
+import { EMPTY_SIGNUP, signupOutcome, validateSignup, type SignupForm } from './signup';
 
 const FILLED: SignupForm = {
   fname: 'Kemi',
@@ -129,7 +125,16 @@ describe('the answer to a registration', () => {
       errors: { general: 'Forbidden' },
     },
   ])('$answer gives "$title"', ({ answer, title, errors }) => {
-    const outcome = signupOutcome(answer);
+    const outcome = signupOutcome(readFormAnswer(REGISTER, { status: 200, text: answer }));
     expect(outcome).toMatchObject({ title, errors, success: title.startsWith('Registration S') });
+  });
+
+  it('reads a request without an answer as a network error, on the form and in the alert', () => {
+    expect(signupOutcome({ success: false, error: NETWORK_ERROR })).toEqual({
+      success: false,
+      errors: { general: 'Network error. Please try again.' },
+      title: 'Network Error',
+      message: 'Please check your internet connection and try again.',
+    });
   });
 });

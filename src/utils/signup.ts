@@ -1,17 +1,9 @@
-import { envelopeReason, isUnreadableAnswer, type FormFields } from './api/webForm';
+import { NETWORK_ERROR } from './api/postRequest';
+import type { FormResult, Registration, RegistrationRefusal } from './api/types';
+import { NETWORK_RETRY } from './networkError';
 import { isTransactionPin, PIN_LENGTH_MESSAGE } from './pin';
 
-export interface SignupForm {
-  fname: string;
-  lname: string;
-  phone: string;
-  email: string;
-  password: string;
-  cpassword: string;
-  referral: string;
-  state: string;
-  transpin: string;
-}
+export type SignupForm = Registration;
 export type SignupField = keyof SignupForm;
 export type SignupErrors = Partial<Record<SignupField | 'general', string>>;
 
@@ -106,23 +98,6 @@ export function validateSignup(form: SignupForm): SignupErrors {
   return errors;
 }
 
-const SENT_AS_TYPED = [
-  'fname',
-  'lname',
-  'phone',
-  'email',
-  'password',
-  'cpassword',
-  'state',
-  'transpin',
-] as const satisfies readonly SignupField[];
-
-/** The registration form's fields in order; the referral only when it is not blank, as typed. */
-export function registrationFields(form: SignupForm): FormFields {
-  const fields = SENT_AS_TYPED.map((name) => [name, form[name]] as const);
-  return form.referral.trim() ? [...fields, ['referral', form.referral] as const] : fields;
-}
-
 export interface SignupOutcome {
   success: boolean;
   errors: SignupErrors;
@@ -130,48 +105,35 @@ export interface SignupOutcome {
   message: string;
 }
 
-const OUTCOMES: Record<string, SignupOutcome> = {
-  '0': {
-    success: true,
-    errors: {},
-    title: 'Registration Successful! 🎉',
-    message: 'Your account has been created successfully. Please login to continue.',
-  },
-  '1': {
-    success: false,
-    errors: { general: 'Registration failed. Please try again.' },
-    title: 'Registration Failed',
-    message: 'Unable to create account. Please check your details and try again.',
-  },
-  '2': {
-    success: false,
-    errors: { phone: 'Phone number already registered' },
-    title: 'Phone Exists',
-    message: 'This phone number is already registered. Please login or use a different number.',
-  },
-  '3': {
-    success: false,
-    errors: { email: 'Email already registered' },
-    title: 'Email Exists',
-    message: 'This email is already registered. Please login or use a different email.',
-  },
+const DONE: SignupOutcome = {
+  success: true,
+  errors: {},
+  title: 'Registration Successful! 🎉',
+  message: 'Your account has been created successfully. Please login to continue.',
 };
 
-/**
- * What the platform's answer to a registration means for the form. A refusal in the
- * platform's JSON envelope shows its reason; a page's markup or an empty body is never
- * shown, it reads as an unknown error.
- */
-export function signupOutcome(answer: string): SignupOutcome {
-  const code = answer.trim();
-  if (Object.hasOwn(OUTCOMES, code)) return OUTCOMES[code];
-  const text = isUnreadableAnswer(code) ? 'Unknown error occurred' : (envelopeReason(code) ?? code);
-  return { success: false, errors: { general: text }, title: 'Error', message: text };
-}
+/** Each refusal code's title and where on the form it is said; the alert says the refusal. */
+const REFUSALS: Record<RegistrationRefusal, Pick<SignupOutcome, 'errors' | 'title'>> = {
+  '1': {
+    errors: { general: 'Registration failed. Please try again.' },
+    title: 'Registration Failed',
+  },
+  '2': { errors: { phone: 'Phone number already registered' }, title: 'Phone Exists' },
+  '3': { errors: { email: 'Email already registered' }, title: 'Email Exists' },
+};
 
-export const SIGNUP_NETWORK_FAILURE: SignupOutcome = {
+const NETWORK_FAILURE: SignupOutcome = {
   success: false,
-  errors: { general: 'Network error. Please try again.' },
+  errors: { general: NETWORK_RETRY },
   title: 'Network Error',
   message: 'Please check your internet connection and try again.',
 };
+
+/** What the platform's answer to a registration means for the form. */
+export function signupOutcome(result: FormResult<RegistrationRefusal>): SignupOutcome {
+  if (result.success) return DONE;
+  if (result.code) return { success: false, message: result.error, ...REFUSALS[result.code] };
+  if (result.error === NETWORK_ERROR) return NETWORK_FAILURE;
+  const text = result.error;
+  return { success: false, errors: { general: text }, title: 'Error', message: text };
+}

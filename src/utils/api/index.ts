@@ -33,6 +33,7 @@ import {
 } from './purchases';
 import { getUserData, mobileLogin } from './session';
 import type { Api } from './types';
+import { register, requestRecoveryCode, updatePassword, verifyRecoveryCode } from './webForm';
 import { getDashboardData, login } from './webSession';
 
 /**
@@ -70,6 +71,10 @@ export const api: Api = {
   resetPin,
   transferFunds,
   getLeaderboard,
+  register,
+  requestRecoveryCode,
+  verifyRecoveryCode,
+  updatePassword,
 };
 
 // The named routines behind the fallbacks, reachable from the module itself.

@@ -1,4 +1,5 @@
 import { settings } from '../../config';
+import { isHtmlAnswer } from './http';
 import { startStubPlatform, type StubPlatform, type StubReply } from './stubPlatform';
 import type { Api } from './types';
 
@@ -186,6 +187,13 @@ const optionalText = (value: unknown) => value === undefined || isText(value);
 const nonEmptyRecords = (value: unknown) => records(value) && (value as unknown[]).length > 0;
 const list = (result: unknown) => (records(result) ? [] : ['not a list of records']);
 const message = shape({ message: isText });
+/** A web form's refusal is a text a user can be shown: never a page, never blank. */
+const form: Check = (result) => {
+  const problems = shape({})(result);
+  if (problems.length > 0 || !isRecord(result) || result.success) return problems;
+  const error = String(result.error);
+  return error.trim() === '' || isHtmlAnswer(error) ? [`error ${error.slice(0, 60)}`] : [];
+};
 
 const CHECKS: Record<keyof Api, [(api: Api) => Promise<unknown>, Check]> = {
   getUserData: [
@@ -336,6 +344,27 @@ const CHECKS: Record<keyof Api, [(api: Api) => Promise<unknown>, Check]> = {
   getLeaderboard: [
     (api) => api.getLeaderboard('t', 'daily'),
     shape({ data: records, userId: (value) => value === undefined || isScalar(value) }),
+  ],
+  register: [
+    (api) =>
+      api.register({
+        fname: 'K',
+        lname: 'A',
+        phone: '08111111111',
+        email: 'k@a.b',
+        password: 'p',
+        cpassword: 'p',
+        referral: '',
+        state: 'Lagos',
+        transpin: '1234',
+      }),
+    form,
+  ],
+  requestRecoveryCode: [(api) => api.requestRecoveryCode('k@a.b'), form],
+  verifyRecoveryCode: [(api) => api.verifyRecoveryCode('k@a.b', '123456'), form],
+  updatePassword: [
+    (api) => api.updatePassword({ email: 'k@a.b', code: '1', password: 'p', confirmation: 'p' }),
+    form,
   ],
 };
 

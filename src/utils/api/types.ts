@@ -213,6 +213,35 @@ export interface KycRequest {
   kycNumber: string;
 }
 
+/** A new user as the registration form sends it. */
+export interface Registration {
+  fname: string;
+  lname: string;
+  phone: string;
+  email: string;
+  password: string;
+  cpassword: string;
+  referral: string;
+  state: string;
+  transpin: string;
+}
+export interface NewPassword {
+  email: string;
+  code: string;
+  password: string;
+  confirmation: string;
+}
+
+/** The registration form's refusal codes: refused, phone taken, e-mail taken. */
+export type RegistrationRefusal = '1' | '2' | '3';
+export type RecoveryRefusal = '1';
+/**
+ * A web form's answer. A refusal carries the form's code when it sent one of its own;
+ * without a code, `error` is the platform's reason or what to tell the user instead.
+ */
+export type FormResult<Code extends string> =
+  { success: true } | { success: false; error: string; code?: Code };
+
 export type Message = { message: string };
 /** The reference a purchase was sent with, as the platform records it. */
 export type Sent = { ref: string };
@@ -292,4 +321,9 @@ export interface Api {
     token: string,
     period: string,
   ): Promise<ServiceResult<{ data: LeaderboardEntry[]; userId?: TextOrNumber }>>;
+
+  register(form: Registration): Promise<FormResult<RegistrationRefusal>>;
+  requestRecoveryCode(email: string): Promise<FormResult<RecoveryRefusal>>;
+  verifyRecoveryCode(email: string, code: string): Promise<FormResult<RecoveryRefusal>>;
+  updatePassword(req: NewPassword): Promise<FormResult<RecoveryRefusal>>;
 }
