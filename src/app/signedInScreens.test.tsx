@@ -1,16 +1,34 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { beginSession } from '../navigation/liveSession';
+import { beginSession, endSession } from '../navigation/liveSession';
 import type { RootScreenProps } from '../navigation/routes';
 import { userAnswer } from '../test/userAnswer';
 import { userDataAhead } from '../utils/api/session';
 import type { ServiceResult, UserData } from '../utils/api/types';
-import { DashboardNavigator, LOGIN_ANSWER_WAIT_MS } from './signedInScreens';
+import {
+  DashboardNavigator,
+  ForgetPINScreen,
+  KYCSubmissionScreen,
+  LOGIN_ANSWER_WAIT_MS,
+  TransactionReceiptScreen,
+} from './signedInScreens';
 
 jest.mock('../utils/api/session', () => ({ userDataAhead: jest.fn() }));
 jest.mock('../navigation/DashboardNavigator', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { DashboardNavigator: () => <Text>signed-in area</Text> };
+});
+jest.mock('../screens/TransactionReceiptScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { TransactionReceiptScreen: () => <Text>account screen</Text> };
+});
+jest.mock('../screens/KYCSubmissionScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { KYCSubmissionScreen: () => <Text>account screen</Text> };
+});
+jest.mock('../screens/ForgetPINScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ForgetPINScreen: () => <Text>account screen</Text> };
 });
 
 const ANSWER = userAnswer();
@@ -56,5 +74,33 @@ describe("the signed-in area and the login's early read", () => {
     expect(drawn()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(drawn()).toBeOnTheScreen();
+  });
+});
+
+describe('the screens above the signed-in area', () => {
+  afterEach(endSession);
+
+  it.each([
+    ['TransactionReceipt', TransactionReceiptScreen],
+    ['KYCSubmission', KYCSubmissionScreen],
+    ['ForgetPIN', ForgetPINScreen],
+  ] as const)('%s draws only for the live session, else leads to the login', (name, Screen) => {
+    const open = () => {
+      const navigation = { reset: jest.fn() };
+      const route = { key: name, name, params: {} };
+      const view = render(<Screen route={route as never} navigation={navigation as never} />);
+      return { navigation, view };
+    };
+
+    beginSession('tok');
+    const live = open();
+    expect(screen.getByText('account screen')).toBeOnTheScreen();
+    expect(live.navigation.reset).not.toHaveBeenCalled();
+    live.view.unmount();
+
+    endSession();
+    const stale = open();
+    expect(screen.queryByText('account screen')).toBeNull();
+    expect(stale.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Login' }] });
   });
 });

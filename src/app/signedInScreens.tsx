@@ -11,6 +11,7 @@ import { DashboardNavigator as Navigator } from '../navigation/DashboardNavigato
 import { useSessionToken } from '../hooks/useSessionToken';
 import { endSession, hasLiveSession, isLiveRoute } from '../navigation/liveSession';
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
+import { ForgetPINScreen as ForgetPin } from '../screens/ForgetPINScreen';
 import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
 import { userDataAhead } from '../utils/api/session';
@@ -18,7 +19,7 @@ import { userDataAhead } from '../utils/api/session';
 // As the chunk loads, before any of its screens draws.
 addSignedInIcons();
 
-type SignedInRoute = 'Dashboard' | 'TransactionReceipt' | 'KYCSubmission';
+type SignedInRoute = 'Dashboard' | 'TransactionReceipt' | 'KYCSubmission' | 'ForgetPIN';
 
 /**
  * A signed-in screen shown only for the live session: one restored from an older
@@ -89,10 +90,11 @@ export function DashboardNavigator(props: RootScreenProps<'Dashboard'>) {
 
 export const TransactionReceiptScreen = signedIn(Receipt, hasLiveSession);
 export const KYCSubmissionScreen = signedIn(Kyc, hasLiveSession);
+// The PIN reset sends with the live session's token: without one it leads to the login.
+export const ForgetPINScreen = signedIn(ForgetPin, hasLiveSession);
 
 // The sign-up and recovery screens ride along: the login screen needs them only when
 // asked, and this chunk is fetched as soon as the login screen shows.
-export { ForgetPINScreen } from '../screens/ForgetPINScreen';
 export { ForgotPasswordScreen } from '../screens/ForgotPasswordScreen';
 export { NativeSignup } from '../screens/NativeSignup';
 export { WebViewScreen } from '../screens/WebViewScreen';
