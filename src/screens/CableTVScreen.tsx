@@ -2,8 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
+import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
 import {
   Button,
   ChoiceGrid,
@@ -113,10 +112,20 @@ function CableTVForm({ navigation, route }: Props) {
   };
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Cable TV"
       onBack={() => navigation.goBack()}
       gradient={gradients.red}
+      action={
+        <Button
+          label="Purchase Subscription"
+          style={formActionStyle}
+          onPress={purchase.onBuy}
+          disabled={!complete || !customerName || purchase.checkingOutcome}
+          busy={purchase.busy}
+        />
+      }
+      outcome={purchase.outcome}
       overlays={
         <>
           <PickerSheet
@@ -189,16 +198,7 @@ function CableTVForm({ navigation, route }: Props) {
       ) : null}
 
       {plan ? <SummaryRow label="Total Amount" value={`₦${plan.price}`} /> : null}
-
-      <Button
-        label="Purchase Subscription"
-        style={formActionStyle}
-        onPress={purchase.onBuy}
-        disabled={!complete || !customerName || purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

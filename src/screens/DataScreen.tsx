@@ -2,11 +2,10 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
 import { NetworkGrid } from '../components/NetworkGrid';
 import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
 import { Button, ChipGroup, EmptyState, SectionLabel } from '../components/ui';
 import { useDataCatalogue } from '../hooks/useDataCatalogue';
@@ -65,9 +64,19 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
   const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Buy Data Bundle"
       onBack={() => navigation.goBack()}
+      action={
+        <Button
+          label="Purchase Data"
+          style={formActionStyle}
+          onPress={purchase.onBuy}
+          disabled={!complete || purchase.checkingOutcome}
+          busy={purchase.busy}
+        />
+      }
+      outcome={purchase.outcome}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={price} />}
     >
       <SectionLabel>Select Network</SectionLabel>
@@ -125,16 +134,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
           )}
         </>
       ) : null}
-
-      <Button
-        label="Purchase Data"
-        style={formActionStyle}
-        onPress={purchase.onBuy}
-        disabled={!complete || purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

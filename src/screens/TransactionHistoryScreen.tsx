@@ -1,11 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { BottomNavBar } from '../components/BottomNavBar';
 import { QueryList } from '../components/QueryList';
-import { ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { useTransactionsQuery } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { useTheme } from '../theme';
 import { gradients } from '../theme/tokens';
 import { fieldText } from '../utils/transactions';
 import { TransactionCard } from './TransactionHistoryScreen/TransactionCard';
@@ -17,18 +13,17 @@ const HISTORY_LIMIT = 50;
  * Read once when the screen is first shown and again only on a pull.
  */
 export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps<'Transactions'>) {
-  const { colors } = useTheme();
   const token = route.params?.token ?? '';
   // Asked even without a token: the refusal then shows the empty list, not a spinner for ever.
   const query = useTransactionsQuery(token, HISTORY_LIMIT, { enabled: true });
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <ScreenHeader
-        title="Transaction History"
-        onBack={() => navigation.goBack()}
-        gradient={gradients.red}
-      />
+    <ScreenFrame
+      title="Transaction History"
+      onBack={() => navigation.goBack()}
+      gradient={gradients.red}
+      body="fixed"
+    >
       <QueryList
         testID="transaction-history"
         query={query}
@@ -46,11 +41,6 @@ export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps
           />
         )}
       />
-      <BottomNavBar />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
