@@ -1,10 +1,10 @@
 import { QueryList } from '../components/QueryList';
 import { ScreenFrame } from '../components/ScreenFrame';
+import { TransactionRow } from '../components/TransactionRow';
 import { useTransactionsQuery } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { gradients } from '../theme/tokens';
 import { fieldText } from '../utils/transactions';
-import { TransactionCard } from './TransactionHistoryScreen/TransactionCard';
 
 const HISTORY_LIMIT = 50;
 
@@ -35,8 +35,9 @@ export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps
         failedMessage="Couldn't load your transactions. Pull down to try again."
         keyExtractor={(item, index) => fieldText(item.id) || String(index)}
         renderItem={({ item }) => (
-          <TransactionCard
+          <TransactionRow
             transaction={item}
+            look="history"
             onPress={() => navigation.navigate('TransactionReceipt', { transaction: item })}
           />
         )}
