@@ -1,21 +1,15 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BalanceCard, BALANCE_CARD_OVERLAP } from './BalanceCard';
 import { PinSheet, type PinSheetProps } from './PinSheet';
 import { useUserQuery } from '../hooks/queries';
-import { PurchaseOutcome } from './PurchaseOutcome';
-import { ScreenFrame } from './ScreenFrame';
-import { GradientButton } from './ui';
+import { ScreenFrame, type FramePurchase } from './ScreenFrame';
 import { useTheme } from '../theme';
 
 /** What the screen's purchase form hands over (usePurchaseForm with the sheet). */
-interface SheetPurchase {
+interface SheetPurchase extends FramePurchase {
   token: string;
-  onBuy: () => void;
-  busy: boolean;
-  checkingOutcome: boolean;
-  outcome: ComponentProps<typeof PurchaseOutcome>;
   sheet: PinSheetProps;
 }
 
@@ -58,16 +52,7 @@ export function CatalogueScreen({
       overlap={BALANCE_CARD_OVERLAP}
       top={<BalanceCard balance={balance} onFund={onFund} />}
       body={waiting ? 'fixed' : 'scroll'}
-      action={
-        <GradientButton
-          label={buyLabel}
-          icon="arrow-forward"
-          onPress={purchase.onBuy}
-          disabled={purchase.checkingOutcome}
-          busy={purchase.busy}
-        />
-      }
-      outcome={purchase.outcome}
+      buy={{ label: buyLabel, purchase, gradient: true }}
       overlays={<PinSheet {...purchase.sheet} />}
     >
       {waiting ? (

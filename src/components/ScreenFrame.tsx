@@ -12,7 +12,29 @@ import { useTheme } from '../theme';
 import { spacing } from '../theme/tokens';
 import { BottomNavBar } from './BottomNavBar';
 import { PurchaseOutcome } from './PurchaseOutcome';
-import { ScreenHeader } from './ui';
+import { Button, GradientButton, ScreenHeader } from './ui';
+
+/** What a purchase form hands over for its main button (usePurchaseForm's result fits). */
+export interface FramePurchase {
+  onBuy: () => void;
+  busy: boolean;
+  /** A lost answer is being looked for: the button waits. */
+  checkingOutcome: boolean;
+  outcome: ComponentProps<typeof PurchaseOutcome>;
+}
+
+/** The form's main button, and under it what became of a purchase that got no answer. */
+interface BuyAction {
+  label: string;
+  purchase: FramePurchase;
+  /** The form is complete; until then the button is greyed. Default true: the press checks. */
+  ready?: boolean;
+  /** The catalogue screens' gradient button with a forward arrow, for the plain one. */
+  gradient?: boolean;
+  /** A fixed fill, and the caption's shade on it. */
+  color?: string;
+  ink?: 'light' | 'dark';
+}
 
 /** The gradient bar with the title (the screen's level-1 heading) and a back arrow. */
 interface BarHeader {
@@ -38,9 +60,9 @@ type ScreenFrameProps = (BarHeader | OwnHeader) & {
   /** Between the header and the body, not scrolled: a balance card, tabs, a search field. */
   top?: ReactNode;
   /**
-   * `scroll`: the children, then the action, in a scroll view. `fixed`: the children fill
+   * `scroll`: the children, then the buy button, in a scroll view. `fixed`: the children fill
    * the body as they are, for a list that scrolls itself or a spinner in place of the form
-   * (the action and its outcome belong to the form, and are not drawn).
+   * (the buy button and its outcome belong to the form, and are not drawn).
    */
   body?: 'scroll' | 'fixed';
   children: ReactNode;
@@ -49,10 +71,8 @@ type ScreenFrameProps = (BarHeader | OwnHeader) & {
   refreshControl?: ReactElement<RefreshControlProps>;
   /** Names the scroll body, for tests that pull it. */
   scrollTestID?: string;
-  /** The form's main button, under the form. */
-  action?: ReactNode;
-  /** The line under the button that says what became of a purchase that got no answer. */
-  outcome?: ComponentProps<typeof PurchaseOutcome>;
+  /** Under the form. */
+  buy?: BuyAction;
   /** Under the button and its outcome: a reassurance, a footnote. */
   note?: ReactNode;
   /** The receipt and the support pages stand without the bottom bar. */
@@ -78,8 +98,7 @@ export function ScreenFrame({
   contentStyle = styles.content,
   refreshControl,
   scrollTestID,
-  action,
-  outcome,
+  buy,
   note,
   bottomBar = true,
   overlays,
@@ -103,8 +122,7 @@ export function ScreenFrame({
           refreshControl={refreshControl}
         >
           {children}
-          {action}
-          {outcome ? <PurchaseOutcome {...outcome} /> : null}
+          {buy ? <Buy {...buy} /> : null}
           {note}
         </ScrollView>
       )}
@@ -114,10 +132,37 @@ export function ScreenFrame({
   );
 }
 
-/** The gap above a form's main button, which the kit's Button leaves to the screen. */
-export const formActionStyle = { marginTop: spacing.sm } as const;
+function Buy({ label, purchase, ready = true, gradient, color, ink }: BuyAction) {
+  const disabled = !ready || purchase.checkingOutcome;
+  return (
+    <>
+      {gradient ? (
+        <GradientButton
+          label={label}
+          icon="arrow-forward"
+          onPress={purchase.onBuy}
+          disabled={disabled}
+          busy={purchase.busy}
+        />
+      ) : (
+        <Button
+          label={label}
+          style={styles.buy}
+          onPress={purchase.onBuy}
+          disabled={disabled}
+          busy={purchase.busy}
+          color={color}
+          ink={ink}
+        />
+      )}
+      <PurchaseOutcome {...purchase.outcome} />
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The kit's Button leaves its margins to the screen; the gradient one sits flush.
+  buy: { marginTop: spacing.sm },
   content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
 });

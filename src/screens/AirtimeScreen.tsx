@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { AmountField } from '../components/AmountField';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { NetworkGrid } from '../components/NetworkGrid';
 import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
 import { RecentNumbers } from '../components/RecentNumbers';
-import { Button, ChipGroup, SectionLabel, SummaryRow } from '../components/ui';
+import { ChipGroup, SectionLabel, SummaryRow } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
@@ -74,16 +74,11 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
     <ScreenFrame
       title="Buy Airtime"
       onBack={() => navigation.goBack()}
-      action={
-        <Button
-          label="Purchase Airtime"
-          style={formActionStyle}
-          onPress={handleBuy}
-          disabled={!complete || purchase.checkingOutcome}
-          busy={purchase.busy}
-        />
-      }
-      outcome={purchase.outcome}
+      buy={{
+        label: 'Purchase Airtime',
+        ready: complete,
+        purchase: { ...purchase, onBuy: handleBuy },
+      }}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={amount} />}
     >
       <SectionLabel>Select Network</SectionLabel>

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 import {
   Button,
   ChoiceGrid,
@@ -116,16 +116,11 @@ function CableTVForm({ navigation, route }: Props) {
       title="Cable TV"
       onBack={() => navigation.goBack()}
       gradient={gradients.red}
-      action={
-        <Button
-          label="Purchase Subscription"
-          style={formActionStyle}
-          onPress={purchase.onBuy}
-          disabled={!complete || !customerName || purchase.checkingOutcome}
-          busy={purchase.busy}
-        />
-      }
-      outcome={purchase.outcome}
+      buy={{
+        label: 'Purchase Subscription',
+        ready: complete && !!customerName,
+        purchase: purchase,
+      }}
       overlays={
         <>
           <PickerSheet

@@ -2,12 +2,12 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { NetworkGrid } from '../components/NetworkGrid';
 import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
 import { RecentNumbers } from '../components/RecentNumbers';
-import { Button, ChipGroup, EmptyState, SectionLabel } from '../components/ui';
+import { ChipGroup, EmptyState, SectionLabel } from '../components/ui';
 import { useDataCatalogue } from '../hooks/useDataCatalogue';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
@@ -67,16 +67,11 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
     <ScreenFrame
       title="Buy Data Bundle"
       onBack={() => navigation.goBack()}
-      action={
-        <Button
-          label="Purchase Data"
-          style={formActionStyle}
-          onPress={purchase.onBuy}
-          disabled={!complete || purchase.checkingOutcome}
-          busy={purchase.busy}
-        />
-      }
-      outcome={purchase.outcome}
+      buy={{
+        label: 'Purchase Data',
+        ready: complete,
+        purchase: purchase,
+      }}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={price} />}
     >
       <SectionLabel>Select Network</SectionLabel>

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 
 import { AmountField } from '../components/AmountField';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 import {
   Button,
   ChipGroup,
@@ -135,16 +135,11 @@ function ElectricityForm({ navigation, route }: Props) {
       title="Electricity Bill"
       onBack={() => navigation.goBack()}
       gradient={gradients.red}
-      action={
-        <Button
-          label="Buy Electricity"
-          style={formActionStyle}
-          onPress={purchase.onBuy}
-          disabled={!complete || purchase.checkingOutcome}
-          busy={purchase.busy}
-        />
-      }
-      outcome={purchase.outcome}
+      buy={{
+        label: 'Buy Electricity',
+        ready: complete,
+        purchase: purchase,
+      }}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={amount} />}
     >
       <SectionLabel>Select Disco</SectionLabel>

@@ -3,9 +3,9 @@ import { useMemo, useState } from 'react';
 
 import { AmountField } from '../components/AmountField';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { ScreenFrame, formActionStyle } from '../components/ScreenFrame';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { PhoneField } from '../components/PhoneField';
-import { Button, Icon } from '../components/ui';
+import { Icon } from '../components/ui';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useTransferBalance } from '../hooks/useTransferBalance';
 import type { DrawerRouteProps } from '../navigation/routes';
@@ -50,19 +50,14 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
       title="Transfer Funds"
       onBack={() => navigation.goBack()}
       gradient={gradients.purple}
-      action={
-        <Button
-          label="Send Funds"
-          style={formActionStyle}
-          onPress={transfer.onBuy}
-          disabled={!phone || !amount || transfer.checkingOutcome}
-          busy={transfer.busy}
-          color={palette.transferPurple}
-          // White reads at 4.3:1 on this purple.
-          ink="dark"
-        />
-      }
-      outcome={transfer.outcome}
+      buy={{
+        label: 'Send Funds',
+        ready: !!phone && !!amount,
+        purchase: transfer,
+        color: palette.transferPurple,
+        // White reads at 4.3:1 on this purple.
+        ink: 'dark',
+      }}
       note={
         <View style={styles.info}>
           <Icon name="information-circle-outline" size={18} color={colors.textSecondary} />
