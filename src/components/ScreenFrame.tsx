@@ -29,7 +29,7 @@ interface BuyAction {
   purchase: FramePurchase;
   /** The form is complete; until then the button is greyed. Default true: the press checks. */
   ready?: boolean;
-  /** The catalogue screens' gradient button with a forward arrow, for the plain one. */
+  /** The catalogue screens' gradient button with a forward arrow, in place of the plain one. */
   gradient?: boolean;
   /** A fixed fill, and the caption's shade on it. */
   color?: string;
