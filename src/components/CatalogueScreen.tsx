@@ -1,22 +1,15 @@
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BalanceCard, BALANCE_CARD_OVERLAP } from './BalanceCard';
-import { BottomNavBar } from './BottomNavBar';
 import { PinSheet, type PinSheetProps } from './PinSheet';
 import { useUserQuery } from '../hooks/queries';
-import { PurchaseOutcome } from './PurchaseOutcome';
-import { GradientButton, ScreenHeader } from './ui';
+import { ScreenFrame, type FramePurchase } from './ScreenFrame';
 import { useTheme } from '../theme';
-import { spacing } from '../theme/tokens';
 
 /** What the screen's purchase form hands over (usePurchaseForm with the sheet). */
-interface SheetPurchase {
+interface SheetPurchase extends FramePurchase {
   token: string;
-  onBuy: () => void;
-  busy: boolean;
-  checkingOutcome: boolean;
-  outcome: ComponentProps<typeof PurchaseOutcome>;
   sheet: PinSheetProps;
 }
 
@@ -51,35 +44,28 @@ export function CatalogueScreen({
   const { colors } = useTheme();
   const user = useUserQuery(purchase.token);
   const balance = user.data?.balance ?? '0.00';
+  const waiting = loading || user.isFetching;
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      <ScreenHeader title={title} onBack={onBack} overlap={BALANCE_CARD_OVERLAP} />
-      <BalanceCard balance={balance} onFund={onFund} />
-      {loading || user.isFetching ? (
+    <ScreenFrame
+      title={title}
+      onBack={onBack}
+      overlap={BALANCE_CARD_OVERLAP}
+      top={<BalanceCard balance={balance} onFund={onFund} />}
+      body={waiting ? 'fixed' : 'scroll'}
+      buy={{ label: buyLabel, purchase, gradient: true }}
+      overlays={<PinSheet {...purchase.sheet} />}
+    >
+      {waiting ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.primary} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {children}
-          <GradientButton
-            label={buyLabel}
-            icon="arrow-forward"
-            onPress={purchase.onBuy}
-            disabled={purchase.checkingOutcome}
-            busy={purchase.busy}
-          />
-          <PurchaseOutcome {...purchase.outcome} />
-        </ScrollView>
+        children
       )}
-      <BottomNavBar />
-      <PinSheet {...purchase.sheet} />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { padding: spacing.xl, paddingBottom: spacing.xxxl },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Card, CheckRow, Icon, ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Card, CheckRow, Icon } from '../components/ui';
 import { appVersion, settings } from '../config';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -14,43 +15,44 @@ export function AboutScreen({ navigation }: DrawerRouteProps<'About'>) {
   const { colors } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="About Us" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.logoBlock}>
-          <View style={styles.logo}>
-            <Icon name="business" size={48} color={palette.brandRed} />
-          </View>
-          <Text style={styles.name}>Tavora</Text>
-          <Text style={styles.tagline}>Your Trusted Data Partner</Text>
+    <ScreenFrame
+      title="About Us"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.content}
+      bottomBar={false}
+    >
+      <View style={styles.logoBlock}>
+        <View style={styles.logo}>
+          <Icon name="business" size={48} color={palette.brandRed} />
         </View>
-        <Card title="About Tavora" icon="information-circle" iconColor={palette.brandRed}>
-          <Text style={styles.text}>
-            Tavora is a leading Data bundle reselling Company that provides premium data services to
-            customers across Nigeria. We specialize in:
-          </Text>
-          {SPECIALITIES.map((item) => (
-            <CheckRow key={item} text={item} />
-          ))}
-          <View style={styles.locationRow}>
-            <Icon name="location" size={14} color={communityColors.locationPin} />
-            <Text style={styles.location}>{' ' + settings.COMPANY_LOCATION}</Text>
-          </View>
-        </Card>
-        <View style={styles.footer} testID="about-footer">
-          <Text style={styles.version}>{`Version ${appVersion}`}</Text>
-          <Text style={styles.rights}>
-            {`© ${new Date().getFullYear()} Tavora. All rights reserved.`}
-          </Text>
+        <Text style={styles.name}>Tavora</Text>
+        <Text style={styles.tagline}>Your Trusted Data Partner</Text>
+      </View>
+      <Card title="About Tavora" icon="information-circle" iconColor={palette.brandRed}>
+        <Text style={styles.text}>
+          Tavora is a leading Data bundle reselling Company that provides premium data services to
+          customers across Nigeria. We specialize in:
+        </Text>
+        {SPECIALITIES.map((item) => (
+          <CheckRow key={item} text={item} />
+        ))}
+        <View style={styles.locationRow}>
+          <Icon name="location" size={14} color={communityColors.locationPin} />
+          <Text style={styles.location}>{' ' + settings.COMPANY_LOCATION}</Text>
         </View>
-      </ScrollView>
-    </View>
+      </Card>
+      <View style={styles.footer} testID="about-footer">
+        <Text style={styles.version}>{`Version ${appVersion}`}</Text>
+        <Text style={styles.rights}>
+          {`© ${new Date().getFullYear()} Tavora. All rights reserved.`}
+        </Text>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.lg, gap: spacing.xl, paddingBottom: spacing.xxxl },
     logoBlock: { alignItems: 'center', gap: spacing.xs, paddingTop: spacing.md },
     logo: {

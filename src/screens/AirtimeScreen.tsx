@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
+import { AmountField } from '../components/AmountField';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { NetworkGrid } from '../components/NetworkGrid';
 import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
-import { Button, ChipGroup, SectionLabel, SummaryRow, TextField } from '../components/ui';
+import { ChipGroup, SectionLabel, SummaryRow } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
@@ -15,7 +15,6 @@ import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { api } from '../utils/api';
 import { log } from '../utils/log';
-import { amountText } from '../utils/inputFilters';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { getAmountToPay } from '../utils/money';
 import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
@@ -72,9 +71,14 @@ export function AirtimeScreen({ navigation }: DrawerRouteProps<'Buy Airtime'>) {
   };
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Buy Airtime"
       onBack={() => navigation.goBack()}
+      buy={{
+        label: 'Purchase Airtime',
+        ready: complete,
+        purchase: { ...purchase, onBuy: handleBuy },
+      }}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={amount} />}
     >
       <SectionLabel>Select Network</SectionLabel>
@@ -98,26 +102,15 @@ export function AirtimeScreen({ navigation }: DrawerRouteProps<'Buy Airtime'>) {
         selected={QUICK_AMOUNTS.find((value) => value === amount) ?? null}
         onSelect={setAmount}
       />
-      <TextField
+      <AmountField
         label="Amount"
         labelHidden
-        prefix="₦"
         value={amount}
-        onChangeText={(text) => setAmount(amountText(text))}
+        onChangeText={setAmount}
         placeholder="100 - 50000"
-        keyboardType="numeric"
       />
 
       {amountToPay ? <SummaryRow label="Amount To Pay" value={`₦${amountToPay}`} /> : null}
-
-      <Button
-        label="Purchase Airtime"
-        style={formActionStyle}
-        onPress={handleBuy}
-        disabled={!complete || purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }

@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BottomNavBar } from '../components/BottomNavBar';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { EmptyState, IconButton, TextField } from '../components/ui';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -24,68 +24,68 @@ export function AllServicesScreen({ navigation }: DrawerRouteProps<'AllServices'
   };
 
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + spacing.lg }]}>
-        <IconButton
-          icon="chevron-back"
-          label="Go back"
-          onPress={() => navigation.goBack()}
-          color={colors.textPrimary}
-          style={styles.back}
-        />
-        <Text style={styles.title} role="heading">
-          All Services
-        </Text>
-        <View style={styles.side} />
-      </View>
-      <View style={styles.search}>
-        <TextField
-          label="Search for a service"
-          labelHidden
-          icon="search-outline"
-          placeholder="Search for a service..."
-          value={search}
-          onChangeText={setSearch}
-          right={
-            search ? (
-              <IconButton
-                icon="close-circle"
-                label="Clear search"
-                onPress={() => setSearch('')}
-                color={colors.textSecondary}
-                size={20}
-              />
-            ) : null
-          }
-        />
-      </View>
-      <ScrollView
-        testID="services-grid"
-        contentContainerStyle={styles.grid}
-        keyboardShouldPersistTaps="handled"
-      >
-        {shown.length > 0 ? (
-          shown.map((tile) => (
-            <ServiceTileButton
-              key={tile.key}
-              tile={tile}
-              onPress={() => handleServicePress(tile.key)}
-            />
-          ))
-        ) : (
-          <View style={styles.none}>
-            <EmptyState icon="search-outline" message={`No services found matching "${search}"`} />
-          </View>
-        )}
-      </ScrollView>
-      <BottomNavBar />
-    </View>
+    <ScreenFrame
+      // A plain bar in the screen's colours, not the gradient of the others.
+      header={
+        <View style={[styles.header, { paddingTop: insets.top + spacing.lg }]}>
+          <IconButton
+            icon="chevron-back"
+            label="Go back"
+            onPress={() => navigation.goBack()}
+            color={colors.textPrimary}
+            style={styles.back}
+          />
+          <Text style={styles.title} role="heading">
+            All Services
+          </Text>
+          <View style={styles.side} />
+        </View>
+      }
+      top={
+        <View style={styles.search}>
+          <TextField
+            label="Search for a service"
+            labelHidden
+            icon="search-outline"
+            placeholder="Search for a service..."
+            value={search}
+            onChangeText={setSearch}
+            right={
+              search ? (
+                <IconButton
+                  icon="close-circle"
+                  label="Clear search"
+                  onPress={() => setSearch('')}
+                  color={colors.textSecondary}
+                  size={20}
+                />
+              ) : null
+            }
+          />
+        </View>
+      }
+      scrollTestID="services-grid"
+      contentStyle={styles.grid}
+    >
+      {shown.length > 0 ? (
+        shown.map((tile) => (
+          <ServiceTileButton
+            key={tile.key}
+            tile={tile}
+            onPress={() => handleServicePress(tile.key)}
+          />
+        ))
+      ) : (
+        <View style={styles.none}>
+          <EmptyState icon="search-outline" message={`No services found matching "${search}"`} />
+        </View>
+      )}
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     header: {
       flexDirection: 'row',
       alignItems: 'center',

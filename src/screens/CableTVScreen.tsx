@@ -2,8 +2,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import { useMemo, useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
+import { ScreenFrame } from '../components/ScreenFrame';
 import {
   Button,
   ChoiceGrid,
@@ -113,10 +112,15 @@ function CableTVForm({ navigation }: Props) {
   };
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Cable TV"
       onBack={() => navigation.goBack()}
       gradient={gradients.red}
+      buy={{
+        label: 'Purchase Subscription',
+        ready: complete && !!customerName,
+        purchase: purchase,
+      }}
       overlays={
         <>
           <PickerSheet
@@ -189,16 +193,7 @@ function CableTVForm({ navigation }: Props) {
       ) : null}
 
       {plan ? <SummaryRow label="Total Amount" value={`₦${plan.price}`} /> : null}
-
-      <Button
-        label="Purchase Subscription"
-        style={formActionStyle}
-        onPress={purchase.onBuy}
-        disabled={!complete || !customerName || purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

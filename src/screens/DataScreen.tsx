@@ -2,13 +2,12 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { NetworkGrid } from '../components/NetworkGrid';
 import { NetworkHint } from '../components/NetworkHint';
 import { PhoneField } from '../components/PhoneField';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
-import { Button, ChipGroup, EmptyState, SectionLabel } from '../components/ui';
+import { ChipGroup, EmptyState, SectionLabel } from '../components/ui';
 import { useDataCatalogue } from '../hooks/useDataCatalogue';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
@@ -66,9 +65,14 @@ export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
   const spinner = <ActivityIndicator size="small" color={colors.primary} style={styles.spinner} />;
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Buy Data Bundle"
       onBack={() => navigation.goBack()}
+      buy={{
+        label: 'Purchase Data',
+        ready: complete,
+        purchase: purchase,
+      }}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={price} />}
     >
       <SectionLabel>Select Network</SectionLabel>
@@ -126,16 +130,7 @@ export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
           )}
         </>
       ) : null}
-
-      <Button
-        label="Purchase Data"
-        style={formActionStyle}
-        onPress={purchase.onBuy}
-        disabled={!complete || purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { useMemo, useState } from 'react';
 
+import { AmountField } from '../components/AmountField';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
+import { ScreenFrame } from '../components/ScreenFrame';
 import {
   Button,
   ChipGroup,
@@ -30,7 +30,6 @@ import {
   electricityTotal,
   verifiedMessage,
 } from '../utils/electricity';
-import { amountText } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { DiscoCard } from './ElectricityScreen/DiscoCard';
 
@@ -132,10 +131,15 @@ function ElectricityForm({ navigation }: Props) {
   const total = electricityTotal(amount);
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Electricity Bill"
       onBack={() => navigation.goBack()}
       gradient={gradients.red}
+      buy={{
+        label: 'Buy Electricity',
+        ready: complete,
+        purchase: purchase,
+      }}
       overlays={<TransactionPinModal {...purchase.pinProps} amount={amount} />}
     >
       <SectionLabel>Select Disco</SectionLabel>
@@ -185,26 +189,15 @@ function ElectricityForm({ navigation }: Props) {
 
       {customer?.name ? <VerifiedCard name={customer.name} detail={customer.address} /> : null}
 
-      <TextField
+      <AmountField
         label="Amount (Min: ₦1,000)"
-        prefix="₦"
         value={amount}
-        onChangeText={(text) => setAmount(amountText(text))}
+        onChangeText={setAmount}
         placeholder="Enter amount"
-        keyboardType="numeric"
       />
 
       {total ? <SummaryRow label="Total Amount" value={total} /> : null}
-
-      <Button
-        label="Buy Electricity"
-        style={formActionStyle}
-        onPress={purchase.onBuy}
-        disabled={!complete || purchase.checkingOutcome}
-        busy={purchase.busy}
-      />
-      <PurchaseOutcome {...purchase.outcome} />
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

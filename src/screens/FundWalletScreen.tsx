@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { BottomNavBar } from '../components/BottomNavBar';
 import { RefreshFailed } from '../components/RefreshFailed';
-import { ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { useUserQuery } from '../hooks/queries';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
@@ -48,40 +47,34 @@ export function FundWalletScreen({ navigation }: DrawerRouteProps<'Fund Wallet'>
   const refreshControl = usePullToRefresh(handleRefresh, user.isFetching);
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader
-        title="Fund Wallet"
-        onBack={() => navigation.goBack()}
-        gradient={gradients.red}
-      />
-      <ScrollView
-        testID="fund-wallet-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
-      >
-        <KycBanner onPress={() => navigation.navigate('KYCSubmission', { token })} />
-        {user.isError && !user.isFetching ? <RefreshFailed /> : null}
-        {loading ? (
-          <Text style={styles.loading}>Loading account details...</Text>
-        ) : (
-          accounts.map((account, index) => (
-            <AccountCard
-              key={`${account.accountNumber}-${index}`}
-              title={fundingCardTitle(index, accounts.length)}
-              account={account}
-              onCopy={() => void copyToClipboard(account.accountNumber, 'Account number')}
-            />
-          ))
-        )}
-      </ScrollView>
-      <BottomNavBar />
-    </View>
+    <ScreenFrame
+      title="Fund Wallet"
+      onBack={() => navigation.goBack()}
+      gradient={gradients.red}
+      scrollTestID="fund-wallet-scroll"
+      contentStyle={styles.content}
+      refreshControl={refreshControl}
+    >
+      <KycBanner onPress={() => navigation.navigate('KYCSubmission', { token })} />
+      {user.isError && !user.isFetching ? <RefreshFailed /> : null}
+      {loading ? (
+        <Text style={styles.loading}>Loading account details...</Text>
+      ) : (
+        accounts.map((account, index) => (
+          <AccountCard
+            key={`${account.accountNumber}-${index}`}
+            title={fundingCardTitle(index, accounts.length)}
+            account={account}
+            onCopy={() => void copyToClipboard(account.accountNumber, 'Account number')}
+          />
+        ))
+      )}
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.xl, gap: spacing.lg },
     loading: {
       color: colors.textSecondary,

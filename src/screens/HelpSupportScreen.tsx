@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card, CheckRow, Icon, ScreenHeader, type IconName } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Card, CheckRow, Icon, type IconName } from '../components/ui';
 import { settings } from '../config';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { openLink } from '../platform/links';
@@ -68,50 +69,51 @@ export function HelpSupportScreen({ navigation }: DrawerRouteProps<'HelpSupport'
   const handleContactPress = (kind: SupportChannel) => void openLink(supportLinks[kind]());
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Help & Support" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <Card title="Need Help?" icon="help-circle" iconColor={palette.brandRed}>
-          <Text style={styles.text}>
-            Our support team is here to assist you with any questions or issues you may have. Reach
-            out to us through any of the channels below.
-          </Text>
-        </Card>
-        <Card title="Contact Us" icon="call" iconColor={palette.brandRed}>
-          <View>
-            {rows.map((row, index) => (
-              <Pressable
-                key={row.kind}
-                accessibilityRole="button"
-                // Named by the lines it shows, so the name is what is seen.
-                onPress={() => handleContactPress(row.kind)}
-                style={[styles.row, index < rows.length - 1 && styles.rowLine]}
-              >
-                <View style={[styles.square, { backgroundColor: tintOf(row.color, dark) }]}>
-                  <Icon name={row.icon} size={22} color={row.color} />
-                </View>
-                <View style={styles.rowText}>
-                  <Text style={styles.label}>{row.label}</Text>
-                  <Text style={styles.value}>{row.value}</Text>
-                </View>
-                <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
-              </Pressable>
-            ))}
-          </View>
-        </Card>
-        <Card title="Quick Tips" icon="bulb-outline" iconColor={communityColors.tipAmber}>
-          {TIPS.map((tip) => (
-            <CheckRow key={tip} text={tip} />
+    <ScreenFrame
+      title="Help & Support"
+      onBack={() => navigation.goBack()}
+      contentStyle={styles.content}
+      bottomBar={false}
+    >
+      <Card title="Need Help?" icon="help-circle" iconColor={palette.brandRed}>
+        <Text style={styles.text}>
+          Our support team is here to assist you with any questions or issues you may have. Reach
+          out to us through any of the channels below.
+        </Text>
+      </Card>
+      <Card title="Contact Us" icon="call" iconColor={palette.brandRed}>
+        <View>
+          {rows.map((row, index) => (
+            <Pressable
+              key={row.kind}
+              accessibilityRole="button"
+              // Named by the lines it shows, so the name is what is seen.
+              onPress={() => handleContactPress(row.kind)}
+              style={[styles.row, index < rows.length - 1 && styles.rowLine]}
+            >
+              <View style={[styles.square, { backgroundColor: tintOf(row.color, dark) }]}>
+                <Icon name={row.icon} size={22} color={row.color} />
+              </View>
+              <View style={styles.rowText}>
+                <Text style={styles.label}>{row.label}</Text>
+                <Text style={styles.value}>{row.value}</Text>
+              </View>
+              <Icon name="chevron-forward" size={20} color={colors.textSecondary} />
+            </Pressable>
           ))}
-        </Card>
-      </ScrollView>
-    </View>
+        </View>
+      </Card>
+      <Card title="Quick Tips" icon="bulb-outline" iconColor={communityColors.tipAmber}>
+        {TIPS.map((tip) => (
+          <CheckRow key={tip} text={tip} />
+        ))}
+      </Card>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: spacing.xxxl },
     text: { color: colors.textSecondary, fontSize: fontSizes.body, lineHeight: 21 },
     row: {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavBar } from '../components/BottomNavBar';
 import { QueryList } from '../components/QueryList';
-import { ChipGroup, ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { ChipGroup } from '../components/ui';
 import { useLeaderboardQuery, useStoredUserId } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -48,18 +48,23 @@ export function LeaderboardScreen({ navigation }: DrawerRouteProps<'Leaderboard'
   );
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Leaderboard" onBack={() => navigation.goBack()} />
-      <ChipGroup
-        label="Period"
-        options={LEADERBOARD_TABS}
-        keyOf={(tab) => tab}
-        labelOf={(tab) => tab}
-        selected={LEADERBOARD_TABS.find((tab) => periodOf(tab) === period) ?? null}
-        onSelect={(tab) => setPeriod(periodOf(tab))}
-        style={styles.tabs}
-        chipStyle={styles.tab}
-      />
+    <ScreenFrame
+      title="Leaderboard"
+      onBack={() => navigation.goBack()}
+      top={
+        <ChipGroup
+          label="Period"
+          options={LEADERBOARD_TABS}
+          keyOf={(tab) => tab}
+          labelOf={(tab) => tab}
+          selected={LEADERBOARD_TABS.find((tab) => periodOf(tab) === period) ?? null}
+          onSelect={(tab) => setPeriod(periodOf(tab))}
+          style={styles.tabs}
+          chipStyle={styles.tab}
+        />
+      }
+      body="fixed"
+    >
       <QueryList
         testID="leaderboard"
         query={{
@@ -74,14 +79,12 @@ export function LeaderboardScreen({ navigation }: DrawerRouteProps<'Leaderboard'
         emptyMessage="No records found"
         contentStyle={styles.list}
       />
-      <BottomNavBar />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     tabs: {
       flexDirection: 'row',
       gap: spacing.sm,

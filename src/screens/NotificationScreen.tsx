@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavBar } from '../components/BottomNavBar';
 import { QueryList } from '../components/QueryList';
-import { Icon, ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Icon } from '../components/ui';
 import { useNotificationsQuery } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
@@ -43,8 +43,7 @@ export function NotificationScreen({ navigation }: DrawerRouteProps<'Notificatio
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Notifications" onBack={() => navigation.goBack()} />
+    <ScreenFrame title="Notifications" onBack={() => navigation.goBack()} body="fixed">
       <QueryList
         testID="notifications"
         query={query}
@@ -54,14 +53,12 @@ export function NotificationScreen({ navigation }: DrawerRouteProps<'Notificatio
         emptyIcon="notifications-off-outline"
         contentStyle={styles.list}
       />
-      <BottomNavBar />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: colors.background },
     list: { gap: spacing.md },
     card: { backgroundColor: colors.card, borderRadius: radii.md, padding: spacing.lg },
     top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },

@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BottomNavBar } from '../components/BottomNavBar';
 import { RefreshFailed } from '../components/RefreshFailed';
-import { Button, Icon, ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Button, Icon } from '../components/ui';
 import { useUserQuery } from '../hooks/queries';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
 import type { DrawerRouteProps } from '../navigation/routes';
@@ -83,48 +83,45 @@ export function ProfileScreen({ navigation, route }: DrawerRouteProps<'Profile'>
   };
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader title="Profile" onBack={() => navigation.goBack()} />
-      <ScrollView
-        testID="profile-scroll"
-        contentContainerStyle={styles.content}
-        refreshControl={refreshControl}
+    <ScreenFrame
+      title="Profile"
+      onBack={() => navigation.goBack()}
+      scrollTestID="profile-scroll"
+      contentStyle={styles.content}
+      refreshControl={refreshControl}
+    >
+      {user.isError && !user.isFetching ? <RefreshFailed /> : null}
+      <ProfileCards
+        fields={fields}
+        loading={loading}
+        onFund={() => navigation.navigate('Fund Wallet')}
+      />
+      <MenuCard onPress={handleMenuPress} />
+      <DarkModeRow />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Logout"
+        onPress={() => signOut(navigation)}
+        style={styles.logout}
       >
-        {user.isError && !user.isFetching ? <RefreshFailed /> : null}
-        <ProfileCards
-          fields={fields}
-          loading={loading}
-          onFund={() => navigation.navigate('Fund Wallet')}
-        />
-        <MenuCard onPress={handleMenuPress} />
-        <DarkModeRow />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Logout"
-          onPress={() => signOut(navigation)}
-          style={styles.logout}
-        >
-          <Icon name="log-out-outline" size={20} color={profileColors.logoutInk} />
-          <Text style={styles.logoutText}>Logout</Text>
-        </Pressable>
-        <Button
-          label="Delete Account"
-          onPress={handleDeleteAccount}
-          busy={deleting}
-          color={profileColors.deleteAccount}
-          // White reads at 4:1 on this red.
-          ink="dark"
-          style={styles.delete}
-        />
-      </ScrollView>
-      <BottomNavBar />
-    </View>
+        <Icon name="log-out-outline" size={20} color={profileColors.logoutInk} />
+        <Text style={styles.logoutText}>Logout</Text>
+      </Pressable>
+      <Button
+        label="Delete Account"
+        onPress={handleDeleteAccount}
+        busy={deleting}
+        color={profileColors.deleteAccount}
+        // White reads at 4:1 on this red.
+        ink="dark"
+        style={styles.delete}
+      />
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.xl, gap: spacing.lg },
     logout: {
       flexDirection: 'row',

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavBar } from '../components/BottomNavBar';
-import { Button, Card, Icon, IconButton, ScreenHeader, type IconName } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Button, Card, Icon, IconButton, type IconName } from '../components/ui';
 import { settings } from '../config';
 import { useReferralsQuery } from '../hooks/queries';
 import { usePullToRefresh } from '../hooks/usePullToRefresh';
@@ -40,19 +40,13 @@ type Props = DrawerRouteProps<'Referrals'>;
  * follows the theme; the rest is drawn in the light colours.
  */
 export function ReferralsScreen(props: Props) {
-  const { colors } = useTheme();
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Referrals"
-        onBack={() => props.navigation.goBack()}
-        gradient={colors.headerGradient}
-      />
+    // The body scrolls itself, inside the light colours.
+    <ScreenFrame title="Referrals" onBack={() => props.navigation.goBack()} body="fixed">
       <FixedLightTheme>
         <ReferralsBody {...props} />
       </FixedLightTheme>
-      <BottomNavBar />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -171,8 +165,6 @@ function ReferralsBody({ route }: Props) {
     </ScrollView>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({

@@ -1,14 +1,10 @@
-import { StyleSheet, View } from 'react-native';
-
-import { BottomNavBar } from '../components/BottomNavBar';
 import { QueryList } from '../components/QueryList';
-import { ScreenHeader } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { TransactionRow } from '../components/TransactionRow';
 import { useTransactionsQuery } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { useTheme } from '../theme';
 import { gradients } from '../theme/tokens';
 import { fieldText } from '../utils/transactions';
-import { TransactionCard } from './TransactionHistoryScreen/TransactionCard';
 import { useSessionToken } from '../hooks/useSessionToken';
 
 const HISTORY_LIMIT = 50;
@@ -18,18 +14,17 @@ const HISTORY_LIMIT = 50;
  * Read once when the screen is first shown and again only on a pull.
  */
 export function TransactionHistoryScreen({ navigation }: DrawerRouteProps<'Transactions'>) {
-  const { colors } = useTheme();
   const token = useSessionToken();
   // Asked even without a token: the refusal then shows the empty list, not a spinner for ever.
   const query = useTransactionsQuery(token, HISTORY_LIMIT, { enabled: true });
 
   return (
-    <View style={[styles.root, { backgroundColor: colors.background }]}>
-      <ScreenHeader
-        title="Transaction History"
-        onBack={() => navigation.goBack()}
-        gradient={gradients.red}
-      />
+    <ScreenFrame
+      title="Transaction History"
+      onBack={() => navigation.goBack()}
+      gradient={gradients.red}
+      body="fixed"
+    >
       <QueryList
         testID="transaction-history"
         query={query}
@@ -41,17 +36,13 @@ export function TransactionHistoryScreen({ navigation }: DrawerRouteProps<'Trans
         failedMessage="Couldn't load your transactions. Pull down to try again."
         keyExtractor={(item, index) => fieldText(item.id) || String(index)}
         renderItem={({ item }) => (
-          <TransactionCard
+          <TransactionRow
             transaction={item}
+            look="history"
             onPress={() => navigation.navigate('TransactionReceipt', { transaction: item })}
           />
         )}
       />
-      <BottomNavBar />
-    </View>
+    </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});

@@ -1,9 +1,9 @@
 import { useEffect, useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
-import { ScreenHeader } from '../components/ui/ScreenHeader';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { announce } from '../platform/announce';
@@ -92,43 +92,46 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
   };
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader title="Transaction Receipt" onBack={onBack} gradient={gradients.red} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <View style={[styles.iconCircle, { backgroundColor: withAlpha(statusColor, '15') }]}>
-            <Icon name="checkmark-circle" size={64} color={statusColor} />
-          </View>
-          <View style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}>
-            <Text
-              style={[styles.badgeText, { color: getStatusTextColor(transaction.status, 'light') }]}
-            >
-              {getReceiptStatusText(transaction.status)}
-            </Text>
-          </View>
-
-          <View style={styles.divider} />
-          <Row label="Transaction Type" value={fieldText(transaction.service)} />
-          <Row label="Reference" value={getReceiptReference(transaction)} small />
-          <Row label="Date & Time" value={getReceiptDate(transaction)} />
-          <Row label="Description" value={fieldText(transaction.description)} />
-          {token ? <TokenRow token={token} /> : null}
-
-          <View style={styles.divider} />
-          <View style={styles.actions}>
-            <Action icon="share-social-outline" label="Share" onPress={handleShare} />
-            <Action icon="download-outline" label="Download" onPress={handleDownload} />
-          </View>
+    <ScreenFrame
+      title="Transaction Receipt"
+      onBack={onBack}
+      gradient={gradients.red}
+      contentStyle={styles.content}
+      bottomBar={false}
+    >
+      <View style={styles.card}>
+        <View style={[styles.iconCircle, { backgroundColor: withAlpha(statusColor, '15') }]}>
+          <Icon name="checkmark-circle" size={64} color={statusColor} />
+        </View>
+        <View style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}>
+          <Text
+            style={[styles.badgeText, { color: getStatusTextColor(transaction.status, 'light') }]}
+          >
+            {getReceiptStatusText(transaction.status)}
+          </Text>
         </View>
 
-        <Button
-          label="Close Receipt"
-          onPress={onBack}
-          color={palette.brandRed}
-          style={styles.closeButton}
-        />
-      </ScrollView>
-    </View>
+        <View style={styles.divider} />
+        <Row label="Transaction Type" value={fieldText(transaction.service)} />
+        <Row label="Reference" value={getReceiptReference(transaction)} small />
+        <Row label="Date & Time" value={getReceiptDate(transaction)} />
+        <Row label="Description" value={fieldText(transaction.description)} />
+        {token ? <TokenRow token={token} /> : null}
+
+        <View style={styles.divider} />
+        <View style={styles.actions}>
+          <Action icon="share-social-outline" label="Share" onPress={handleShare} />
+          <Action icon="download-outline" label="Download" onPress={handleDownload} />
+        </View>
+      </View>
+
+      <Button
+        label="Close Receipt"
+        onPress={onBack}
+        color={palette.brandRed}
+        style={styles.closeButton}
+      />
+    </ScreenFrame>
   );
 }
 

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useMemo, useState } from 'react';
 
+import { AmountField } from '../components/AmountField';
 import { TransactionPinModal } from '../components/TransactionPinModal';
-import { FormScreen, formActionStyle } from '../components/FormScreen';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { PhoneField } from '../components/PhoneField';
-import { PurchaseOutcome } from '../components/PurchaseOutcome';
-import { Button, Icon, TextField } from '../components/ui';
+import { Icon } from '../components/ui';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useTransferBalance } from '../hooks/useTransferBalance';
 import type { DrawerRouteProps } from '../navigation/routes';
@@ -13,7 +13,6 @@ import { showAlert } from '../platform/alert';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { api } from '../utils/api';
-import { amountText } from '../utils/inputFilters';
 import { useSessionToken } from '../hooks/useSessionToken';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */
@@ -48,10 +47,26 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
   const { balance } = wallet;
 
   return (
-    <FormScreen
+    <ScreenFrame
       title="Transfer Funds"
       onBack={() => navigation.goBack()}
       gradient={gradients.purple}
+      buy={{
+        label: 'Send Funds',
+        ready: !!phone && !!amount,
+        purchase: transfer,
+        color: palette.transferPurple,
+        // White reads at 4.3:1 on this purple.
+        ink: 'dark',
+      }}
+      note={
+        <View style={styles.info}>
+          <Icon name="information-circle-outline" size={18} color={colors.textSecondary} />
+          <Text style={styles.infoText}>
+            {"Funds will be transferred instantly to the recipient's wallet."}
+          </Text>
+        </View>
+      }
       overlays={<TransactionPinModal {...transfer.pinProps} amount={amount} />}
     >
       <View style={styles.balanceCard}>
@@ -62,34 +77,13 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
       </View>
 
       <PhoneField label="Recipient Phone Number" value={phone} onChangeText={setPhone} />
-      <TextField
+      <AmountField
         label="Amount to Transfer"
-        prefix="₦"
         value={amount}
-        onChangeText={(text) => setAmount(amountText(text))}
+        onChangeText={setAmount}
         placeholder="0.00"
-        keyboardType="numeric"
       />
-
-      <Button
-        label="Send Funds"
-        style={formActionStyle}
-        onPress={transfer.onBuy}
-        disabled={!phone || !amount || transfer.checkingOutcome}
-        busy={transfer.busy}
-        color={palette.transferPurple}
-        // White reads at 4.3:1 on this purple.
-        ink="dark"
-      />
-      <PurchaseOutcome {...transfer.outcome} />
-
-      <View style={styles.info}>
-        <Icon name="information-circle-outline" size={18} color={colors.textSecondary} />
-        <Text style={styles.infoText}>
-          {"Funds will be transferred instantly to the recipient's wallet."}
-        </Text>
-      </View>
-    </FormScreen>
+    </ScreenFrame>
   );
 }
 

@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { TransactionRow } from '../TransactionRow';
 import { EmptyState } from '../ui/EmptyState';
-import { Icon, type IconName } from '../ui/Icon';
-
 import { useTheme, type ThemeColors } from '../../theme';
-import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
+import { fontSizes, radii, spacing } from '../../theme/tokens';
 import type { TransactionRecord } from '../../utils/api/types';
-import {
-  fieldText,
-  getServiceIcon,
-  getStatusTextColor,
-  transactionRow,
-} from '../../utils/transactions';
 
 interface Props {
   transactions: readonly TransactionRecord[];
@@ -41,58 +34,13 @@ export function RecentTransactions({ transactions, onSeeAll, onOpen }: Props) {
           <TransactionRow
             key={`${transaction.id ?? ''}-${index}`}
             transaction={transaction}
-            styles={styles}
+            look="recent"
+            testID="recent-transaction"
             onPress={() => onOpen(transaction)}
           />
         ))
       )}
     </View>
-  );
-}
-
-function TransactionRow({
-  transaction,
-  styles,
-  onPress,
-}: {
-  transaction: TransactionRecord;
-  styles: ReturnType<typeof makeStyles>;
-  onPress: () => void;
-}) {
-  const { service, date, amount, status } = transactionRow(transaction);
-  const detail = fieldText(transaction.description) || fieldText(transaction.ref);
-  const { theme } = useTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by the lines it shows, in order, so its name is what is seen.
-      testID="recent-transaction"
-      onPress={onPress}
-      style={styles.row}
-    >
-      <View style={styles.icon}>
-        <Icon
-          name={getServiceIcon(transaction.service) as IconName}
-          size={20}
-          color={palette.brandRed}
-        />
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.service} numberOfLines={1}>
-          {service}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1} ellipsizeMode="tail">
-          {detail}
-        </Text>
-        {date ? <Text style={styles.detail}>{date}</Text> : null}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.amount}>{amount}</Text>
-        <Text style={[styles.status, { color: getStatusTextColor(transaction.status, theme) }]}>
-          {status}
-        </Text>
-      </View>
-    </Pressable>
   );
 }
 
@@ -109,25 +57,4 @@ const makeStyles = (colors: ThemeColors) =>
     seeAll: { color: colors.primaryText, fontSize: fontSizes.body, fontWeight: '600' },
     // The empty state's own padding makes up the rest of the card's.
     empty: { backgroundColor: colors.card, borderRadius: radii.lg, paddingVertical: spacing.sm },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      backgroundColor: colors.card,
-      borderRadius: radii.lg,
-      padding: spacing.md,
-      marginBottom: spacing.smPlus,
-      gap: spacing.md,
-    },
-    icon: {
-      ...circle(40),
-      backgroundColor: dashboardColors.brandTint,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    middle: { flex: 1 },
-    service: { color: colors.textPrimary, fontSize: fontSizes.label, fontWeight: '600' },
-    detail: { color: colors.textSecondary, fontSize: fontSizes.caption, marginTop: spacing.xxxs },
-    right: { alignItems: 'flex-end' },
-    amount: { color: colors.textPrimary, fontSize: fontSizes.label, fontWeight: '700' },
-    status: { fontSize: fontSizes.caption, fontWeight: '600', marginTop: spacing.xxxs },
   });
