@@ -9,6 +9,7 @@ import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { RecentNumbers } from '../components/RecentNumbers';
 import { Button, ChipGroup, SectionLabel, SummaryRow, TextField } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
@@ -28,6 +29,12 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
   const [amount, setAmount] = useState('');
   const complete = network !== null && phone !== '' && amount !== '';
   const recent = useRecentNumbers('airtime');
+  usePrefill(route.params?.prefill, (prefill) => {
+    setNetwork(MOBILE_NETWORKS.find((entry) => entry.name === prefill.network) ?? null);
+    setPhone(prefill.phone ?? '');
+    setAmount(prefill.amount ?? '');
+    return true;
+  });
 
   const purchase = usePurchaseForm(
     { route, navigation },

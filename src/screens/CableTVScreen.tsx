@@ -15,6 +15,7 @@ import {
   TextLink,
   VerifiedCard,
 } from '../components/ui';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useVerification } from '../hooks/useVerification';
 import { openReceipt } from '../navigation/openReceipt';
@@ -51,6 +52,19 @@ function CableTVForm({ navigation, route }: Props) {
   const [pickerShown, setPickerShown] = useState(false);
   const [iuc, setIuc] = useState('');
   const complete = provider !== null && iuc !== '' && plan !== null;
+  // The plans are those of the chosen provider: the plan is picked once the provider is in.
+  usePrefill(route.params?.prefill, (prefill) => {
+    const named = providers.find((entry) => entry.name === prefill.provider) ?? null;
+    if (named?.id !== provider?.id) {
+      setProvider(named);
+      setPlan(null);
+      setIuc(prefill.iuc ?? '');
+      return named === null;
+    }
+    setIuc(prefill.iuc ?? '');
+    setPlan(plans.find((entry) => entry.name === prefill.plan) ?? null);
+    return true;
+  });
 
   const purchase = usePurchaseForm(
     { route, navigation },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
+import { BuyAgainButton } from '../components/BuyAgainButton';
 import { QueryList } from '../components/QueryList';
 import { ScreenHeader } from '../components/ui';
 import { useTransactionsQuery } from '../hooks/queries';
@@ -43,6 +44,7 @@ export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps
           <TransactionCard
             transaction={item}
             onPress={() => navigation.navigate('TransactionReceipt', { transaction: item })}
+            action={<BuyAgainButton navigation={navigation} transaction={item} />}
           />
         )}
       />

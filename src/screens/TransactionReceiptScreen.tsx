@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
 import { ScreenHeader } from '../components/ui/ScreenHeader';
+import { useBuyAgain, type BuyAgainOpener } from '../hooks/useBuyAgain';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { announce } from '../platform/announce';
@@ -61,13 +62,22 @@ function ReceiptRoute({ navigation, route }: RootScreenProps<'TransactionReceipt
     );
   }
 
-  return <Receipt transaction={transaction} onBack={goBack} />;
+  return <Receipt transaction={transaction} onBack={goBack} navigation={navigation} />;
 }
 
-function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBack: () => void }) {
+function Receipt({
+  transaction,
+  onBack,
+  navigation,
+}: {
+  transaction: TransactionRecord;
+  onBack: () => void;
+  navigation: BuyAgainOpener;
+}) {
   const styles = useStyles();
   const statusColor = getStatusColor(transaction.status);
   const token = getElectricityToken(transaction);
+  const buyAgain = useBuyAgain(navigation, transaction);
   const summary = [fieldText(transaction.service), getReceiptStatusText(transaction.status)]
     .filter(Boolean)
     .join(': ');
@@ -121,11 +131,20 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
           </View>
         </View>
 
+        {buyAgain ? (
+          <Button
+            label="Buy Again"
+            variant="secondary"
+            onPress={buyAgain}
+            color={palette.brandRed}
+            style={styles.buyAgain}
+          />
+        ) : null}
         <Button
           label="Close Receipt"
           onPress={onBack}
           color={palette.brandRed}
-          style={styles.closeButton}
+          style={buyAgain ? styles.afterBuyAgain : styles.closeButton}
         />
       </ScrollView>
     </View>
@@ -233,4 +252,6 @@ const makeStyles = (colors: ThemeColors) =>
     action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
     actionText: { fontSize: fontSizes.label, fontWeight: '600', color: palette.brandRed },
     closeButton: { marginTop: spacing.xxl },
+    buyAgain: { marginTop: spacing.xxl },
+    afterBuyAgain: { marginTop: spacing.md },
   });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/ui';
@@ -16,66 +16,69 @@ import {
 interface Props {
   transaction: TransactionRecord;
   onPress: () => void;
+  /** A control of its own under the row ("Buy Again"), outside the row's press. */
+  action?: ReactNode;
 }
 
 const TILE_SIZE = 44;
 
 /** One transaction of the history: what, how much, and a badge with how it ended. */
-export function TransactionCard({ transaction, onPress }: Props) {
+export function TransactionCard({ transaction, onPress, action }: Props) {
   const { colors, theme } = useTheme();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const { service, date, amount, status } = transactionRow(transaction);
   const description = fieldText(transaction.description);
   const statusColor = getStatusColor(transaction.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by the lines it shows, in order, so its name is what is seen.
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.tile}>
-        <Icon
-          name={getServiceIcon(transaction.service) as IconName}
-          size={22}
-          color={palette.brandRed}
-        />
-      </View>
-      <View style={styles.middle}>
-        <Text style={styles.service} numberOfLines={1}>
-          {service}
-        </Text>
-        {description ? (
-          <Text style={styles.detail} numberOfLines={2} ellipsizeMode="tail">
-            {description}
-          </Text>
-        ) : null}
-        {date ? <Text style={styles.date}>{date}</Text> : null}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.amount}>{amount}</Text>
-        <View
-          testID="status-badge"
-          style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}
-        >
-          {/* The badge keeps the status colour; its word takes the readable shade of it. */}
-          <Text
-            style={[styles.badgeText, { color: getStatusTextColor(transaction.status, theme) }]}
-          >
-            {status}
-          </Text>
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        // Named by the lines it shows, in order, so its name is what is seen.
+        onPress={onPress}
+        style={styles.row}
+      >
+        <View style={styles.tile}>
+          <Icon
+            name={getServiceIcon(transaction.service) as IconName}
+            size={22}
+            color={palette.brandRed}
+          />
         </View>
-      </View>
-    </Pressable>
+        <View style={styles.middle}>
+          <Text style={styles.service} numberOfLines={1}>
+            {service}
+          </Text>
+          {description ? (
+            <Text style={styles.detail} numberOfLines={2} ellipsizeMode="tail">
+              {description}
+            </Text>
+          ) : null}
+          {date ? <Text style={styles.date}>{date}</Text> : null}
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.amount}>{amount}</Text>
+          <View
+            testID="status-badge"
+            style={[styles.badge, { backgroundColor: withAlpha(statusColor, '20') }]}
+          >
+            {/* The badge keeps the status colour; its word takes the readable shade of it. */}
+            <Text
+              style={[styles.badgeText, { color: getStatusTextColor(transaction.status, theme) }]}
+            >
+              {status}
+            </Text>
+          </View>
+        </View>
+      </Pressable>
+      {action}
+    </View>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
     card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing.md,
+      gap: spacing.smPlus,
       backgroundColor: colors.card,
       borderRadius: radii.lg,
       padding: spacing.mdPlus,
@@ -83,6 +86,7 @@ const makeStyles = (colors: ThemeColors) =>
       borderWidth: 1,
       borderColor: colors.border,
     },
+    row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     tile: {
       width: TILE_SIZE,
       height: TILE_SIZE,
