@@ -1,13 +1,16 @@
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BottomNavBar } from '../components/BottomNavBar';
 import { BuyAgainButton } from '../components/BuyAgainButton';
+import { MonthSpendChart } from '../components/MonthSpendChart';
 import { QueryList } from '../components/QueryList';
 import { ScreenHeader } from '../components/ui';
 import { useTransactionsQuery } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { gradients } from '../theme/tokens';
+import { monthSpend } from '../utils/monthSpend';
 import { fieldText } from '../utils/transactions';
 import { TransactionCard } from './TransactionHistoryScreen/TransactionCard';
 
@@ -22,6 +25,15 @@ export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps
   const token = route.params?.token ?? '';
   // Asked even without a token: the refusal then shows the empty list, not a spinner for ever.
   const query = useTransactionsQuery(token, HISTORY_LIMIT, { enabled: true });
+  const rows = query.data;
+  const spend = useMemo(() => monthSpend(rows ?? [], new Date()), [rows]);
+  const [service, setService] = useState<string | null>(null);
+  // A bar that a refresh took away no longer narrows the list.
+  const shown = spend.bars.some((bar) => bar.service === service) ? service : null;
+  const listed = useMemo(
+    () => (shown === null ? rows : rows?.filter((row) => fieldText(row.service) === shown)),
+    [rows, shown],
+  );
 
   return (
     <View style={[styles.root, { backgroundColor: colors.background }]}>
@@ -32,7 +44,17 @@ export function TransactionHistoryScreen({ navigation, route }: DrawerRouteProps
       />
       <QueryList
         testID="transaction-history"
-        query={query}
+        query={{ ...query, data: listed }}
+        header={
+          rows && rows.length > 0 ? (
+            <MonthSpendChart
+              spend={spend}
+              rowsRead={HISTORY_LIMIT}
+              selected={shown}
+              onSelect={setService}
+            />
+          ) : undefined
+        }
         loadingText="Loading transactions..."
         loadingWhenEmpty
         emptyIcon="receipt-outline"
