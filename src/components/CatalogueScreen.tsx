@@ -15,7 +15,7 @@ interface SheetPurchase {
   token: string;
   onBuy: () => void;
   busy: boolean;
-  checkingOutcome: boolean;
+  waiting: boolean;
   outcome: ComponentProps<typeof PurchaseOutcome>;
   sheet: PinSheetProps;
 }
@@ -66,7 +66,7 @@ export function CatalogueScreen({
             label={buyLabel}
             icon="arrow-forward"
             onPress={purchase.onBuy}
-            disabled={purchase.checkingOutcome}
+            disabled={purchase.waiting}
             busy={purchase.busy}
           />
           <PurchaseOutcome {...purchase.outcome} />

@@ -121,7 +121,7 @@ export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airti
         label="Purchase Airtime"
         style={formActionStyle}
         onPress={handleBuy}
-        disabled={!complete || purchase.checkingOutcome}
+        disabled={!complete || purchase.waiting}
         busy={purchase.busy}
       />
       <PurchaseOutcome {...purchase.outcome} />

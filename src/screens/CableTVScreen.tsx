@@ -208,7 +208,7 @@ function CableTVForm({ navigation, route }: Props) {
         label="Purchase Subscription"
         style={formActionStyle}
         onPress={purchase.onBuy}
-        disabled={!complete || !customerName || purchase.checkingOutcome}
+        disabled={!complete || !customerName || purchase.waiting}
         busy={purchase.busy}
       />
       <PurchaseOutcome {...purchase.outcome} />

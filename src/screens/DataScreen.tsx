@@ -155,7 +155,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
         label="Purchase Data"
         style={formActionStyle}
         onPress={purchase.onBuy}
-        disabled={!complete || purchase.checkingOutcome}
+        disabled={!complete || purchase.waiting}
         busy={purchase.busy}
       />
       <PurchaseOutcome {...purchase.outcome} />

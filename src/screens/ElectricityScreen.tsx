@@ -208,7 +208,7 @@ function ElectricityForm({ navigation, route }: Props) {
         label="Buy Electricity"
         style={formActionStyle}
         onPress={purchase.onBuy}
-        disabled={!complete || purchase.checkingOutcome}
+        disabled={!complete || purchase.waiting}
         busy={purchase.busy}
       />
       <PurchaseOutcome {...purchase.outcome} />

@@ -80,7 +80,7 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
         label="Send Funds"
         style={formActionStyle}
         onPress={transfer.onBuy}
-        disabled={!phone || !amount || transfer.checkingOutcome}
+        disabled={!phone || !amount || transfer.waiting}
         busy={transfer.busy}
         color={palette.transferPurple}
         // White reads at 4.3:1 on this purple.
