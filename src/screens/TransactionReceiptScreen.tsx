@@ -136,7 +136,8 @@ function Receipt({
             label="Buy Again"
             variant="secondary"
             onPress={buyAgain}
-            color={palette.brandRed}
+            // Red text on the page, not on a fill: the darker shade reads.
+            color={palette.brandRedDark}
             style={styles.buyAgain}
           />
         ) : null}
