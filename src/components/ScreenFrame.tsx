@@ -18,8 +18,8 @@ import { Button, GradientButton, ScreenHeader } from './ui';
 export interface FramePurchase {
   onBuy: () => void;
   busy: boolean;
-  /** A lost answer is being looked for: the button waits. */
-  checkingOutcome: boolean;
+  /** A lost answer is being looked for, or the device is offline: the button waits. */
+  waiting: boolean;
   outcome: ComponentProps<typeof PurchaseOutcome>;
 }
 
@@ -133,7 +133,7 @@ export function ScreenFrame({
 }
 
 function Buy({ label, purchase, ready = true, gradient, color, ink }: BuyAction) {
-  const disabled = !ready || purchase.checkingOutcome;
+  const disabled = !ready || purchase.waiting;
   return (
     <>
       {gradient ? (

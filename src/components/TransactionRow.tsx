@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from './ui';
@@ -34,6 +34,8 @@ interface Props {
   transaction: TransactionRecord;
   look: TransactionRowLook;
   onPress: () => void;
+  /** A control of its own under the row ("Buy Again"), outside the row's press. */
+  action?: ReactNode;
   testID?: string;
 }
 
@@ -49,19 +51,19 @@ function detailOf(transaction: TransactionRecord, look: TransactionRowLook): str
 }
 
 /** One transaction: what, how much and how it ended; a press opens its receipt. */
-export function TransactionRow({ transaction, look, onPress, testID }: Props) {
+export function TransactionRow({ transaction, look, onPress, action, testID }: Props) {
   const { colors, theme } = useTheme();
   const styles = useMemo(() => makeStyles(colors)[look], [colors, look]);
   const { iconSize, detailLines, badge, keepsEmptyDetail } = LOOKS[look];
   const { service, date, amount, status } = transactionRow(transaction);
   const detail = detailOf(transaction, look);
-  return (
+  const pressable = (
     <Pressable
       accessibilityRole="button"
       // Named by the lines it shows, in order, so its name is what is seen.
       testID={testID}
       onPress={onPress}
-      style={styles.row}
+      style={action ? styles.inner : styles.row}
     >
       <View style={styles.icon}>
         <Icon
@@ -100,6 +102,14 @@ export function TransactionRow({ transaction, look, onPress, testID }: Props) {
       </View>
     </Pressable>
   );
+  if (!action) return pressable;
+  // The card holds the row and the action side by side in one frame, each its own press.
+  return (
+    <View style={[styles.row, styles.withAction]}>
+      {pressable}
+      {action}
+    </View>
+  );
 }
 
 const makeStyles = (colors: ThemeColors) => {
@@ -112,6 +122,12 @@ const makeStyles = (colors: ThemeColors) => {
     marginBottom: spacing.smPlus,
   } as const;
   const centred = { alignItems: 'center', justifyContent: 'center' } as const;
+  const inner = { flexDirection: 'row', alignItems: 'center', gap: spacing.md } as const;
+  const withAction = {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    gap: spacing.smPlus,
+  } as const;
   const service = { color: colors.textPrimary, fontSize: fontSizes.label } as const;
   const amount = {
     color: colors.textPrimary,
@@ -122,6 +138,8 @@ const makeStyles = (colors: ThemeColors) => {
   return {
     recent: StyleSheet.create({
       row: { ...row, padding: spacing.md },
+      inner,
+      withAction,
       icon: { ...circle(40), ...centred, backgroundColor: dashboardColors.brandTint },
       middle: { flex: 1 },
       service: { ...service, fontWeight: '600' },
@@ -134,6 +152,8 @@ const makeStyles = (colors: ThemeColors) => {
     }),
     history: StyleSheet.create({
       row: { ...row, padding: spacing.mdPlus, borderWidth: 1, borderColor: colors.border },
+      inner,
+      withAction,
       icon: {
         width: 44,
         height: 44,

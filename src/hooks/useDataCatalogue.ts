@@ -43,7 +43,7 @@ export function useDataCatalogue(token: string) {
     else log('Error fetching plans:', error);
   });
 
-  const chooseNetwork = (chosen: DataNetwork) => {
+  const chooseNetwork = (chosen: DataNetwork | null) => {
     setNetwork(chosen);
     setDataType(null);
     setPlan(null);

@@ -12,6 +12,15 @@ import { signInAs, signOut } from '../test/session';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../utils/api', () => ({ api: { getTransactions: jest.fn() } }));
+// The connection as a test sets it: `goOnline(false)` is the device losing it.
+let tellConnection: (online: boolean) => void = () => undefined;
+jest.mock('../platform/connection', () => ({
+  watchConnection: (listener: (online: boolean) => void) => {
+    tellConnection = listener;
+    return () => undefined;
+  },
+}));
+const goOnline = (online: boolean) => act(() => tellConnection(online));
 
 type Refusal = string | undefined;
 type Answer = ServiceResult<{ ref: string }>;
@@ -141,7 +150,7 @@ describe('usePurchaseForm after a send without an answer', () => {
     await buyWithPin(hook);
     expect(showAlert).toHaveBeenCalledWith('Failed', 'Network error');
     expect(stale('tok')).toEqual([false, false]);
-    expect(hook.result.current.checkingOutcome).toBe(true);
+    expect(hook.result.current.waiting).toBe(true);
     expect(hook.result.current.outcome.status).toEqual({ kind: 'checking' });
 
     await act(() => hook.result.current.onBuy());
@@ -149,7 +158,7 @@ describe('usePurchaseForm after a send without an answer', () => {
 
     await act(async () => jest.advanceTimersByTimeAsync(3000));
     expect(hook.result.current.outcome.status).toEqual({ kind: 'found', record });
-    expect(hook.result.current.checkingOutcome).toBe(false);
+    expect(hook.result.current.waiting).toBe(false);
     expect(send).toHaveBeenCalledTimes(1);
     // Found, it spent money like any accepted purchase.
     expect(stale('tok')).toEqual([true, true]);
@@ -227,5 +236,32 @@ describe('usePurchaseForm with the PIN sheet', () => {
     expect(send).toHaveBeenCalledTimes(1);
     expect(showAlert).toHaveBeenCalledWith('Error', row.alert);
     expect(hook.result.current.sheet.visible).toBe(row.open);
+  });
+
+  describe('offline', () => {
+    it('holds the buy press until the connection is back', async () => {
+      const refusal = jest.fn(() => undefined);
+      const { hook, send } = form(refusal, 'tok-1');
+      goOnline(false);
+      expect(hook.result.current.waiting).toBe(true);
+      await act(() => hook.result.current.onBuy());
+      expect(refusal).not.toHaveBeenCalled();
+      expect(hook.result.current.pinProps.visible).toBe(false);
+
+      goOnline(true);
+      expect(hook.result.current.waiting).toBe(false);
+      await buyWithPin(hook);
+      expect(send).toHaveBeenCalledTimes(1);
+    });
+
+    it('refuses a PIN typed after the connection went, without sending', async () => {
+      const { hook, send, onSuccess } = form(() => undefined, 'tok-1');
+      await act(() => hook.result.current.onBuy());
+      goOnline(false);
+      await act(() => hook.result.current.pinProps.onSubmit('1234'));
+      expect(send).not.toHaveBeenCalled();
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(showAlert).toHaveBeenCalledWith('Failed', "You're offline. Purchases are paused.");
+    });
   });
 });

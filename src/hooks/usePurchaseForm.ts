@@ -5,10 +5,12 @@ import type { PinSheetProps } from '../components/PinSheet';
 import type { ReceiptOpener } from '../navigation/openReceipt';
 import { showAlert } from '../platform/alert';
 import type { ServiceResult } from '../utils/api/types';
+import { OFFLINE_TEXT } from '../utils/offline';
 import { PIN_LENGTH } from '../utils/pin';
 import type { SentTransfer } from '../utils/purchaseOutcome';
 import { invalidateAfterWrite } from './queries';
 import { usePurchase } from './usePurchase';
+import { useOnline } from './useOnline';
 import { usePurchaseOutcome } from './usePurchaseOutcome';
 import { useSessionToken } from './useSessionToken';
 
@@ -64,13 +66,21 @@ export function usePurchaseForm<R extends object>(
   form: PurchaseForm<R>,
 ) {
   const token = useSessionToken();
+  const online = useOnline();
+  const onlineNow = useRef(online);
+  useLayoutEffect(() => {
+    onlineNow.current = online;
+  });
   const queryClient = useQueryClient();
   const outcome = usePurchaseOutcome(token, navigation);
   const purchase = usePurchase<R>({
+    // Lost between the buy press and the PIN: refused here rather than sent into a failure.
     send: (pin) =>
-      'transfer' in form
-        ? outcome.watchTransfer(form.transfer, () => form.sendTransfer(token, pin))
-        : outcome.watch((ref) => form.send(token, pin, ref)),
+      !onlineNow.current
+        ? Promise.resolve({ success: false as const, error: OFFLINE_TEXT })
+        : 'transfer' in form
+          ? outcome.watchTransfer(form.transfer, () => form.sendTransfer(token, pin))
+          : outcome.watch((ref) => form.send(token, pin, ref)),
     onSuccess: (result) => {
       form.onSuccess(result);
       void invalidateAfterWrite(queryClient, token);
@@ -91,7 +101,7 @@ export function usePurchaseForm<R extends object>(
 
   const onBuy = useCallback(async () => {
     // Buying again while the last purchase is being looked for could buy it twice.
-    if (checkingNow.current || outcome.checking) return;
+    if (checkingNow.current || outcome.checking || !onlineNow.current) return;
     let refusal = latest.current.refusal(token);
     if (refusal instanceof Promise) {
       checkingNow.current = true;
@@ -111,8 +121,11 @@ export function usePurchaseForm<R extends object>(
     token,
     onBuy,
     busy: purchase.loading || checking,
-    /** The last purchase got no answer and is being looked for: the buy button waits. */
-    checkingOutcome: outcome.checking,
+    /**
+     * The buy button waits: the last purchase got no answer and is being looked for,
+     * or the device is offline (the banner says so).
+     */
+    waiting: outcome.checking || !online,
     /** Spread onto PurchaseOutcome, under the buy button. */
     outcome: outcome.view,
     /** Spread onto the PIN dialog, with the amount to confirm. */

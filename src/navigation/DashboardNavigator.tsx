@@ -1,5 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AboutScreen } from '../screens/AboutScreen';
 import { AirtimeScreen } from '../screens/AirtimeScreen';
@@ -22,6 +23,7 @@ import { TransferScreen } from '../screens/TransferScreen';
 import { ScreenErrorBoundary } from '../app/ScreenErrorBoundary';
 import { CustomDrawer } from './CustomDrawer';
 import { DrawerScene } from './DrawerScene';
+import { OfflineBanner } from '../components/OfflineBanner';
 import { initialParamsFor } from './drawerParams';
 import {
   DRAWER_ROUTES,
@@ -77,29 +79,35 @@ export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
   // The session handed over at login; later parameters of this route (a jump back
   // from a screen above) do not change what the screens are created with.
   const [session] = useState(() => route.params);
+  // One banner over the whole area, drawer panel included, not one per kept screen.
   return (
-    <Drawer.Navigator
-      initialRouteName="Home"
-      backBehavior="initialRoute"
-      drawerContent={(props) => <CustomDrawer {...props} />}
-      screenOptions={{ headerShown: false, swipeEnabled: false }}
-      screenLayout={({ children, route, navigation }) => {
-        const home = route.name === 'Home';
-        return (
-          <DrawerScene>
-            <ScreenErrorBoundary
-              actionLabel={home ? 'Try again' : 'Back to Dashboard'}
-              onAction={() => {
-                if (!home) navigation.navigate('Home');
-              }}
-            >
-              {children}
-            </ScreenErrorBoundary>
-          </DrawerScene>
-        );
-      }}
-    >
-      {DRAWER_ROUTES.map((name) => drawerScreen(name, session))}
-    </Drawer.Navigator>
+    <View style={styles.area}>
+      <OfflineBanner />
+      <Drawer.Navigator
+        initialRouteName="Home"
+        backBehavior="initialRoute"
+        drawerContent={(props) => <CustomDrawer {...props} />}
+        screenOptions={{ headerShown: false, swipeEnabled: false }}
+        screenLayout={({ children, route, navigation }) => {
+          const home = route.name === 'Home';
+          return (
+            <DrawerScene>
+              <ScreenErrorBoundary
+                actionLabel={home ? 'Try again' : 'Back to Dashboard'}
+                onAction={() => {
+                  if (!home) navigation.navigate('Home');
+                }}
+              >
+                {children}
+              </ScreenErrorBoundary>
+            </DrawerScene>
+          );
+        }}
+      >
+        {DRAWER_ROUTES.map((name) => drawerScreen(name, session))}
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ area: { flex: 1 } });

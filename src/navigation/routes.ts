@@ -3,6 +3,7 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { TransactionRecord } from '../utils/api/types';
+import type { PrefillFor, PrefillRoute } from '../utils/buyAgain';
 
 /** Handed to the signed-in area by a successful login. */
 export interface SessionParams {
@@ -68,20 +69,23 @@ export type DrawerRouteName = (typeof DRAWER_ROUTES)[number];
 
 // Every drawer route may be opened by name alone; its screen keeps its initial parameters.
 type TokenParams = { token?: string } | undefined;
+// A purchase screen may also be handed a past purchase to fill its form from ("Buy Again").
+type PurchaseParams<R extends PrefillRoute> =
+  { token?: string; prefill?: PrefillFor<R> } | undefined;
 
 export type DrawerParamList = {
   Home: { token?: string; username?: string; phone?: string } | undefined;
   'Fund Wallet': TokenParams;
-  'Buy Airtime': TokenParams;
-  'Buy Data': TokenParams;
-  'Cable TV': TokenParams;
-  Electricity: TokenParams;
+  'Buy Airtime': PurchaseParams<'Buy Airtime'>;
+  'Buy Data': PurchaseParams<'Buy Data'>;
+  'Cable TV': PurchaseParams<'Cable TV'>;
+  Electricity: PurchaseParams<'Electricity'>;
   'Exam Pins': TokenParams;
   Alpha: TokenParams;
   Smile: TokenParams;
   Referrals: { token?: string; phone?: string } | undefined;
   // `balance` when the opener knows it; the screen reads the wallet itself on focus.
-  Transfer: { token?: string; balance?: string } | undefined;
+  Transfer: { token?: string; balance?: string; prefill?: PrefillFor<'Transfer'> } | undefined;
   Transactions: TokenParams;
   Leaderboard: TokenParams;
   Profile: { token?: string; username?: string; phone?: string } | undefined;

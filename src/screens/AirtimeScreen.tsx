@@ -9,6 +9,7 @@ import { PhoneField } from '../components/PhoneField';
 import { RecentNumbers } from '../components/RecentNumbers';
 import { ChipGroup, SectionLabel, SummaryRow } from '../components/ui';
 import { useAirtimeDiscountsQuery } from '../hooks/queries';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
@@ -21,12 +22,18 @@ import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 
-export function AirtimeScreen({ navigation }: DrawerRouteProps<'Buy Airtime'>) {
+export function AirtimeScreen({ navigation, route }: DrawerRouteProps<'Buy Airtime'>) {
   const [network, setNetwork] = useState<MobileNetwork | null>(null);
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
   const complete = network !== null && phone !== '' && amount !== '';
   const recent = useRecentNumbers('airtime');
+  usePrefill(route.params?.prefill, (prefill) => {
+    setNetwork(MOBILE_NETWORKS.find((entry) => entry.name === prefill.network) ?? null);
+    setPhone(prefill.phone ?? '');
+    setAmount(prefill.amount ?? '');
+    return true;
+  });
 
   const purchase = usePurchaseForm(
     { navigation },

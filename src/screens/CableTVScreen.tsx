@@ -14,6 +14,7 @@ import {
   TextLink,
   VerifiedCard,
 } from '../components/ui';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useVerification } from '../hooks/useVerification';
 import { openReceipt } from '../navigation/openReceipt';
@@ -40,7 +41,7 @@ export function CableTVScreen(props: Props) {
   );
 }
 
-function CableTVForm({ navigation }: Props) {
+function CableTVForm({ navigation, route }: Props) {
   const { colors } = useTheme();
 
   const providers = useMemo(() => api.getCableProviders(), []);
@@ -50,6 +51,19 @@ function CableTVForm({ navigation }: Props) {
   const [pickerShown, setPickerShown] = useState(false);
   const [iuc, setIuc] = useState('');
   const complete = provider !== null && iuc !== '' && plan !== null;
+  // The plans are those of the chosen provider: the plan is picked once the provider is in.
+  usePrefill(route.params?.prefill, (prefill) => {
+    const named = providers.find((entry) => entry.name === prefill.provider) ?? null;
+    if (named?.id !== provider?.id) {
+      setProvider(named);
+      setPlan(null);
+      setIuc(prefill.iuc ?? '');
+      return named === null;
+    }
+    setIuc(prefill.iuc ?? '');
+    setPlan(plans.find((entry) => entry.name === prefill.plan) ?? null);
+    return true;
+  });
 
   const purchase = usePurchaseForm(
     { navigation },

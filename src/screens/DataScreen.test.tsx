@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -282,5 +283,66 @@ describe('DataScreen', () => {
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
     expect(screen.getByLabelText(FIVE_GB.name)).toBeChecked();
     expect(screen.getByLabelText('SME')).toBeChecked();
+  });
+
+  describe('filled from a past purchase', () => {
+    const prefill = (at: number, fields: object) => ({ prefill: { at, ...fields } });
+    const ONE_GB_AGAIN = {
+      network: 'MTN',
+      dataType: 'SME',
+      plan: ONE_GB.name,
+      phone: '08031234567',
+    };
+
+    it('picks network, type and plan as each list arrives, and sends nothing', async () => {
+      let lateNetworks: (result: ServiceResult<{ networks: Network[] }>) => void = () => undefined;
+      let latePlans: (result: ServiceResult<{ plans: DataPlan[] }>) => void = () => undefined;
+      jest
+        .mocked(api.getNetworks)
+        .mockReturnValue(new Promise((resolve) => (lateNetworks = resolve)));
+      jest
+        .mocked(api.getDataPlans)
+        .mockReturnValue(new Promise((resolve) => (latePlans = resolve)));
+      const { stack } = open();
+      act(() => stack.dispatch(CommonActions.setParams(prefill(1, ONE_GB_AGAIN))));
+      await flush();
+      await act(async () => lateNetworks({ success: true, networks: CATALOGUE }));
+      expect(screen.getByLabelText('MTN')).toBeChecked();
+      expect(screen.getByLabelText('SME')).toBeChecked();
+      await act(async () => latePlans({ success: true, plans: [FIVE_GB, ONE_GB] }));
+      expect(screen.getByLabelText(ONE_GB.name)).toBeChecked();
+      expect(screen.getByLabelText('Phone Number').props.value).toBe('08031234567');
+      expect(screen.getByLabelText('Purchase Data')).toBeEnabled();
+      expect(api.buyData).not.toHaveBeenCalled();
+    });
+
+    it('takes a newer purchase on a screen already open, and an unreadable one empties it', async () => {
+      const { stack } = open();
+      await choose('GLO', 'Corporate');
+      act(() => stack.dispatch(CommonActions.setParams(prefill(1, ONE_GB_AGAIN))));
+      await flush();
+      expect(screen.getByLabelText('MTN')).toBeChecked();
+      expect(screen.getByLabelText(ONE_GB.name)).toBeChecked();
+
+      act(() => stack.dispatch(CommonActions.setParams(prefill(2, {}))));
+      await flush();
+      expect(screen.getByLabelText('MTN')).not.toBeChecked();
+      expect(screen.queryByText('Data Plan')).toBeNull();
+      expect(screen.getByLabelText('Phone Number').props.value).toBe('');
+    });
+
+    it('leaves the plan empty when the catalogue no longer has it', async () => {
+      const { stack } = open();
+      act(() =>
+        stack.dispatch(
+          CommonActions.setParams(prefill(1, { ...ONE_GB_AGAIN, plan: 'MTN 3GB Retired' })),
+        ),
+      );
+      await flush();
+      await flush();
+      expect(screen.getByLabelText('SME')).toBeChecked();
+      expect(screen.getByLabelText(ONE_GB.name)).not.toBeChecked();
+      expect(screen.getByLabelText('Purchase Data')).toBeDisabled();
+    });
   });
 });

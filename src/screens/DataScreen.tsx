@@ -9,6 +9,7 @@ import { PhoneField } from '../components/PhoneField';
 import { RecentNumbers } from '../components/RecentNumbers';
 import { ChipGroup, EmptyState, SectionLabel } from '../components/ui';
 import { useDataCatalogue } from '../hooks/useDataCatalogue';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
@@ -17,11 +18,12 @@ import { useTheme } from '../theme';
 import { spacing } from '../theme/tokens';
 import { api } from '../utils/api';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
+import { networkBrand } from '../utils/networks';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';
 import { useSessionToken } from '../hooks/useSessionToken';
 
-export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
+export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) {
   const { colors } = useTheme();
   const catalogue = useDataCatalogue(useSessionToken());
   const { network, dataType, plan } = catalogue;
@@ -30,6 +32,29 @@ export function DataScreen({ navigation }: DrawerRouteProps<'Buy Data'>) {
   const [phone, setPhone] = useState('');
   const complete = network !== null && dataType !== null && plan !== null && phone !== '';
   const recent = useRecentNumbers('data');
+  // Network, then type, then plan: each list is known only once the one above is chosen.
+  usePrefill(route.params?.prefill, (prefill) => {
+    setPhone(prefill.phone ?? '');
+    if (catalogue.networksLoading) return false;
+    const named =
+      catalogue.networks.find((entry) => networkBrand(entry.name) === prefill.network) ?? null;
+    if (named?.id !== network?.id) {
+      catalogue.chooseNetwork(named);
+      return named === null;
+    }
+    const type = catalogue.dataTypes.find((entry) => entry.id === prefill.dataType);
+    if (!type) {
+      if (dataType) catalogue.chooseNetwork(named);
+      return true;
+    }
+    if (type.id !== dataType?.id) {
+      catalogue.chooseDataType(type);
+      return false;
+    }
+    if (catalogue.plansLoading) return false;
+    catalogue.choosePlan(catalogue.plans.find((entry) => entry.name === prefill.plan) ?? null);
+    return true;
+  });
 
   const purchase = usePurchaseForm(
     { navigation },

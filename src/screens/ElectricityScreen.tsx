@@ -14,6 +14,7 @@ import {
   TextLink,
   VerifiedCard,
 } from '../components/ui';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useVerification } from '../hooks/useVerification';
 import { openReceipt } from '../navigation/openReceipt';
@@ -50,7 +51,7 @@ export function ElectricityScreen(props: Props) {
   );
 }
 
-function ElectricityForm({ navigation }: Props) {
+function ElectricityForm({ navigation, route }: Props) {
   const discos = useMemo(() => api.getElectricityProviders(), []);
 
   const [disco, setDisco] = useState<ElectricityProvider | null>(null);
@@ -58,6 +59,13 @@ function ElectricityForm({ navigation }: Props) {
   const [meterNumber, setMeterNumber] = useState('');
   const [amount, setAmount] = useState('');
   const complete = disco !== null && meterNumber !== '' && meterType !== null && amount !== '';
+  usePrefill(route.params?.prefill, (prefill) => {
+    setDisco(discos.find((entry) => entry.name === prefill.provider) ?? null);
+    setMeterType(METER_TYPES.find((entry) => entry.id === prefill.meterType) ?? null);
+    setMeterNumber(prefill.meter ?? '');
+    setAmount(prefill.amount ?? '');
+    return true;
+  });
 
   const purchase = usePurchaseForm(
     { navigation },

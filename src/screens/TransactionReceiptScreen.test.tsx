@@ -17,7 +17,7 @@ jest.mock('../platform/clipboard', () => ({ copyText: jest.fn(async () => true) 
 type Props = ComponentProps<typeof TransactionReceiptScreen>;
 
 function open(transaction?: TransactionRecord) {
-  const navigation = { goBack: jest.fn() };
+  const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const props = {
     navigation,
     route: { key: 'receipt', name: 'TransactionReceipt', params: { transaction } },
@@ -120,5 +120,35 @@ describe('TransactionReceiptScreen', () => {
     expect(screen.queryByText('Transaction Receipt')).toBeNull();
     fireEvent.press(screen.getByText('Go Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Buy Again', () => {
+    it('opens the airtime form filled from the receipt the app built, and sends nothing', async () => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(77);
+      const { navigation } = open({
+        service: 'Airtime Purchase',
+        amount: 490,
+        description: 'MTN ₦500 Airtime to 08012345678',
+        status: 'success',
+      });
+      fireEvent.press(screen.getByLabelText('Buy Again'));
+      expect(navigation.navigate).toHaveBeenCalledWith(
+        'Dashboard',
+        {
+          screen: 'Buy Airtime',
+          params: { prefill: { network: 'MTN', amount: '500', phone: '08012345678', at: 77 } },
+          merge: true,
+        },
+        { merge: true, pop: true },
+      );
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      now.mockRestore();
+    });
+
+    it.each(['Exam Pin', 'Wallet Funding', 'Smile Data'])('is not offered for %s', (service) => {
+      open({ service, amount: '500', description: 'WAEC x1' });
+      expect(screen.queryByLabelText('Buy Again')).toBeNull();
+      expect(screen.getByLabelText('Close Receipt')).toBeTruthy();
+    });
   });
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Button } from '../components/ui/Button';
 import { Icon } from '../components/ui/Icon';
+import { useBuyAgain, type BuyAgainOpener } from '../hooks/useBuyAgain';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { announce } from '../platform/announce';
@@ -61,13 +62,22 @@ function ReceiptRoute({ navigation, route }: RootScreenProps<'TransactionReceipt
     );
   }
 
-  return <Receipt transaction={transaction} onBack={goBack} />;
+  return <Receipt transaction={transaction} onBack={goBack} navigation={navigation} />;
 }
 
-function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBack: () => void }) {
+function Receipt({
+  transaction,
+  onBack,
+  navigation,
+}: {
+  transaction: TransactionRecord;
+  onBack: () => void;
+  navigation: BuyAgainOpener;
+}) {
   const styles = useStyles();
   const statusColor = getStatusColor(transaction.status);
   const token = getElectricityToken(transaction);
+  const buyAgain = useBuyAgain(navigation, transaction);
   const summary = [fieldText(transaction.service), getReceiptStatusText(transaction.status)]
     .filter(Boolean)
     .join(': ');
@@ -125,11 +135,21 @@ function Receipt({ transaction, onBack }: { transaction: TransactionRecord; onBa
         </View>
       </View>
 
+      {buyAgain ? (
+        <Button
+          label="Buy Again"
+          variant="secondary"
+          onPress={buyAgain}
+          // Red text on the page, not on a fill: the darker shade reads.
+          color={palette.brandRedDark}
+          style={styles.buyAgain}
+        />
+      ) : null}
       <Button
         label="Close Receipt"
         onPress={onBack}
         color={palette.brandRed}
-        style={styles.closeButton}
+        style={buyAgain ? styles.afterBuyAgain : styles.closeButton}
       />
     </ScreenFrame>
   );
@@ -236,4 +256,6 @@ const makeStyles = (colors: ThemeColors) =>
     action: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, padding: spacing.sm },
     actionText: { fontSize: fontSizes.label, fontWeight: '600', color: palette.brandRed },
     closeButton: { marginTop: spacing.xxl },
+    buyAgain: { marginTop: spacing.xxl },
+    afterBuyAgain: { marginTop: spacing.md },
   });

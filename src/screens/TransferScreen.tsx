@@ -6,6 +6,7 @@ import { TransactionPinModal } from '../components/TransactionPinModal';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { PhoneField } from '../components/PhoneField';
 import { Icon } from '../components/ui';
+import { usePrefill } from '../hooks/usePrefill';
 import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useTransferBalance } from '../hooks/useTransferBalance';
 import type { DrawerRouteProps } from '../navigation/routes';
@@ -23,6 +24,11 @@ export function TransferScreen({ navigation, route }: DrawerRouteProps<'Transfer
 
   const [phone, setPhone] = useState('');
   const [amount, setAmount] = useState('');
+  usePrefill(route.params?.prefill, (prefill) => {
+    setPhone(prefill.phone ?? '');
+    setAmount(prefill.amount ?? '');
+    return true;
+  });
 
   const transfer = usePurchaseForm(
     { navigation },

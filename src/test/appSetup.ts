@@ -14,6 +14,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // expo-contacts' native class does not load under jest; every screen with a phone field
 // imports it. An address book that stays shut; screens that pick contacts mock pickContact.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('expo-contacts', () => ({
   requestPermissionsAsync: async () => ({ granted: false }),
   Contact: { hasAny: async () => false, presentPicker: async () => null },

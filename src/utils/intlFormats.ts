@@ -27,6 +27,21 @@ export function formatReceiptDate(date: Date): string {
   return receiptDateFormat().format(date);
 }
 
+// The platform keeps its dates on the Lagos wall clock; en-CA writes them year first.
+const platformMonthFormat = onFirstUse(
+  () =>
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: 'Africa/Lagos',
+      year: 'numeric',
+      month: '2-digit',
+    }),
+);
+
+/** "2027-01": the month `now` falls in on the platform's clock, whatever the device's zone. */
+export function lagosMonth(now: Date): string {
+  return platformMonthFormat().format(now).slice(0, 7);
+}
+
 /**
  * How a naira figure is written: `amount` with two decimals and grouped thousands
  * (1,200.00); `total` grouped, with only the decimals it has (1,500.5); `sales` with
