@@ -95,7 +95,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   // anyway: reading then too would only ask the platform twice.
   const open = status === 'open';
   const [loading, setLoading] = useState(false);
-  const [shownOpen, setShownOpen] = useState(open);
+  // Drawn first when it opens (DashboardNavigator): that first drawing is an opening too.
+  const [shownOpen, setShownOpen] = useState(false);
   if (open !== shownOpen) {
     setShownOpen(open);
     if (open) setLoading(true);

@@ -1,4 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 
 import { AboutScreen } from '../screens/AboutScreen';
@@ -55,6 +59,18 @@ const SCREENS: { [R in DrawerRouteName]: ComponentType<DrawerRouteProps<R>> } = 
   HelpSupport: HelpSupportScreen,
 };
 
+/**
+ * The panel, drawn from its first opening on: signing in draws the home screen alone,
+ * and an area whose panel is never opened never pays for it. Once drawn it stays, so
+ * it slides out as it slid in.
+ */
+function PanelOnceOpened(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() !== 'closed';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened ? <CustomDrawer {...props} /> : null;
+}
+
 function drawerScreen<R extends DrawerRouteName>(
   name: R,
   session: Partial<SessionParams> | undefined,
@@ -81,7 +97,7 @@ export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
     <Drawer.Navigator
       initialRouteName="Home"
       backBehavior="initialRoute"
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={(props) => <PanelOnceOpened {...props} />}
       screenOptions={{ headerShown: false, swipeEnabled: false }}
       screenLayout={({ children, route, navigation }) => {
         const home = route.name === 'Home';
