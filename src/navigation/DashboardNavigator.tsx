@@ -98,7 +98,9 @@ export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
       initialRouteName="Home"
       backBehavior="initialRoute"
       drawerContent={(props) => <PanelOnceOpened {...props} />}
-      screenOptions={{ headerShown: false, swipeEnabled: false }}
+      // A hidden screen keeps its state but stops drawing until shown again (on a phone;
+      // React Native Screens does not freeze in a browser, where it only hides them).
+      screenOptions={{ headerShown: false, swipeEnabled: false, freezeOnBlur: true }}
       screenLayout={({ children, route, navigation }) => {
         const home = route.name === 'Home';
         return (
