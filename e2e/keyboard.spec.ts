@@ -147,7 +147,7 @@ const FORMS: {
     open: async (page) => {
       await signInToHome(page);
       await button(page, 'Fund Wallet').click();
-      await button(page, 'Submit KYC (BVN/NIN)').click();
+      await page.getByRole('button', { name: /^Submit KYC \(BVN\/NIN\)/ }).click();
     },
     field: 'Enter your BVN Number',
     refusal: /^Please enter a valid BVN number$/,
