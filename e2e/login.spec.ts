@@ -33,3 +33,17 @@ test('a wrong password stays on the login screen with the platform refusal in th
   await expect(page.getByPlaceholder('Password')).toHaveValue('not-the-password');
   expect(sandbox.db.prepare('SELECT COUNT(*) AS n FROM tokens').get()).toEqual({ n: 0 });
 });
+
+test('the page paints the splash, logo and all, before any script has loaded', async ({
+  page,
+  sandbox,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(sandbox.url);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  const logo = page.getByRole('img', { name: 'Tavora' });
+  await expect(logo).toBeVisible();
+  await expect
+    .poll(() => logo.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+});

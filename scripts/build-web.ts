@@ -7,6 +7,7 @@ import { expoExport } from './expoExport';
 import { filesUnder } from './files';
 import { writeIconGlyphs } from './icons';
 import { precompress } from './precompress';
+import { fillSplashLogo } from './splashLogo';
 import { writeWebViewScript } from './webViewScript';
 
 /**
@@ -19,6 +20,7 @@ const ROOT = resolve(__dirname, '..');
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',
@@ -99,6 +101,7 @@ export async function exportWeb(outDir: string, projectRoot = ROOT): Promise<voi
     projectRoot,
     env: { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' },
   });
+  fillSplashLogo(outDir, projectRoot);
   precompress(outDir);
 }
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
-import { createSplashRun, SplashRunContext } from './splashRun';
+import { createSplashRun } from './splashRun';
 
 // The test renderer ends native-driven animations at once; the web build's
 // JS-driven timing is the one that shows when the fade really ends.
@@ -47,11 +47,7 @@ describe('SplashScreen', () => {
 
   it('draws a showing started elsewhere: a later view keeps its time and ends it once', () => {
     const run = createSplashRun();
-    const view = (onFinish?: () => void) => (
-      <SplashRunContext.Provider value={run}>
-        <SplashScreen onFinish={onFinish} />
-      </SplashRunContext.Provider>
-    );
+    const view = (onFinish?: () => void) => <SplashScreen run={run} onFinish={onFinish} />;
     const first = render(view());
     advance(1000);
     first.unmount();
@@ -78,11 +74,7 @@ describe('SplashScreen', () => {
         .mockResolvedValue(reduce);
       const run = createSplashRun();
       const onFinish = jest.fn();
-      render(
-        <SplashRunContext.Provider value={run}>
-          <SplashScreen onFinish={onFinish} />
-        </SplashRunContext.Provider>,
-      );
+      render(<SplashScreen run={run} onFinish={onFinish} />);
       // The system's answer arrives a moment after the start.
       await act(async () => {});
       const angles: number[] = [];

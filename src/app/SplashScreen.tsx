@@ -1,10 +1,12 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
-import { createSplashRun, SplashRunContext } from './splashRun';
+import { createSplashRun, type SplashRun } from './splashRun';
 
 export interface SplashScreenProps {
   onFinish?: () => void;
+  /** A showing started elsewhere, which outlives this view; none: one of its own. */
+  run?: SplashRun;
 }
 
 const HOLDER_SIZE = 150;
@@ -12,11 +14,10 @@ const LOGO_SIZE = 120;
 
 /**
  * The animated logo shown at launch; reports `onFinish` once the logo has faded out.
- * It draws the showing the app started (SplashRunContext) when there is one, which
- * outlives this view, else a showing of its own that ends with it.
+ * It draws the showing it is given when there is one, else a showing of its own that
+ * ends with it.
  */
-export function SplashScreen({ onFinish }: SplashScreenProps) {
-  const shared = useContext(SplashRunContext);
+export function SplashScreen({ onFinish, run: shared }: SplashScreenProps) {
   const [run] = useState(() => shared ?? createSplashRun());
   const { rotation, scale, opacity } = run;
   const finish = useRef(onFinish);

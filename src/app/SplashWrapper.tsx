@@ -3,7 +3,7 @@ import { useContext, useEffect } from 'react';
 
 import type { RootScreenProps } from '../navigation/routes';
 import { SplashScreen } from './SplashScreen';
-import { SplashRunContext, type SplashRun } from './splashRun';
+import { SplashRunContext, type SplashShowing } from './splashRun';
 
 type SplashProps = RootScreenProps<'Splash'>;
 
@@ -21,12 +21,12 @@ function replaceByLogin(navigation: SplashProps['navigation'], key: string): voi
 }
 
 interface FollowProps {
-  run: SplashRun;
+  run: SplashShowing;
   navigation: SplashProps['navigation'];
   routeKey: string;
 }
 
-/** Under the splash the app draws above the navigator, the route draws nothing of its own. */
+/** Under the splash drawn above the navigator (by the app or the page), the route draws nothing. */
 function FollowSplash({ run, navigation, routeKey }: FollowProps) {
   useEffect(
     () => run.whenEnded(() => replaceByLogin(navigation, routeKey)),

@@ -15,16 +15,42 @@ const FADE_MS = 500;
  * second view can take over the same showing without restarting it (the app draws the
  * splash before its navigator runs, and the navigator's Splash route then draws it).
  */
-export interface SplashRun {
+export interface SplashRun extends SplashShowing {
   readonly rotation: Animated.Value;
   readonly scale: Animated.Value;
   readonly opacity: Animated.Value;
   /** Starts the showing; calls while it runs, or after its end, do nothing. */
   start(): void;
+}
+
+/** A showing of the splash as the views after it see it, whoever draws it. */
+export interface SplashShowing {
   /** Stops it where it is, without an end; a later start goes on from there. */
   stop(): void;
   /** `onEnd` once the logo has faded out; at once when it already has. Returns the unsubscribe. */
   whenEnded(onEnd: () => void): () => void;
+}
+
+/** Calls each listener once, at the end; a listener added after the end is called at once. */
+export function createEnding(): { end(): void; whenEnded: SplashShowing['whenEnded'] } {
+  const listeners = new Set<() => void>();
+  let ended = false;
+  return {
+    end() {
+      if (ended) return;
+      ended = true;
+      for (const listener of [...listeners]) listener();
+      listeners.clear();
+    },
+    whenEnded(onEnd) {
+      if (ended) {
+        onEnd();
+        return () => {};
+      }
+      listeners.add(onEnd);
+      return () => listeners.delete(onEnd);
+    },
+  };
 }
 
 export function createSplashRun(): SplashRun {
@@ -51,7 +77,7 @@ export function createSplashRun(): SplashRun {
     Animated.timing(scale, { toValue: 0.95, duration: SETTLE_MS, useNativeDriver }),
   ]);
   const fade = Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver });
-  const listeners = new Set<() => void>();
+  const ending = createEnding();
   let started = false;
   let ended = false;
   let exit: ReturnType<typeof setTimeout> | undefined;
@@ -94,21 +120,14 @@ export function createSplashRun(): SplashRun {
           ended = true;
           // Out of sight now: nothing keeps turning.
           stop();
-          for (const listener of [...listeners]) listener();
+          ending.end();
         });
       }, FADE_AT_MS);
     },
     stop,
-    whenEnded(onEnd) {
-      if (ended) {
-        onEnd();
-        return () => {};
-      }
-      listeners.add(onEnd);
-      return () => listeners.delete(onEnd);
-    },
+    whenEnded: ending.whenEnded,
   };
 }
 
-/** The showing the app started, for the view that takes it over; none: a view runs its own. */
-export const SplashRunContext = createContext<SplashRun | null>(null);
+/** The showing the app started, for the route that follows it; none: the route runs its own. */
+export const SplashRunContext = createContext<SplashShowing | null>(null);

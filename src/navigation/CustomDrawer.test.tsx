@@ -88,11 +88,12 @@ describe('CustomDrawer', () => {
     expect(panel.getByText('Demo User')).toBeOnTheScreen();
   });
 
-  it('asks for the balance only when opened: on sign-in the dashboard alone asks', async () => {
+  it('is drawn and asks for the balance only when opened: on sign-in the dashboard alone asks', async () => {
     const view = renderSignedIn({ session: { token: 'tok', username: 'ada', phone: '0801' } });
     const openMenu = await screen.findByRole('button', { name: 'Open menu' });
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('₦5,000.00');
     expect(getUserData).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('drawer-panel', { includeHiddenElements: true })).toBeNull();
 
     await view.user.press(openMenu);
     expect(getUserData).toHaveBeenCalledTimes(2);

@@ -2,7 +2,7 @@ import { useDrawerStatus, type DrawerContentComponentProps } from '@react-naviga
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   ActivityIndicator,
@@ -95,7 +95,8 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
   // anyway: reading then too would only ask the platform twice.
   const open = status === 'open';
   const [loading, setLoading] = useState(false);
-  const [shownOpen, setShownOpen] = useState(open);
+  // Drawn first when it opens (DashboardNavigator): that first drawing is an opening too.
+  const [shownOpen, setShownOpen] = useState(false);
   if (open !== shownOpen) {
     setShownOpen(open);
     if (open) setLoading(true);
@@ -137,12 +138,6 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
     if (Platform.OS === 'web') firstItem.current.focus();
     else AccessibilityInfo.sendAccessibilityEvent(firstItem.current, 'focus');
   });
-
-  // Out of sight until opened, the panel is drawn after what the user sees: its first
-  // render waits until the screen of the signed-in area has been drawn (and a faster
-  // update, such as the dashboard's first answer, goes before it).
-  const drawn = useDeferredValue(true, false);
-  if (!drawn) return <View style={styles.root} aria-hidden testID="drawer-panel" />;
 
   const amount = loading ? '...' : isBalanceHidden ? '****' : balance;
 

@@ -1,4 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -57,6 +61,18 @@ const SCREENS: { [R in DrawerRouteName]: ComponentType<DrawerRouteProps<R>> } = 
   HelpSupport: HelpSupportScreen,
 };
 
+/**
+ * The panel, drawn from its first opening on: signing in draws the home screen alone,
+ * and an area whose panel is never opened never pays for it. Once drawn it stays, so
+ * it slides out as it slid in.
+ */
+function PanelOnceOpened(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() !== 'closed';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened ? <CustomDrawer {...props} /> : null;
+}
+
 function drawerScreen<R extends DrawerRouteName>(
   name: R,
   session: Partial<SessionParams> | undefined,
@@ -86,8 +102,10 @@ export function DashboardNavigator({ route }: RootScreenProps<'Dashboard'>) {
       <Drawer.Navigator
         initialRouteName="Home"
         backBehavior="initialRoute"
-        drawerContent={(props) => <CustomDrawer {...props} />}
-        screenOptions={{ headerShown: false, swipeEnabled: false }}
+        drawerContent={(props) => <PanelOnceOpened {...props} />}
+        // A hidden screen keeps its state but stops drawing until shown again (on a phone;
+        // React Native Screens does not freeze in a browser, where it only hides them).
+        screenOptions={{ headerShown: false, swipeEnabled: false, freezeOnBlur: true }}
         screenLayout={({ children, route, navigation }) => {
           const home = route.name === 'Home';
           return (
