@@ -12,7 +12,7 @@ import { endSession, hasLiveSession, isLiveSession } from '../navigation/liveSes
 import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
-import { userDataAhead } from '../utils/api/session';
+import { userDataAhead } from '../services/platform/session';
 
 // As the chunk loads, before any of its screens draws.
 addSignedInIcons();

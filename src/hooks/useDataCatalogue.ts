@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
-import type { DataPlan, Network } from '../utils/api/types';
+import type { DataPlan, Network } from '../services/platform/types';
 import { getOfferedDataTypes, getPlanPrice, type DataType } from '../utils/dataPlans';
 import { log } from '../utils/log';
 import { getNetworkColor, MOBILE_NETWORKS } from '../utils/networks';

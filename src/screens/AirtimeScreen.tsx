@@ -13,7 +13,7 @@ import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { amountText } from '../utils/inputFilters';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';

@@ -5,12 +5,18 @@ import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
 import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
-import { api } from '../utils/api';
-import type { DataPlan, DataPurchase, Network, ServiceResult, UserData } from '../utils/api/types';
+import { api } from '../services/platform';
+import type {
+  DataPlan,
+  DataPurchase,
+  Network,
+  ServiceResult,
+  UserData,
+} from '../services/platform/types';
 import { networkLogo } from '../utils/networks';
 import { DataScreen } from './DataScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
     getNetworks: jest.fn(),
     getUserData: jest.fn(),
@@ -19,7 +25,7 @@ jest.mock('../utils/api', () => ({
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
+jest.mock('../device/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 jest.mock('../components/TransactionPinModal', () =>
   jest

@@ -16,7 +16,7 @@ import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { fieldText } from '../utils/transactions';
 import { PlanList } from './DataScreen/PlanList';

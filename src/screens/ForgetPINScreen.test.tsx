@@ -7,10 +7,10 @@ import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
 import { flush, setup } from '../test/render';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { ForgetPINScreen } from './ForgetPINScreen';
 
-jest.mock('../utils/api', () => ({ api: { resetPin: jest.fn() } }));
+jest.mock('../services/platform', () => ({ api: { resetPin: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 

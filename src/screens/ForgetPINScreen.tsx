@@ -10,7 +10,7 @@ import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { pinText } from '../utils/pin';
 import { pinResetRefusal } from '../utils/pinReset';

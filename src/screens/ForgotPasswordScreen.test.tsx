@@ -3,10 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { setup } from '../test/render';
-import { postWebForm } from '../utils/api/webForm';
+import { postWebForm } from '../services/platform/webForm';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../utils/api/webForm', () => ({
+jest.mock('../services/platform/webForm', () => ({
   ...jest.requireActual<object>('../utils/api/webForm'),
   postWebForm: jest.fn(),
 }));

@@ -16,7 +16,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme } from '../theme';
 import { authColors, circle, fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
-import { postWebForm } from '../utils/api/webForm';
+import { postWebForm } from '../services/platform/webForm';
 import { log } from '../utils/log';
 import {
   EMPTY_RECOVERY,

@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { invalidateAfterWrite } from '../hooks/queries';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
 

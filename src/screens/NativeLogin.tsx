@@ -39,12 +39,12 @@ import {
   radii,
   spacing,
 } from '../theme/tokens';
-import { mobileLogin } from '../utils/api/session';
-import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
+import { mobileLogin } from '../services/platform/session';
+import { getCredentials, isBiometricAvailable, saveCredentials } from '../device/biometric';
 import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { loginSuccess, type LoginSuccess } from '../utils/login';
-import { rememberedPhone, rememberPhone } from '../utils/rememberedPhone';
+import { rememberedPhone, rememberPhone } from '../device/rememberedPhone';
 
 export type { LoginSuccess } from '../utils/login';
 

@@ -3,10 +3,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { setup } from '../test/render';
-import { postWebForm } from '../utils/api/webForm';
+import { postWebForm } from '../services/platform/webForm';
 import { NativeSignup } from './NativeSignup';
 
-jest.mock('../utils/api/webForm', () => ({
+jest.mock('../services/platform/webForm', () => ({
   ...jest.requireActual<object>('../utils/api/webForm'),
   postWebForm: jest.fn(),
 }));

@@ -25,7 +25,7 @@ import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme, useTheme } from '../theme';
 import { fontSizes, gradients, palette, radii, authColors, spacing } from '../theme/tokens';
-import { postWebForm } from '../utils/api/webForm';
+import { postWebForm } from '../services/platform/webForm';
 import { digitsOnly } from '../utils/inputFilters';
 import { pinText } from '../utils/pin';
 import { log } from '../utils/log';

@@ -6,12 +6,12 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { demoUserData } from '../test/demoUser';
 import { __reset as emptySecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
-import { saveCredentials } from '../utils/biometric';
-import { rememberPhone, rememberedPhone } from '../utils/rememberedPhone';
+import { api } from '../services/platform';
+import { saveCredentials } from '../device/biometric';
+import { rememberPhone, rememberedPhone } from '../device/rememberedPhone';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), deleteAccount: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -9,7 +9,7 @@ import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import {
   smileBonusLabel,

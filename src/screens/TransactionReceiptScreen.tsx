@@ -19,7 +19,7 @@ import {
   spacing,
   withAlpha,
 } from '../theme/tokens';
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { log } from '../utils/log';
 import {
   buildReceiptHtml,

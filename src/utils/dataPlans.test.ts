@@ -1,4 +1,4 @@
-import type { DataPlan, Network } from './api/types';
+import type { DataPlan, Network } from '../services/platform/types';
 import { getOfferedDataTypes, getPlanPrice, getValidityLine } from './dataPlans';
 
 describe('getOfferedDataTypes', () => {

@@ -1,5 +1,5 @@
 import { dataTypeColors } from '../theme/tokens';
-import type { DataPlan, Network } from './api/types';
+import type { DataPlan, Network } from '../services/platform/types';
 import { fieldText } from './transactions';
 
 export type DataTypeId = keyof typeof dataTypeColors;

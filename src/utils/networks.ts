@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { networkColors } from '../theme/tokens';
-import { ownEntry } from './api/fields';
-import { NETWORKS } from './api/tables';
+import { ownEntry } from './fields';
+import { NETWORKS } from './tables';
 
 export interface MobileNetwork {
   id: string;

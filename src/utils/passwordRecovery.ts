@@ -1,4 +1,4 @@
-import { envelopeReason, type FormFields, type WebFormAnswer } from './api/webForm';
+import { envelopeReason, type FormFields, type WebFormAnswer } from '../services/platform/webForm';
 
 export type RecoveryStep = 1 | 2 | 3;
 

@@ -1,5 +1,5 @@
-import type { ServiceResult, TransactionRecord } from './api/types';
-import { NETWORK_ERROR } from './api/postRequest';
+import type { ServiceResult, TransactionRecord } from '../services/platform/types';
+import { NETWORK_ERROR } from '../services/platform/postRequest';
 import { normalizeContactNumber } from './contactNumber';
 import { readLeadingNumber } from './money';
 import { getReceiptStatusText } from './receipt';

@@ -1,4 +1,4 @@
-import { envelopeReason, isUnreadableAnswer, type FormFields } from './api/webForm';
+import { envelopeReason, isUnreadableAnswer, type FormFields } from '../services/platform/webForm';
 import { isTransactionPin, PIN_LENGTH_MESSAGE } from './pin';
 
 export interface SignupForm {

@@ -1,5 +1,5 @@
 import type { IconName } from '../components/ui/Icon';
-import type { SmileProduct, TextOrNumber } from './api/types';
+import type { SmileProduct, TextOrNumber } from '../services/platform/types';
 import { digitsUpTo, phoneDigits } from './inputFilters';
 import { readAmount, readLeadingNumber, toTwoDecimals } from './money';
 import { fieldText } from './transactions';

@@ -6,7 +6,7 @@ import { Icon, type IconName } from '../ui/Icon';
 
 import { useTheme, type ThemeColors } from '../../theme';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
-import type { TransactionRecord } from '../../utils/api/types';
+import type { TransactionRecord } from '../../services/platform/types';
 import {
   fieldText,
   getServiceIcon,

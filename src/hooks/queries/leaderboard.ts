@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { getPlainItem } from '../../platform/plainStorage';
-import { api } from '../../utils/api';
-import type { LeaderboardEntry, TextOrNumber } from '../../utils/api/types';
+import { api } from '../../services/platform';
+import type { LeaderboardEntry, TextOrNumber } from '../../services/platform/types';
 import type { LeaderboardPeriod } from '../../utils/leaderboard';
 import { log } from '../../utils/log';
 

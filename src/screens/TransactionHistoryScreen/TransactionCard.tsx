@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon, type IconName } from '../../components/ui';
 import { useTheme, type ThemeColors } from '../../theme';
 import { fontSizes, historyColors, palette, radii, spacing, withAlpha } from '../../theme/tokens';
-import type { TransactionRecord } from '../../utils/api/types';
+import type { TransactionRecord } from '../../services/platform/types';
 import {
   fieldText,
   getServiceIcon,

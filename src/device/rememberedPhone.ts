@@ -1,5 +1,5 @@
 import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStorage';
-import { log } from './log';
+import { log } from '../utils/log';
 
 /**
  * The phone of the last sign-in that went through, kept in plain storage: a phone number

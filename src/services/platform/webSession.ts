@@ -1,6 +1,6 @@
-import { getCredentials } from '../biometric';
-import { log, warn } from '../log';
-import { isRecord } from './fields';
+import { getCredentials } from '../../device/biometric';
+import { log, warn } from '../../utils/log';
+import { isRecord } from '../../utils/fields';
 import {
   DESKTOP_USER_AGENT,
   endpoint,

@@ -1,6 +1,6 @@
 import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStorage';
-import { normalizeContactNumber } from './contactNumber';
-import { log } from './log';
+import { normalizeContactNumber } from '../utils/contactNumber';
+import { log } from '../utils/log';
 
 /**
  * The last numbers bought for on this device, per kind of purchase, newest first.

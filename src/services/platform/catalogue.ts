@@ -1,5 +1,13 @@
-import { log, warn } from '../log';
-import { asAnswer, copies, isSuccess, ownEntry, recordList, textOr, valueOr } from './fields';
+import { log, warn } from '../../utils/log';
+import {
+  asAnswer,
+  copies,
+  isSuccess,
+  ownEntry,
+  recordList,
+  textOr,
+  valueOr,
+} from '../../utils/fields';
 import {
   endpoint,
   errorMessage,
@@ -19,7 +27,7 @@ import {
   FALLBACK_DISCOUNTS,
   FALLBACK_PLANS,
   NETWORKS,
-} from './tables';
+} from '../../utils/tables';
 import type {
   AirtimeDiscount,
   AlphaPlan,

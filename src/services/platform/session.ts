@@ -1,5 +1,5 @@
-import { getCredentials } from '../biometric';
-import { log, warn } from '../log';
+import { getCredentials } from '../../device/biometric';
+import { log, warn } from '../../utils/log';
 import {
   asAnswer,
   firstText,
@@ -9,7 +9,7 @@ import {
   textOr,
   without,
   type Answer,
-} from './fields';
+} from '../../utils/fields';
 import {
   endpoint,
   errorMessage,

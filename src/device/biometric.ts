@@ -1,9 +1,9 @@
 import * as biometrics from '../platform/biometrics';
 import type { BiometricKind } from '../platform/biometrics';
 import { deleteItem, getItem, setItem } from '../platform/secureStorage';
-import { errorMessage, parseJson } from './api/http';
-import { isRecord } from './api/fields';
-import { log } from './log';
+import { errorMessage, parseJson } from '../services/platform/http';
+import { isRecord } from '../utils/fields';
+import { log } from '../utils/log';
 
 /**
  * The credential vault: the phone and password of the last password login, kept

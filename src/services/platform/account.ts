@@ -1,6 +1,6 @@
 import { settings } from '../../config';
-import { log, warn } from '../log';
-import { asAnswer, isSuccess, recordList, textOr, valueOr, type Answer } from './fields';
+import { log, warn } from '../../utils/log';
+import { asAnswer, isSuccess, recordList, textOr, valueOr, type Answer } from '../../utils/fields';
 import {
   endpoint,
   errorMessage,

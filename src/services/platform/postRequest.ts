@@ -1,5 +1,5 @@
-import { log } from '../log';
-import { asAnswer, isSuccess, without, type Answer } from './fields';
+import { log } from '../../utils/log';
+import { asAnswer, isSuccess, without, type Answer } from '../../utils/fields';
 import { endpoint, errorMessage, readJson, tokenHeaders } from './http';
 
 /**
