@@ -1,7 +1,7 @@
+import { errorMessage, parseJson } from '../utils/answerText';
 import * as biometrics from '../platform/biometrics';
 import type { BiometricKind } from '../platform/biometrics';
 import { deleteItem, getItem, setItem } from '../platform/secureStorage';
-import { errorMessage, parseJson } from '../services/platform/http';
 import { isRecord } from '../utils/fields';
 import { log } from '../utils/log';
 

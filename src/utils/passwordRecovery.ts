@@ -1,4 +1,5 @@
-import { envelopeReason, type FormFields, type WebFormAnswer } from '../services/platform/webForm';
+import { envelopeReason } from './answerText';
+import { type FormFields, type WebFormAnswer } from '../services/platform/webForm';
 
 export type RecoveryStep = 1 | 2 | 3;
 

@@ -1,5 +1,5 @@
+import { NETWORK_ERROR } from './networkError';
 import type { ServiceResult, TransactionRecord } from '../services/platform/types';
-import { NETWORK_ERROR } from '../services/platform/postRequest';
 import { normalizeContactNumber } from './contactNumber';
 import { readLeadingNumber } from './money';
 import { getReceiptStatusText } from './receipt';

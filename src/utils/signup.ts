@@ -1,4 +1,5 @@
-import { envelopeReason, isUnreadableAnswer, type FormFields } from '../services/platform/webForm';
+import { envelopeReason, isUnreadableAnswer } from './answerText';
+import { type FormFields } from '../services/platform/webForm';
 import { isTransactionPin, PIN_LENGTH_MESSAGE } from './pin';
 
 export interface SignupForm {

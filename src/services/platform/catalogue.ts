@@ -1,3 +1,4 @@
+import { errorMessage, isHtmlAnswer, parseJson } from '../../utils/answerText';
 import { log, warn } from '../../utils/log';
 import {
   asAnswer,
@@ -8,16 +9,7 @@ import {
   textOr,
   valueOr,
 } from '../../utils/fields';
-import {
-  endpoint,
-  errorMessage,
-  readJson,
-  readText,
-  isHtmlAnswer,
-  parseJson,
-  planHeaders,
-  tokenHeaders,
-} from './http';
+import { endpoint, readJson, readText, planHeaders, tokenHeaders } from './http';
 import {
   CABLE_PLANS,
   CABLE_PROVIDERS,

@@ -1,5 +1,6 @@
+import { isHtmlAnswer, parseJson } from '../../utils/answerText';
 import { lastWord } from '../../utils/accounts';
-import { extractCookies, isHtmlAnswer, parseJson } from './http';
+import { extractCookies } from './http';
 import { findPlanList, readAccounts, readDashboardFigures, readWalletPage } from './scraping';
 import { normalizeContactNumber } from '../../utils/contactNumber';
 import { formatCurrency, readLeadingNumber } from '../../utils/money';

@@ -1,3 +1,4 @@
+import { errorMessage, isHtmlAnswer, parseJson } from '../../utils/answerText';
 import { getCredentials } from '../../device/biometric';
 import { log, warn } from '../../utils/log';
 import {
@@ -10,16 +11,7 @@ import {
   without,
   type Answer,
 } from '../../utils/fields';
-import {
-  endpoint,
-  errorMessage,
-  readJson,
-  readText,
-  isHtmlAnswer,
-  loginHeaders,
-  parseJson,
-  tokenHeaders,
-} from './http';
+import { endpoint, readJson, readText, loginHeaders, tokenHeaders } from './http';
 import type { FundingAccount, LoginData, ServiceResult, UserData } from './types';
 import { getUserDataFromScraper } from './webSession';
 
