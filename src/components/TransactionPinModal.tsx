@@ -8,8 +8,6 @@ import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme } from '../theme';
 import type { TextOrNumber } from '../services/platform/types';
 
-export { TRANS_PIN_KEY } from '../hooks/usePinBiometrics';
-
 export interface TransactionPinModalProps {
   visible: boolean;
   onClose: () => void;

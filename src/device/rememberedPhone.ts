@@ -1,3 +1,4 @@
+import { LAST_PHONE_KEY } from './storageKeys';
 import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStorage';
 import { log } from '../utils/log';
 
@@ -6,8 +7,6 @@ import { log } from '../utils/log';
  * is no secret, and it outlives the web build's in-memory vault, so a reloaded page still
  * greets the user with it. The password never goes here.
  */
-export const LAST_PHONE_KEY = 'last_login_phone';
-
 export async function rememberPhone(phone: string): Promise<void> {
   try {
     await setPlainItem(LAST_PHONE_KEY, phone);

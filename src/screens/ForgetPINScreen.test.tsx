@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient, userKey } from '../hooks/queries';
-import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';

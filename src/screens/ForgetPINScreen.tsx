@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import { invalidateAfterWrite, queryClient } from '../hooks/queries';
 import { Form, GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';

@@ -14,7 +14,7 @@ import {
   type BiometricAvailability,
 } from '../device/biometric';
 import type { ServiceResult, LoginData } from '../services/platform/types';
-import { LAST_PHONE_KEY } from '../device/rememberedPhone';
+import { LAST_PHONE_KEY } from '../device/storageKeys';
 import { NativeLogin } from './NativeLogin';
 
 jest.mock('../services/platform/session', () => ({ mobileLogin: jest.fn() }));

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { demoUserData } from '../test/demoUser';
 import { __reset as emptySecureStore } from '../test/memorySecureStore';

@@ -1,4 +1,4 @@
-import { TRANS_PIN_KEY } from '../../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../../device/storageKeys';
 import { deleteItem } from '../../platform/secureStorage';
 import { clearCredentials } from '../../device/biometric';
 import { log } from '../../utils/log';
