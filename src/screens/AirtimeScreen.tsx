@@ -1,3 +1,4 @@
+import { MOBILE_NETWORKS, type MobileNetwork } from '../theme/networkLook';
 import { useState } from 'react';
 
 import { TransactionPinModal } from '../components/TransactionPinModal';
@@ -18,7 +19,6 @@ import { log } from '../utils/log';
 import { amountText } from '../utils/inputFilters';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { getAmountToPay } from '../utils/money';
-import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 

@@ -1,3 +1,4 @@
+import { networkLogo } from '../theme/networkLook';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
@@ -13,7 +14,6 @@ import type {
   ServiceResult,
   UserData,
 } from '../services/platform/types';
-import { networkLogo } from '../utils/networks';
 import { DataScreen } from './DataScreen';
 
 jest.mock('../services/platform', () => ({

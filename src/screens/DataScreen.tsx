@@ -15,7 +15,7 @@ import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
-import { spacing } from '../theme/tokens';
+import { dataTypeColors, spacing } from '../theme/tokens';
 import { api } from '../services/platform';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { fieldText } from '../utils/transactions';
@@ -89,7 +89,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
             options={catalogue.dataTypes}
             keyOf={(type) => type.id}
             labelOf={(type) => type.name}
-            colorOf={(type) => type.color}
+            colorOf={(type) => dataTypeColors[type.id]}
             outlined
             selected={dataType}
             onSelect={catalogue.chooseDataType}

@@ -112,7 +112,7 @@ export function SmileScreen({ navigation, route }: Props) {
       />
       <TextField
         label={field.label}
-        icon={field.icon}
+        icon={accountType === 'AccountNumber' ? 'card-outline' : 'call-outline'}
         value={number}
         onChangeText={(text) => setNumber(smileNumberText(text, accountType))}
         placeholder={field.placeholder}

@@ -1,3 +1,4 @@
+import { getStatusColor, getStatusTextColor } from '../theme/statusColors';
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -29,7 +30,7 @@ import {
   getReceiptReference,
   getReceiptStatusText,
 } from '../utils/receipt';
-import { fieldText, getStatusColor, getStatusTextColor } from '../utils/transactions';
+import { fieldText } from '../utils/transactions';
 import { TokenRow } from './TransactionReceiptScreen/TokenRow';
 
 function failureText(error: unknown): string {

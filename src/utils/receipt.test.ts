@@ -1,3 +1,4 @@
+import { getStatusColor } from '../theme/statusColors';
 import type { TransactionRecord } from '../services/platform/types';
 import {
   buildPurchaseRecord,
@@ -7,7 +8,6 @@ import {
   getReceiptDate,
   getReceiptStatusText,
 } from './receipt';
-import { getStatusColor } from './transactions';
 
 describe('receipt status', () => {
   it.each([

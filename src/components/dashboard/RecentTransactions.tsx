@@ -1,3 +1,4 @@
+import { getStatusTextColor } from '../../theme/statusColors';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,12 +8,7 @@ import { Icon, type IconName } from '../ui/Icon';
 import { useTheme, type ThemeColors } from '../../theme';
 import { circle, dashboardColors, fontSizes, palette, radii, spacing } from '../../theme/tokens';
 import type { TransactionRecord } from '../../services/platform/types';
-import {
-  fieldText,
-  getServiceIcon,
-  getStatusTextColor,
-  transactionRow,
-} from '../../utils/transactions';
+import { fieldText, getServiceIcon, transactionRow } from '../../utils/transactions';
 
 interface Props {
   transactions: readonly TransactionRecord[];

@@ -1,3 +1,4 @@
+import { getStatusColor, getStatusTextColor } from '../../theme/statusColors';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,13 +6,7 @@ import { Icon, type IconName } from '../../components/ui';
 import { useTheme, type ThemeColors } from '../../theme';
 import { fontSizes, historyColors, palette, radii, spacing, withAlpha } from '../../theme/tokens';
 import type { TransactionRecord } from '../../services/platform/types';
-import {
-  fieldText,
-  getServiceIcon,
-  getStatusColor,
-  getStatusTextColor,
-  transactionRow,
-} from '../../utils/transactions';
+import { fieldText, getServiceIcon, transactionRow } from '../../utils/transactions';
 
 interface Props {
   transaction: TransactionRecord;
