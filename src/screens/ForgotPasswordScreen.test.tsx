@@ -7,7 +7,7 @@ import { postWebForm } from '../services/platform/webForm';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../services/platform/webForm', () => ({
-  ...jest.requireActual<object>('../utils/api/webForm'),
+  ...jest.requireActual<object>('../services/platform/webForm'),
   postWebForm: jest.fn(),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -26,7 +26,8 @@ function freshClient(baseUrl: string): { api: Api; remember: () => Promise<unkno
   jest.isolateModules(() => {
     const { settings: freshSettings } =
       jest.requireActual<typeof import('../../config')>('../../config');
-    const vault = jest.requireActual<typeof import('../../device/biometric')>('../biometric');
+    const vault =
+      jest.requireActual<typeof import('../../device/biometric')>('../../device/biometric');
     freshSettings.BASE_URL = baseUrl;
     loaded = {
       api: jest.requireActual<typeof import('./index')>('./index').api,

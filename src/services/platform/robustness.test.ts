@@ -345,7 +345,8 @@ async function freshClient(baseUrl: string): Promise<Api> {
   let remember: (() => Promise<unknown>) | undefined;
   jest.isolateModules(() => {
     jest.requireActual<typeof import('../../config')>('../../config').settings.BASE_URL = baseUrl;
-    const vault = jest.requireActual<typeof import('../../device/biometric')>('../biometric');
+    const vault =
+      jest.requireActual<typeof import('../../device/biometric')>('../../device/biometric');
     remember = () => vault.saveCredentials('Demo', 'pw', '08012345678');
     client = jest.requireActual<typeof import('./index')>('./index').api;
   });
