@@ -5,7 +5,7 @@ const nodeProject = {
   displayName: 'node',
   testEnvironment: 'node',
   testMatch: [
-    '<rootDir>/src/utils/api/**/*.test.ts',
+    '<rootDir>/src/services/platform/**/*.test.ts',
     '<rootDir>/sandbox/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
@@ -23,7 +23,7 @@ const appProject = {
   displayName: 'app',
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/utils/api/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/services/platform/'],
   setupFiles: ['<rootDir>/src/test/appSetup.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg)',

@@ -13,7 +13,11 @@
  */
 import { Worker } from 'node:worker_threads';
 
-import { readAccounts, readDashboardFigures, readWalletPage } from '../src/utils/api/scraping';
+import {
+  readAccounts,
+  readDashboardFigures,
+  readWalletPage,
+} from '../src/services/platform/scraping';
 
 const SIZES = [100_000, 1_000_000, 4_000_000];
 const RUNS = 5;

@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { ThemeProvider } from '../theme';
-import { fetchUserDataAhead } from '../utils/api/session';
+import { fetchUserDataAhead } from '../services/platform/session';
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../utils/api/session', () => ({
+jest.mock('../services/platform/session', () => ({
   fetchUserDataAhead: jest.fn(),
   userDataAhead: jest.fn(),
 }));

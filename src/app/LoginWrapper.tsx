@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { RootScreenProps, SessionParams } from '../navigation/routes';
 import { NativeLogin, type LoginSuccess } from '../screens/NativeLogin';
 import { beginSession } from '../navigation/liveSession';
-import { fetchUserDataAhead } from '../utils/api/session';
+import { fetchUserDataAhead } from '../services/platform/session';
 import { afterFirstPaint } from './afterFirstPaint';
 import { preloadSignedInArea } from './signedInArea';
 

@@ -1,10 +1,12 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { setLogging } from '../utils/log';
 
-jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
+jest.mock('../services/platform', () => ({
+  api: { getUserData: jest.fn(), getTransactions: jest.fn() },
+}));
 // A screen that fails while it draws, as one might on an answer it never expected.
 jest.mock('../screens/TransferScreen', () => ({
   TransferScreen: () => {

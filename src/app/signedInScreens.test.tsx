@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { beginSession, endSession } from '../navigation/liveSession';
 import type { RootScreenProps } from '../navigation/routes';
 import { userAnswer } from '../test/userAnswer';
-import { userDataAhead } from '../utils/api/session';
-import type { ServiceResult, UserData } from '../utils/api/types';
+import { userDataAhead } from '../services/platform/session';
+import type { ServiceResult, UserData } from '../services/platform/types';
 import {
   DashboardNavigator,
   ForgetPINScreen,
@@ -13,7 +13,7 @@ import {
   TransactionReceiptScreen,
 } from './signedInScreens';
 
-jest.mock('../utils/api/session', () => ({ userDataAhead: jest.fn() }));
+jest.mock('../services/platform/session', () => ({ userDataAhead: jest.fn() }));
 jest.mock('../navigation/DashboardNavigator', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { DashboardNavigator: () => <Text>signed-in area</Text> };

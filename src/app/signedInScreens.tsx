@@ -14,7 +14,7 @@ import type { RootScreenProps, RootStackParamList } from '../navigation/routes';
 import { ForgetPINScreen as ForgetPin } from '../screens/ForgetPINScreen';
 import { KYCSubmissionScreen as Kyc } from '../screens/KYCSubmissionScreen';
 import { TransactionReceiptScreen as Receipt } from '../screens/TransactionReceiptScreen';
-import { userDataAhead } from '../utils/api/session';
+import { userDataAhead } from '../services/platform/session';
 
 // As the chunk loads, before any of its screens draws.
 addSignedInIcons();

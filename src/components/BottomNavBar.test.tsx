@@ -8,7 +8,7 @@ import { flush, setup } from '../test/render';
 import { renderSignedIn } from '../test/signedIn';
 import { BottomNavBar } from './BottomNavBar';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
     getUserData: jest.fn(async () => ({ success: false, error: 'offline' })),
     getTransactions: jest.fn(async () => ({

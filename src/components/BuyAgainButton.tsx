@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useBuyAgain, type BuyAgainOpener } from '../hooks/useBuyAgain';
 import { useTheme } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 
 /**
  * "Buy Again" under a history card, for a record of a service bought on a form;

@@ -1,6 +1,6 @@
+import { networkLogo, type MobileNetwork } from '../theme/networkLook';
 import { Image, StyleSheet } from 'react-native';
 
-import { networkLogo, type MobileNetwork } from '../utils/networks';
 import { ChoiceGrid } from './ui';
 
 interface NetworkGridProps<T extends MobileNetwork> {

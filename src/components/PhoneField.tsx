@@ -1,6 +1,6 @@
 import { useTheme } from '../theme';
 import { phoneDigits } from '../utils/inputFilters';
-import { pickContactNumber } from '../utils/pickContact';
+import { pickContactNumber } from '../device/pickContact';
 import { IconButton, TextField } from './ui';
 
 interface PhoneFieldProps {

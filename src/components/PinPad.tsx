@@ -22,7 +22,7 @@ import {
   radii,
   spacing,
 } from '../theme/tokens';
-import type { TextOrNumber } from '../utils/api/types';
+import type { TextOrNumber } from '../services/platform/types';
 import { PIN_LENGTH } from '../utils/pin';
 
 const SUBMIT_DELAY_MS = 100;

@@ -7,7 +7,7 @@ import { TextLink } from './ui/TextLink';
 import { announce } from '../platform/announce';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { OUTCOME_TEXTS, type OutcomeStatus } from '../utils/purchaseOutcome';
 
 interface PurchaseOutcomeProps {

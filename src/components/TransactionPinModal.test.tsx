@@ -5,11 +5,8 @@ import { showAlert, type AlertButton } from '../platform/alert';
 import { authenticate, hasHardware, isEnrolled } from '../platform/biometrics';
 import { useSecureScreen } from '../platform/screenCapture';
 import { useTypedKeys } from '../platform/typedKeys';
-import {
-  TRANS_PIN_KEY,
-  TransactionPinModal,
-  type TransactionPinModalProps,
-} from './TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
+import { TransactionPinModal, type TransactionPinModalProps } from './TransactionPinModal';
 import { flush } from '../test/render';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -6,9 +6,7 @@ import { useCloseOnBack } from '../platform/closeOnBack';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme } from '../theme';
-import type { TextOrNumber } from '../utils/api/types';
-
-export { TRANS_PIN_KEY } from '../hooks/usePinBiometrics';
+import type { TextOrNumber } from '../services/platform/types';
 
 export interface TransactionPinModalProps {
   visible: boolean;

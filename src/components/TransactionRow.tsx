@@ -13,14 +13,9 @@ import {
   spacing,
   withAlpha,
 } from '../theme/tokens';
-import type { TransactionRecord } from '../utils/api/types';
-import {
-  fieldText,
-  getServiceIcon,
-  getStatusColor,
-  getStatusTextColor,
-  transactionRow,
-} from '../utils/transactions';
+import type { TransactionRecord } from '../services/platform/types';
+import { getStatusColor, getStatusTextColor } from '../theme/statusColors';
+import { fieldText, getServiceIcon, transactionRow } from '../utils/transactions';
 
 /**
  * `recent`: the home screen's compact row, a round icon, one line of detail (the

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { buyAgainTarget } from '../utils/buyAgain';
 
 export interface BuyAgainOpener {

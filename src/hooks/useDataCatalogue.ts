@@ -1,10 +1,10 @@
+import { getNetworkColor, MOBILE_NETWORKS } from '../theme/networkLook';
 import { useMemo, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
-import type { DataPlan, Network } from '../utils/api/types';
+import type { DataPlan, Network } from '../services/platform/types';
 import { getOfferedDataTypes, getPlanPrice, type DataType } from '../utils/dataPlans';
 import { log } from '../utils/log';
-import { getNetworkColor, MOBILE_NETWORKS } from '../utils/networks';
 import { useDataPlansQuery, useNetworksQuery, useQueryFailure, useUserQuery } from './queries';
 
 /** A network as the data screen offers it; the built-in list carries no data-type switches. */

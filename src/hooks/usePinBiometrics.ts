@@ -1,3 +1,4 @@
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
@@ -6,7 +7,6 @@ import { getItem, setItem } from '../platform/secureStorage';
 import { log } from '../utils/log';
 
 /** Secure-storage key of the PIN that a biometric unlock releases. */
-export const TRANS_PIN_KEY = 'user_trans_pin';
 
 interface BiometricSupport {
   /** Hardware present and a biometric enrolled; undefined when the query failed. */

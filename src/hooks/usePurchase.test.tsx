@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
-import type { ServiceResult } from '../utils/api/types';
+import type { ServiceResult } from '../services/platform/types';
 import { usePurchase } from './usePurchase';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { showAlert } from '../platform/alert';
-import type { ServiceResult } from '../utils/api/types';
+import type { ServiceResult } from '../services/platform/types';
 import { log } from '../utils/log';
 import { isUnanswered } from '../utils/purchaseOutcome';
 import { NETWORK_RETRY } from '../utils/networkError';

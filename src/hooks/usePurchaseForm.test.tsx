@@ -3,15 +3,15 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { showAlert } from '../platform/alert';
-import { api } from '../utils/api';
-import type { ServiceResult, TransactionRecord } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { ServiceResult, TransactionRecord } from '../services/platform/types';
 import { testQueryClient } from '../test/render';
 import { transactionsKey, userKey } from './queries';
 import { usePurchaseForm } from './usePurchaseForm';
 import { signInAs, signOut } from '../test/session';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../utils/api', () => ({ api: { getTransactions: jest.fn() } }));
+jest.mock('../services/platform', () => ({ api: { getTransactions: jest.fn() } }));
 // The connection as a test sets it: `goOnline(false)` is the device losing it.
 let tellConnection: (online: boolean) => void = () => undefined;
 jest.mock('../platform/connection', () => ({

@@ -4,7 +4,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PinSheetProps } from '../components/PinSheet';
 import type { ReceiptOpener } from '../navigation/openReceipt';
 import { showAlert } from '../platform/alert';
-import type { ServiceResult } from '../utils/api/types';
+import type { ServiceResult } from '../services/platform/types';
 import { OFFLINE_TEXT } from '../utils/offline';
 import { PIN_LENGTH } from '../utils/pin';
 import type { SentTransfer } from '../utils/purchaseOutcome';

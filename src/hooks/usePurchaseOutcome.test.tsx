@@ -3,12 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { PurchaseOutcome } from '../components/PurchaseOutcome';
 import { setup } from '../test/render';
-import { api } from '../utils/api';
-import type { ServiceResult, TransactionRecord } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { ServiceResult, TransactionRecord } from '../services/platform/types';
 import { OUTCOME_TEXTS } from '../utils/purchaseOutcome';
 import { usePurchaseOutcome } from './usePurchaseOutcome';
 
-jest.mock('../utils/api', () => ({ api: { getTransactions: jest.fn() } }));
+jest.mock('../services/platform', () => ({ api: { getTransactions: jest.fn() } }));
 
 type Answer = ServiceResult<{ ref: string }>;
 const LOST: Answer = { success: false, error: 'Network error' };

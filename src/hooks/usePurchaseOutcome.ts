@@ -2,8 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ReceiptOpener } from '../navigation/openReceipt';
-import { purchaseRef } from '../utils/api/http';
-import type { ServiceResult, TransactionRecord } from '../utils/api/types';
+import { purchaseRef } from '../services/platform/http';
+import type { ServiceResult, TransactionRecord } from '../services/platform/types';
 import {
   asEvidence,
   checkOutcome,

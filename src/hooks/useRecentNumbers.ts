@@ -5,7 +5,7 @@ import {
   loadRecentNumbers,
   rememberNumber,
   type RecentKind,
-} from '../utils/recentNumbers';
+} from '../device/recentNumbers';
 
 /** The recent numbers of one kind of purchase, read once, kept as purchases succeed. */
 export function useRecentNumbers(kind: RecentKind) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { SmileProduct } from '../utils/api/types';
+import type { SmileProduct } from '../services/platform/types';
 import { nextSmileDiscount, smileBonus } from '../utils/smile';
 import { fieldText } from '../utils/transactions';
 import { useSmileProductsQuery } from './queries';

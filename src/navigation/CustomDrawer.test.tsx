@@ -3,11 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import { setItemAsync, __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { setLogging } from '../utils/log';
-import type { ServiceResult, UserData } from '../utils/api/types';
+import type { ServiceResult, UserData } from '../services/platform/types';
 
-jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
+jest.mock('../services/platform', () => ({
+  api: { getUserData: jest.fn(), getTransactions: jest.fn() },
+}));
 jest.mock('expo-constants', () =>
   jest
     .requireActual<typeof import('../test/appConstants')>('../test/appConstants')

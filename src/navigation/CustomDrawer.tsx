@@ -1,3 +1,4 @@
+import { DRAWER_TOKEN_KEY } from '../device/storageKeys';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
@@ -104,7 +105,7 @@ export function CustomDrawer({ state, navigation }: DrawerContentComponentProps)
 
   const loadWallet = useCallback(async () => {
     try {
-      const stored = await getItem('userToken');
+      const stored = await getItem(DRAWER_TOKEN_KEY);
       setStoredToken(stored || null);
       const token = stored || homeToken;
       if (token) await queryClient.fetchQuery(userQuery(token));

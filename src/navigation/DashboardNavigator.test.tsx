@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 
-jest.mock('../utils/api', () => ({ api: { getUserData: jest.fn(), getTransactions: jest.fn() } }));
+jest.mock('../services/platform', () => ({
+  api: { getUserData: jest.fn(), getTransactions: jest.fn() },
+}));
 
 let mockMounts = 0;
 jest.mock('../screens/AirtimeScreen', () => {

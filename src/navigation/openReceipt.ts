@@ -1,4 +1,4 @@
-import type { TextOrNumber } from '../utils/api/types';
+import type { TextOrNumber } from '../services/platform/types';
 import { buildPurchaseRecord } from '../utils/receipt';
 import type { RootStackParamList } from './routes';
 

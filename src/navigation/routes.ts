@@ -2,7 +2,7 @@ import type { NavigatorScreenParams, CompositeScreenProps } from '@react-navigat
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import type { PrefillFor, PrefillRoute } from '../utils/buyAgain';
 
 /** Handed to the signed-in area by a successful login. */

@@ -5,17 +5,17 @@ import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
 import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
-import { api } from '../utils/api';
-import type { AirtimePurchase } from '../utils/api/types';
-import { pickContactNumber } from '../utils/pickContact';
+import { api } from '../services/platform';
+import type { AirtimePurchase } from '../services/platform/types';
+import { pickContactNumber } from '../device/pickContact';
 import { OUTCOME_TEXTS } from '../utils/purchaseOutcome';
 import { AirtimeScreen } from './AirtimeScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getAirtimeDiscounts: jest.fn(), buyAirtime: jest.fn(), getTransactions: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
+jest.mock('../device/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 jest.mock('../components/TransactionPinModal', () =>
   jest

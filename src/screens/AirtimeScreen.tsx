@@ -1,3 +1,4 @@
+import { MOBILE_NETWORKS, type MobileNetwork } from '../theme/networkLook';
 import { useState } from 'react';
 
 import { AmountField } from '../components/AmountField';
@@ -14,11 +15,10 @@ import { usePurchaseForm } from '../hooks/usePurchaseForm';
 import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { getAmountToPay } from '../utils/money';
-import { MOBILE_NETWORKS, type MobileNetwork } from '../utils/networks';
 
 const QUICK_AMOUNTS = ['50', '100', '200', '500', '1000', '5000', '10000'] as const;
 

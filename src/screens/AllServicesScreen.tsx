@@ -7,7 +7,7 @@ import { EmptyState, IconButton, TextField } from '../components/ui';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
-import { SERVICES, searchServices } from '../utils/services';
+import { SERVICES, searchServices } from './AllServicesScreen/services';
 import { ServiceTileButton } from './AllServicesScreen/ServiceTileButton';
 
 /** The index of every service, searchable by name. */

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
 import { openPurchaseScreen } from '../test/purchaseScreen';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { AlphaScreen } from './AlphaScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getAlphaPlans: jest.fn(), buyAlpha: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

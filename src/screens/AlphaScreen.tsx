@@ -9,8 +9,8 @@ import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, palette, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
-import type { AlphaPlan } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { AlphaPlan } from '../services/platform/types';
 import {
   alphaAmount,
   alphaDescription,

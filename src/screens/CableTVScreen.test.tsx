@@ -8,13 +8,13 @@ import { pinDialog } from '../test/pinDialogSpy';
 import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
 import { themes } from '../theme';
-import { api } from '../utils/api';
-import type { CablePurchase, CableVerification } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { CablePurchase, CableVerification } from '../services/platform/types';
 import { CableTVScreen } from './CableTVScreen';
 import { providerLogo } from './CableTVScreen/providerLogo';
 
-const mockCatalogue = jest.requireActual('../utils/api/catalogue');
-jest.mock('../utils/api', () => ({
+const mockCatalogue = jest.requireActual('../services/platform/catalogue');
+jest.mock('../services/platform', () => ({
   api: {
     getCableProviders: jest.fn(() => mockCatalogue.getCableProviders()),
     getCablePlans: jest.fn((id: string) => mockCatalogue.getCablePlans(id)),
@@ -23,7 +23,7 @@ jest.mock('../utils/api', () => ({
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
+jest.mock('../device/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 jest.mock('../components/TransactionPinModal', () =>
   jest

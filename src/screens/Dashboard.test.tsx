@@ -7,11 +7,11 @@ import { exitApp } from '../platform/exitApp';
 import { openLink } from '../platform/links';
 import { __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
-import type { PlatformNotice, TransactionRecord, UserData } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { PlatformNotice, TransactionRecord, UserData } from '../services/platform/types';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   // The electricity screen, opened from a shortcut here, reads its built-in disco list.
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), getElectricityProviders: () => [] },
 }));

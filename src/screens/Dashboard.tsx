@@ -40,7 +40,7 @@ import {
   loadingAccountPlaceholder,
   shortName,
 } from '../utils/accounts';
-import type { PlatformNotice, TransactionRecord } from '../utils/api/types';
+import type { PlatformNotice, TransactionRecord } from '../services/platform/types';
 import { floatingButtonBottom } from '../utils/floatingButton';
 import { log } from '../utils/log';
 import { fieldText } from '../utils/transactions';

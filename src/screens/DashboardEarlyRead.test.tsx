@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { __reset as resetSecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
-import { fetchUserDataAhead } from '../utils/api';
+import { fetchUserDataAhead } from '../services/platform';
 import { flush } from '../test/render';
 
 // The real service client over a stand-in network: what counts here is how many

@@ -1,3 +1,4 @@
+import { networkLogo } from '../theme/networkLook';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
@@ -6,12 +7,17 @@ import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
 import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
-import { api } from '../utils/api';
-import type { DataPlan, DataPurchase, Network, ServiceResult, UserData } from '../utils/api/types';
-import { networkLogo } from '../utils/networks';
+import { api } from '../services/platform';
+import type {
+  DataPlan,
+  DataPurchase,
+  Network,
+  ServiceResult,
+  UserData,
+} from '../services/platform/types';
 import { DataScreen } from './DataScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
     getNetworks: jest.fn(),
     getUserData: jest.fn(),
@@ -20,7 +26,7 @@ jest.mock('../utils/api', () => ({
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
+jest.mock('../device/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 jest.mock('../components/TransactionPinModal', () =>
   jest

@@ -15,8 +15,8 @@ import { useRecentNumbers } from '../hooks/useRecentNumbers';
 import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
-import { spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { dataTypeColors, spacing } from '../theme/tokens';
+import { api } from '../services/platform';
 import { mobilePurchaseRefusal } from '../utils/mobilePurchase';
 import { networkBrand } from '../utils/networks';
 import { fieldText } from '../utils/transactions';
@@ -119,7 +119,7 @@ export function DataScreen({ navigation, route }: DrawerRouteProps<'Buy Data'>) 
             options={catalogue.dataTypes}
             keyOf={(type) => type.id}
             labelOf={(type) => type.name}
-            colorOf={(type) => type.color}
+            colorOf={(type) => dataTypeColors[type.id]}
             outlined
             selected={dataType}
             onSelect={catalogue.chooseDataType}

@@ -3,14 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { confirmWithPin as confirmPurchase, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
-import type { ElectricityPurchase, MeterVerification, ServiceResult } from '../utils/api/types';
+import type {
+  ElectricityPurchase,
+  MeterVerification,
+  ServiceResult,
+} from '../services/platform/types';
 import { ElectricityScreen } from './ElectricityScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
-    getElectricityProviders: () => jest.requireActual('../utils/api/tables').ELECTRICITY_PROVIDERS,
+    getElectricityProviders: () => jest.requireActual('../utils/tables').ELECTRICITY_PROVIDERS,
     verifyMeter: jest.fn(),
     buyElectricity: jest.fn(),
   },

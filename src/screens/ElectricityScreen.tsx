@@ -22,8 +22,8 @@ import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme } from '../theme';
 import { gradients, radii, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
-import type { ElectricityProvider } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { ElectricityProvider } from '../services/platform/types';
 import {
   cleanMeterNumber,
   electricityDescription,

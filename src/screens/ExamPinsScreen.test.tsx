@@ -4,12 +4,12 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { openPurchaseScreen } from '../test/purchaseScreen';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { ExamPinsScreen } from './ExamPinsScreen';
 
-const mockCatalogue = jest.requireActual('../utils/api/catalogue');
-jest.mock('../utils/api', () => ({
+const mockCatalogue = jest.requireActual('../services/platform/catalogue');
+jest.mock('../services/platform', () => ({
   api: {
     getUserData: jest.fn(),
     getExamProviders: jest.fn(),

@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { queryClient, userKey } from '../hooks/queries';
-import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
 import { flush, setup } from '../test/render';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { ForgetPINScreen } from './ForgetPINScreen';
 import { signInAs } from '../test/session';
 
-jest.mock('../utils/api', () => ({ api: { resetPin: jest.fn() } }));
+jest.mock('../services/platform', () => ({ api: { resetPin: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 

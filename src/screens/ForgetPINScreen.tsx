@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import { invalidateAfterWrite, queryClient } from '../hooks/queries';
 import { useSendOnce } from '../hooks/useSendOnce';
 import { Form, GradientButton, Icon, ScreenHeader, SecretField, TextField } from '../components/ui';
@@ -11,7 +11,7 @@ import { useSecureScreen } from '../platform/screenCapture';
 import { getItem, setItem } from '../platform/secureStorage';
 import { useTheme } from '../theme';
 import { fontSizes, radii, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { NETWORK_RETRY } from '../utils/networkError';
 import { pinText } from '../utils/pin';

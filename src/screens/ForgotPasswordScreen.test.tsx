@@ -3,11 +3,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { setup } from '../test/render';
-import { api } from '../utils/api';
-import { NETWORK_ERROR } from '../utils/api/postRequest';
+import { api } from '../services/platform';
+import { NETWORK_ERROR } from '../utils/networkError';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { requestRecoveryCode: jest.fn(), verifyRecoveryCode: jest.fn(), updatePassword: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

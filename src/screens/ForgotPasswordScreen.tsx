@@ -17,7 +17,7 @@ import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme } from '../theme';
 import { authColors, circle, fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import {
   EMPTY_RECOVERY,
   recoveryRefusal,

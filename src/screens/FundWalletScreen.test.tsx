@@ -4,11 +4,11 @@ import { showAlert } from '../platform/alert';
 import { setStringAsync } from 'expo-clipboard';
 import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
-import type { FundingAccount } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { FundingAccount } from '../services/platform/types';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

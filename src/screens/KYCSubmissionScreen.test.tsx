@@ -7,11 +7,11 @@ import { userKey } from '../hooks/queries';
 import type { RootStackParamList } from '../navigation/routes';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { setup } from '../test/render';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { KYCSubmissionScreen } from './KYCSubmissionScreen';
 import { signInAs } from '../test/session';
 
-jest.mock('../utils/api', () => ({ api: { submitKYC: jest.fn() } }));
+jest.mock('../services/platform', () => ({ api: { submitKYC: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const submitKYC = jest.mocked(api.submitKYC);

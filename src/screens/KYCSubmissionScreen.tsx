@@ -10,7 +10,7 @@ import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
 import { invalidateAfterWrite } from '../hooks/queries';
 import { useSendOnce } from '../hooks/useSendOnce';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { digitsUpTo } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { useSessionToken } from '../hooks/useSessionToken';

@@ -8,7 +8,7 @@ import { useLeaderboardQuery, useStoredUserId } from '../hooks/queries';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme, type ThemeColors } from '../theme';
 import { communityColors, fontSizes, radii, spacing } from '../theme/tokens';
-import type { LeaderboardEntry } from '../utils/api/types';
+import type { LeaderboardEntry } from '../services/platform/types';
 import {
   LEADERBOARD_TABS,
   entryKey,

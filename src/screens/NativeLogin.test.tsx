@@ -6,19 +6,19 @@ import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
 import { setup } from '../test/render';
-import { mobileLogin as login } from '../utils/api/session';
+import { mobileLogin as login } from '../services/platform/session';
 import {
   getCredentials,
   isBiometricAvailable,
   saveCredentials,
   type BiometricAvailability,
-} from '../utils/biometric';
-import type { ServiceResult, LoginData } from '../utils/api/types';
-import { LAST_PHONE_KEY } from '../utils/rememberedPhone';
+} from '../device/biometric';
+import type { ServiceResult, LoginData } from '../services/platform/types';
+import { LAST_PHONE_KEY } from '../device/storageKeys';
 import { NativeLogin } from './NativeLogin';
 
-jest.mock('../utils/api/session', () => ({ mobileLogin: jest.fn() }));
-jest.mock('../utils/biometric', () => ({
+jest.mock('../services/platform/session', () => ({ mobileLogin: jest.fn() }));
+jest.mock('../device/biometric', () => ({
   isBiometricAvailable: jest.fn(),
   getCredentials: jest.fn(),
   saveCredentials: jest.fn(),

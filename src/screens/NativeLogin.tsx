@@ -34,13 +34,13 @@ import {
   radii,
   spacing,
 } from '../theme/tokens';
-import { mobileLogin } from '../utils/api/session';
-import { getCredentials, isBiometricAvailable, saveCredentials } from '../utils/biometric';
+import { mobileLogin } from '../services/platform/session';
+import { getCredentials, isBiometricAvailable, saveCredentials } from '../device/biometric';
 import { digitsOnly } from '../utils/inputFilters';
 import { log } from '../utils/log';
 import { NETWORK_RETRY } from '../utils/networkError';
 import { loginSuccess, type LoginSuccess } from '../utils/login';
-import { rememberedPhone, rememberPhone } from '../utils/rememberedPhone';
+import { rememberedPhone, rememberPhone } from '../device/rememberedPhone';
 
 export type { LoginSuccess } from '../utils/login';
 

@@ -3,11 +3,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { setup } from '../test/render';
-import { api } from '../utils/api';
-import { NETWORK_ERROR } from '../utils/api/postRequest';
+import { api } from '../services/platform';
+import { NETWORK_ERROR } from '../utils/networkError';
 import { NativeSignup } from './NativeSignup';
 
-jest.mock('../utils/api', () => ({ api: { register: jest.fn() } }));
+jest.mock('../services/platform', () => ({ api: { register: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/screenCapture', () => ({ useSecureScreen: jest.fn() }));
 

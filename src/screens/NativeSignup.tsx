@@ -26,7 +26,7 @@ import { showAlert } from '../platform/alert';
 import { useSecureScreen } from '../platform/screenCapture';
 import { FixedLightTheme, useTheme } from '../theme';
 import { fontSizes, gradients, palette, radii, authColors, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { digitsOnly } from '../utils/inputFilters';
 import { pinText } from '../utils/pin';
 import {

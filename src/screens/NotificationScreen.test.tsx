@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
     getUserData: jest.fn(async () => ({ success: false, error: 'x' })),
     getTransactions: jest.fn(),

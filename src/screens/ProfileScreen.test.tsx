@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { TRANS_PIN_KEY } from '../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../device/storageKeys';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { demoUserData } from '../test/demoUser';
 import { __reset as emptySecureStore } from '../test/memorySecureStore';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
-import { saveCredentials } from '../utils/biometric';
-import { rememberPhone, rememberedPhone } from '../utils/rememberedPhone';
+import { api } from '../services/platform';
+import { saveCredentials } from '../device/biometric';
+import { rememberPhone, rememberedPhone } from '../device/rememberedPhone';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), deleteAccount: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

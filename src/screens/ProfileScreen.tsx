@@ -11,7 +11,7 @@ import { signOut } from '../navigation/signOut';
 import { showAlert } from '../platform/alert';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, profileColors, radii, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { profileFields } from '../utils/profile';
 import { forgetDeletedAccount } from './ProfileScreen/forgetDeletedAccount';

@@ -5,11 +5,11 @@ import { settings } from '../config';
 import { showAlert } from '../platform/alert';
 import { shareLink } from '../platform/share';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
     getUserData: jest.fn(async () => ({ success: false, error: 'x' })),
     getTransactions: jest.fn(async () => ({ success: true, transactions: [] })),

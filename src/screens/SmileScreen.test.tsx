@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { showAlert } from '../platform/alert';
 import { openPurchaseScreen } from '../test/purchaseScreen';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import { SmileScreen } from './SmileScreen';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getSmileProducts: jest.fn(), buySmile: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -9,7 +9,7 @@ import { openReceipt } from '../navigation/openReceipt';
 import type { DrawerRouteProps } from '../navigation/routes';
 import { useTheme } from '../theme';
 import { fontSizes, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { log } from '../utils/log';
 import {
   smileBonusLabel,
@@ -113,7 +113,7 @@ export function SmileScreen({ navigation }: Props) {
       />
       <TextField
         label={field.label}
-        icon={field.icon}
+        icon={accountType === 'AccountNumber' ? 'card-outline' : 'call-outline'}
         value={number}
         onChangeText={(text) => setNumber(smileNumberText(text, accountType))}
         placeholder={field.placeholder}

@@ -5,7 +5,7 @@ import { openLink } from '../platform/links';
 import { renderSignedIn } from '../test/signedIn';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: {
     getUserData: jest.fn(async () => ({ success: false, error: 'x' })),
     getTransactions: jest.fn(async () => ({ success: true, transactions: [] })),

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
-import type { TransactionRecord } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { TransactionRecord } from '../services/platform/types';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn() },
 }));
 

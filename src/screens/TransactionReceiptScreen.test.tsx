@@ -6,7 +6,7 @@ import { announce } from '../platform/announce';
 import { copyText } from '../platform/clipboard';
 import { printToPdfAndShare, shareText } from '../platform/share';
 import { setup } from '../test/render';
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { TransactionReceiptScreen } from './TransactionReceiptScreen';
 
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,3 +1,4 @@
+import { getStatusColor, getStatusTextColor } from '../theme/statusColors';
 import { useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,7 +21,7 @@ import {
   spacing,
   withAlpha,
 } from '../theme/tokens';
-import type { TransactionRecord } from '../utils/api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { log } from '../utils/log';
 import {
   buildReceiptHtml,
@@ -30,7 +31,7 @@ import {
   getReceiptReference,
   getReceiptStatusText,
 } from '../utils/receipt';
-import { fieldText, getStatusColor, getStatusTextColor } from '../utils/transactions';
+import { fieldText } from '../utils/transactions';
 import { TokenRow } from './TransactionReceiptScreen/TokenRow';
 
 function failureText(error: unknown): string {

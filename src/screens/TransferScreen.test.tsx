@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { demoUserData } from '../test/demoUser';
 import { renderSignedIn } from '../test/signedIn';
-import { api } from '../utils/api';
-import type { TransactionRecord, TransferRequest, UserData } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { TransactionRecord, TransferRequest, UserData } from '../services/platform/types';
 import { OUTCOME_TEXTS } from '../utils/purchaseOutcome';
 import { flush } from '../test/render';
 
-jest.mock('../utils/api', () => ({
+jest.mock('../services/platform', () => ({
   api: { getUserData: jest.fn(), getTransactions: jest.fn(), transferFunds: jest.fn() },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));

@@ -13,7 +13,7 @@ import type { DrawerRouteProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { useTheme, type ThemeColors } from '../theme';
 import { fontSizes, gradients, palette, radii, spacing } from '../theme/tokens';
-import { api } from '../utils/api';
+import { api } from '../services/platform';
 import { useSessionToken } from '../hooks/useSessionToken';
 
 /** Sends wallet money to another user by phone number; the outcome is an alert, not a receipt. */

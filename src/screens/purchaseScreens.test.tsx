@@ -5,8 +5,8 @@ import { showAlert } from '../platform/alert';
 import { pinDialog } from '../test/pinDialogSpy';
 import { confirmWithPin, openPurchaseScreen } from '../test/purchaseScreen';
 import { flush } from '../test/render';
-import { api } from '../utils/api';
-import type { ServiceResult } from '../utils/api/types';
+import { api } from '../services/platform';
+import type { ServiceResult } from '../services/platform/types';
 import { AirtimeScreen } from './AirtimeScreen';
 import { CableTVScreen } from './CableTVScreen';
 import { DataScreen } from './DataScreen';
@@ -16,8 +16,8 @@ import { TransferScreen } from './TransferScreen';
 // What the five PIN-dialog purchase screens share, one row a screen; what only one
 // screen does stays in its own test file.
 
-const mockCable = jest.requireActual('../utils/api/catalogue');
-jest.mock('../utils/api', () => ({
+const mockCable = jest.requireActual('../services/platform/catalogue');
+jest.mock('../services/platform', () => ({
   api: {
     getAirtimeDiscounts: jest.fn(),
     buyAirtime: jest.fn(),
@@ -30,14 +30,14 @@ jest.mock('../utils/api', () => ({
     getCablePlans: jest.fn((id: string) => mockCable.getCablePlans(id)),
     verifyCableIUC: jest.fn(),
     buyCable: jest.fn(),
-    getElectricityProviders: () => jest.requireActual('../utils/api/tables').ELECTRICITY_PROVIDERS,
+    getElectricityProviders: () => jest.requireActual('../utils/tables').ELECTRICITY_PROVIDERS,
     verifyMeter: jest.fn(),
     buyElectricity: jest.fn(),
     transferFunds: jest.fn(),
   },
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../utils/pickContact', () => ({ pickContactNumber: jest.fn() }));
+jest.mock('../device/pickContact', () => ({ pickContactNumber: jest.fn() }));
 jest.mock('../components/BottomNavBar', () => ({ BottomNavBar: () => null }));
 jest.mock('../components/TransactionPinModal', () =>
   jest

@@ -1,4 +1,4 @@
-import type { UserData } from '../utils/api/types';
+import type { UserData } from '../services/platform/types';
 
 /** A platform answer for the signed-in demo user; tests override what they look at. */
 export function demoUserData(data: Partial<UserData> = {}): UserData {

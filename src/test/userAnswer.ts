@@ -1,4 +1,4 @@
-import type { ServiceResult, UserData } from '../utils/api/types';
+import type { ServiceResult, UserData } from '../services/platform/types';
 
 /** A successful answer of the user read, with the fields a test cares about. */
 export function userAnswer(fields: Partial<UserData> = {}): ServiceResult<UserData> {

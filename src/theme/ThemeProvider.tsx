@@ -1,3 +1,4 @@
+import { BALANCE_HIDDEN_KEY, THEME_KEY } from '../device/storageKeys';
 import {
   createContext,
   useCallback,
@@ -29,9 +30,6 @@ export interface ThemeValue {
 
 export const ThemeContext = createContext<ThemeValue | undefined>(undefined);
 
-const THEME_KEY = 'appTheme';
-const HIDDEN_KEY = 'isBalanceHidden';
-
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const [theme, setTheme] = useState<ThemeName>('light');
   const [isBalanceHidden, setBalanceHidden] = useState(false);
@@ -48,7 +46,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
           current.current.theme = themeFromStored(storedTheme);
           setTheme(current.current.theme);
         }
-        const hidden = hiddenFromStored(await getItem(HIDDEN_KEY));
+        const hidden = hiddenFromStored(await getItem(BALANCE_HIDDEN_KEY));
         if (alive && hidden !== undefined) {
           current.current.hidden = hidden;
           setBalanceHidden(hidden);
@@ -75,7 +73,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     const next = !current.current.hidden;
     current.current.hidden = next;
     setBalanceHidden(next);
-    setItem(HIDDEN_KEY, next ? 'true' : 'false').catch((error: unknown) =>
+    setItem(BALANCE_HIDDEN_KEY, next ? 'true' : 'false').catch((error: unknown) =>
       log('Error saving balance visibility:', error),
     );
   }, []);

@@ -7,7 +7,7 @@ import {
   loadingAccountPlaceholder,
   shortName,
 } from './accounts';
-import type { FundingAccount } from './api/types';
+import type { FundingAccount } from '../services/platform/types';
 
 describe('formatAccountName', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { FundingAccount, UserData } from './api/types';
+import type { FundingAccount, UserData } from '../services/platform/types';
 
 /** A funding account as the screens show it: its name is always ours, never the platform's. */
 export interface AccountEntry extends FundingAccount {

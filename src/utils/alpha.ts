@@ -1,4 +1,4 @@
-import type { AlphaPlan } from './api/types';
+import type { AlphaPlan } from '../services/platform/types';
 import { fieldText } from './transactions';
 
 /** A phone shorter than this is refused; only the length is checked. */

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from './api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { networkBrand } from './networks';
 import { fieldText } from './transactions';
 

@@ -1,4 +1,5 @@
-import type { DataPlan, Network } from './api/types';
+import { dataTypeColors } from '../theme/tokens';
+import type { DataPlan, Network } from '../services/platform/types';
 import { getOfferedDataTypes, getPlanPrice, getValidityLine } from './dataPlans';
 
 describe('getOfferedDataTypes', () => {
@@ -31,7 +32,7 @@ describe('getOfferedDataTypes', () => {
 
   it('gives each type its chip colour', () => {
     const all = { smeStatus: 'On', giftingStatus: 'On', corporateStatus: 'On', sme2Status: 'On' };
-    expect(getOfferedDataTypes(all).map(({ id, color }) => [id, color])).toEqual([
+    expect(getOfferedDataTypes(all).map(({ id }) => [id, dataTypeColors[id]])).toEqual([
       ['SME', '#E60000'],
       ['Gifting', '#E60000'],
       ['Corporate', '#F59E0B'],

@@ -1,14 +1,12 @@
-import { dataTypeColors } from '../theme/tokens';
-import type { DataPlan, Network } from './api/types';
+import type { DataPlan, Network } from '../services/platform/types';
 import { fieldText } from './transactions';
 
-export type DataTypeId = keyof typeof dataTypeColors;
+export type DataTypeId = 'SME' | 'Gifting' | 'Corporate' | 'SME2';
 
 /** A kind of data bundle a network may sell; its id is also its name. */
 export interface DataType {
   id: DataTypeId;
   name: DataTypeId;
-  color: string;
 }
 
 type DataTypeSwitches = Partial<
@@ -23,7 +21,7 @@ const SWITCHES: readonly { id: DataTypeId; on: keyof DataTypeSwitches }[] = [
 ];
 
 function dataType(id: DataTypeId): DataType {
-  return { id, name: id, color: dataTypeColors[id] };
+  return { id, name: id };
 }
 
 /**

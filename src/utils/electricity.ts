@@ -1,4 +1,4 @@
-import type { TextOrNumber } from './api/types';
+import type { TextOrNumber } from '../services/platform/types';
 import { formatNaira } from './intlFormats';
 import { readLeadingNumber } from './money';
 import { fieldText } from './transactions';

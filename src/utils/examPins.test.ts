@@ -1,4 +1,4 @@
-import type { ExamProvider } from './api/types';
+import type { ExamProvider } from '../services/platform/types';
 import { examPinAmount, examPinDescription, examPinRefusal } from './examPins';
 
 const exam = (provider: string, price: string): ExamProvider => ({

@@ -1,4 +1,4 @@
-import type { ExamProvider } from './api/types';
+import type { ExamProvider } from '../services/platform/types';
 import { readAmount, toTwoDecimals } from './money';
 
 /** The number of PINs as typed: its leading decimal digits; undefined when it starts with none. */

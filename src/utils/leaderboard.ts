@@ -1,4 +1,4 @@
-import type { LeaderboardEntry, TextOrNumber } from './api/types';
+import type { LeaderboardEntry, TextOrNumber } from '../services/platform/types';
 import { formatNaira } from './intlFormats';
 
 /** The period tabs in order; the period sent is the caption in lower case. */

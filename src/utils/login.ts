@@ -1,4 +1,4 @@
-import type { LoginData } from './api/types';
+import type { LoginData } from '../services/platform/types';
 
 /** What a successful login hands to the root navigator. */
 export interface LoginSuccess {

@@ -1,4 +1,4 @@
-import type { AirtimeDiscount } from './api/types';
+import type { AirtimeDiscount } from '../services/platform/types';
 import { formatCurrency, getAmountToPay, readAmount, readWholeNumber } from './money';
 
 describe('formatCurrency', () => {

@@ -1,4 +1,4 @@
-import type { AirtimeDiscount, TextOrNumber } from './api/types';
+import type { AirtimeDiscount, TextOrNumber } from '../services/platform/types';
 import { formatNaira } from './intlFormats';
 
 // A decimal number at the start of a text: optional sign, digits, optional fraction.

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from './api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { lagosMonth } from './intlFormats';
 import { monthSpend, spendBarText } from './monthSpend';
 

@@ -1,4 +1,4 @@
-import type { TransactionRecord } from './api/types';
+import type { TransactionRecord } from '../services/platform/types';
 import { formatNaira, lagosMonth } from './intlFormats';
 import { readAmount } from './money';
 import { fieldText, statusKind } from './transactions';

@@ -1,5 +1,9 @@
-import type { NotificationsAnswer, TextOrNumber, TransactionRecord } from './api/types';
-import { isRecord } from './api/fields';
+import type {
+  NotificationsAnswer,
+  TextOrNumber,
+  TransactionRecord,
+} from '../services/platform/types';
+import { isRecord } from './fields';
 
 /** One card of the notifications list. */
 export interface NotificationItem {

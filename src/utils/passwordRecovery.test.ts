@@ -1,5 +1,10 @@
-import { NETWORK_ERROR } from './api/postRequest';
-import { CODE_CHECK, PASSWORD_UPDATE, RECOVERY_CODE, readFormAnswer } from './api/webForm';
+import { NETWORK_ERROR } from './networkError';
+import {
+  CODE_CHECK,
+  PASSWORD_UPDATE,
+  RECOVERY_CODE,
+  readFormAnswer,
+} from '../services/platform/webForm';
 import {
   EMPTY_RECOVERY,
   recoveryRefusal,

@@ -1,6 +1,5 @@
-import { NETWORK_ERROR } from './api/postRequest';
-import type { FormResult, NewPassword, RecoveryRefusal } from './api/types';
-import { NETWORK_RETRY } from './networkError';
+import type { FormResult, NewPassword, RecoveryRefusal } from '../services/platform/types';
+import { NETWORK_ERROR, NETWORK_RETRY } from './networkError';
 
 export type RecoveryStep = 1 | 2 | 3;
 

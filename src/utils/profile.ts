@@ -1,4 +1,4 @@
-import type { UserData } from './api/types';
+import type { UserData } from '../services/platform/types';
 
 /** What the profile card shows. */
 export interface ProfileFields {

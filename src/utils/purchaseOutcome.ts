@@ -1,5 +1,5 @@
-import type { ServiceResult, TransactionRecord } from './api/types';
-import { NETWORK_ERROR } from './api/postRequest';
+import { NETWORK_ERROR } from './networkError';
+import type { ServiceResult, TransactionRecord } from '../services/platform/types';
 import { normalizeContactNumber } from './contactNumber';
 import { readLeadingNumber } from './money';
 import { getReceiptStatusText } from './receipt';

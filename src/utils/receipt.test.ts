@@ -1,4 +1,5 @@
-import type { TransactionRecord } from './api/types';
+import { getStatusColor } from '../theme/statusColors';
+import type { TransactionRecord } from '../services/platform/types';
 import {
   buildPurchaseRecord,
   buildReceiptHtml,
@@ -7,7 +8,6 @@ import {
   getReceiptDate,
   getReceiptStatusText,
 } from './receipt';
-import { getStatusColor } from './transactions';
 
 describe('receipt status', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { TextOrNumber, TransactionRecord } from './api/types';
+import type { TextOrNumber, TransactionRecord } from '../services/platform/types';
 import { formatReceiptDate } from './intlFormats';
 import { formatCurrency } from './money';
 import { fieldText, statusKind, type StatusKind } from './transactions';

@@ -1,4 +1,4 @@
-import type { ReferralInfo } from './api/types';
+import type { ReferralInfo } from '../services/platform/types';
 import { referralView, referredUserRow } from './referrals';
 
 const BASE = 'https://tavora.example';

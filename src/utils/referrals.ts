@@ -1,4 +1,4 @@
-import type { ReferralInfo, ReferredUser } from './api/types';
+import type { ReferralInfo, ReferredUser } from '../services/platform/types';
 
 /** What the referral screen shows: the platform's figures with the user's own fallbacks. */
 export interface ReferralView {

@@ -1,5 +1,5 @@
-import { NETWORK_ERROR } from './api/postRequest';
-import { readFormAnswer, REGISTER, registrationFields } from './api/webForm';
+import { NETWORK_ERROR } from './networkError';
+import { readFormAnswer, REGISTER, registrationFields } from '../services/platform/webForm';
 import { EMPTY_SIGNUP, signupOutcome, validateSignup, type SignupForm } from './signup';
 
 const FILLED: SignupForm = {

@@ -1,6 +1,5 @@
-import { NETWORK_ERROR } from './api/postRequest';
-import type { FormResult, Registration, RegistrationRefusal } from './api/types';
-import { NETWORK_RETRY } from './networkError';
+import type { FormResult, Registration, RegistrationRefusal } from '../services/platform/types';
+import { NETWORK_ERROR, NETWORK_RETRY } from './networkError';
 import { isTransactionPin, PIN_LENGTH_MESSAGE } from './pin';
 
 export type SignupForm = Registration;

@@ -1,5 +1,4 @@
-import type { IconName } from '../components/ui/Icon';
-import type { SmileProduct, TextOrNumber } from './api/types';
+import type { SmileProduct, TextOrNumber } from '../services/platform/types';
 import { digitsUpTo, phoneDigits } from './inputFilters';
 import { readAmount, readLeadingNumber, toTwoDecimals } from './money';
 import { fieldText } from './transactions';
@@ -11,20 +10,17 @@ const MIN_NUMBER_LENGTH = 10;
 /** The number field as the account type shapes it: an account number has exactly 10 digits. */
 export function smileNumberField(accountType: SmileAccountType): {
   label: string;
-  icon: IconName;
   placeholder: string;
   maxLength: number;
 } {
   return accountType === 'AccountNumber'
     ? {
         label: 'Account Number (10 digit)',
-        icon: 'card-outline',
         placeholder: 'Enter account number',
         maxLength: 10,
       }
     : {
         label: 'Phone Number',
-        icon: 'call-outline',
         placeholder: 'Enter phone number',
         maxLength: 11,
       };

@@ -1,12 +1,7 @@
+import { getStatusColor, getStatusTextColor } from '../theme/statusColors';
 import { themes } from '../theme/themes';
 import { contrast } from '../test/contrast';
-import {
-  getServiceIcon,
-  getStatusColor,
-  getStatusText,
-  getStatusTextColor,
-  statusKind,
-} from './transactions';
+import { getServiceIcon, getStatusText, statusKind } from './transactions';
 
 describe('transaction status', () => {
   it.each([

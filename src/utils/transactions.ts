@@ -1,9 +1,3 @@
-import type { ThemeName } from '../theme/themes';
-import {
-  statusColors as STATUS_COLORS,
-  statusTextColors as STATUS_TEXT_COLORS,
-} from '../theme/tokens';
-
 /**
  * A record field as display text: text as it is, numbers in decimal, anything else
  * (an object or list where the platform should have sent text) empty.
@@ -34,16 +28,6 @@ export function statusKind(status: unknown, ignoreCase: boolean): StatusKind | u
   const text = fieldText(status);
   const word = ignoreCase ? text.toLowerCase() : text;
   return KINDS.find((kind) => STATUS_WORDS[kind].includes(word));
-}
-
-/** Colour of a status, ignoring letter case; unknown and absent statuses are grey. */
-export function getStatusColor(status: unknown): string {
-  return STATUS_COLORS[statusKind(status, true) ?? 'other'];
-}
-
-/** The same status written as text in the theme `theme`: a shade that stays readable. */
-export function getStatusTextColor(status: unknown, theme: ThemeName): string {
-  return STATUS_TEXT_COLORS[theme][statusKind(status, true) ?? 'other'];
 }
 
 const LIST_STATUS_TEXT: Record<StatusKind, string> = {

@@ -2,7 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { dialogColors, fontSizes, spacing } from '../../theme/tokens';
 import { dialogStyles } from '../ui/dialogBox';
-import type { PlatformNotice } from '../../utils/api/types';
+import type { PlatformNotice } from '../../services/platform/types';
 import { fieldText } from '../../utils/transactions';
 
 interface Props {

@@ -5,7 +5,7 @@ import { TransactionRow } from '../TransactionRow';
 import { EmptyState } from '../ui/EmptyState';
 import { useTheme, type ThemeColors } from '../../theme';
 import { fontSizes, radii, spacing } from '../../theme/tokens';
-import type { TransactionRecord } from '../../utils/api/types';
+import type { TransactionRecord } from '../../services/platform/types';
 
 interface Props {
   transactions: readonly TransactionRecord[];

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { unwrap } from './serviceQuery';
 
 export const airtimeDiscountsKey = (token: string) => ['airtimeDiscounts', token] as const;

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { unwrap } from './serviceQuery';
 
 export const alphaPlansKey = (token: string) => ['alphaPlans', token] as const;

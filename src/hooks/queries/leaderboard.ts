@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { getPlainItem } from '../../platform/plainStorage';
-import { api } from '../../utils/api';
-import type { LeaderboardEntry, TextOrNumber } from '../../utils/api/types';
+import { storedToken, storedUserId } from '../../device/storedSession';
+import { api } from '../../services/platform';
+import type { LeaderboardEntry, TextOrNumber } from '../../services/platform/types';
 import type { LeaderboardPeriod } from '../../utils/leaderboard';
 import { log } from '../../utils/log';
 
@@ -13,14 +13,6 @@ export interface Ranking {
   entries: LeaderboardEntry[];
   /** The caller's id as the platform names it, when it does. */
   userId?: TextOrNumber;
-}
-
-async function storedToken(): Promise<string> {
-  try {
-    return (await getPlainItem('token')) ?? '';
-  } catch {
-    return '';
-  }
 }
 
 async function fetchLeaderboard(token: string | undefined, period: LeaderboardPeriod) {
@@ -49,7 +41,7 @@ export function useLeaderboardQuery(token: string | undefined, period: Leaderboa
 export function useStoredUserId() {
   return useQuery({
     queryKey: ['storedUserId'],
-    queryFn: () => getPlainItem('userid').catch(() => null),
+    queryFn: storedUserId,
     staleTime: Infinity,
   });
 }

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { log } from '../../utils/log';
 import { mergeNotifications, type NotificationItem } from '../../utils/notifications';
 

@@ -1,4 +1,4 @@
-import type { ServiceResult } from '../../utils/api/types';
+import type { ServiceResult } from '../../services/platform/types';
 
 /** A read the platform refused: the cache keeps the last good answer beside it. */
 export class ServiceError extends Error {

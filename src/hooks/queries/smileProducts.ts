@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { ServiceError } from './serviceQuery';
 
 export const smileProductsKey = (token: string) => ['smileProducts', token] as const;

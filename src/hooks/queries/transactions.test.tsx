@@ -1,10 +1,10 @@
 import { Text } from 'react-native';
 
 import { flush, setup } from '../../test/render';
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { useTransactionsQuery } from './transactions';
 
-jest.mock('../../utils/api', () => ({ api: { getTransactions: jest.fn() } }));
+jest.mock('../../services/platform', () => ({ api: { getTransactions: jest.fn() } }));
 
 function List({ token, enabled }: { token: string; enabled?: boolean }) {
   const query = useTransactionsQuery(token, 50, enabled === undefined ? {} : { enabled });

@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { unwrap } from './serviceQuery';
 
 /** Without a limit, the key also names every list of this user, whatever its length. */

@@ -3,11 +3,11 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { flush, testQueryClient } from '../../test/render';
-import { api } from '../../utils/api';
+import { api } from '../../services/platform';
 import { useDataPlansQuery } from './dataPlans';
 import { useQueryFailure } from './useQueryFailure';
 
-jest.mock('../../utils/api', () => ({ api: { getDataPlans: jest.fn() } }));
+jest.mock('../../services/platform', () => ({ api: { getDataPlans: jest.fn() } }));
 const getDataPlans = jest.mocked(api.getDataPlans);
 
 function readers(initial: { type: string }) {

@@ -2,12 +2,12 @@ import { Text } from 'react-native';
 
 import { flush, setup } from '../../test/render';
 import { userAnswer } from '../../test/userAnswer';
-import { api } from '../../utils/api';
-import { userDataAhead } from '../../utils/api/session';
+import { api } from '../../services/platform';
+import { userDataAhead } from '../../services/platform/session';
 import { useUserQuery } from './user';
 
-jest.mock('../../utils/api', () => ({ api: { getUserData: jest.fn() } }));
-jest.mock('../../utils/api/session', () => ({ userDataAhead: jest.fn() }));
+jest.mock('../../services/platform', () => ({ api: { getUserData: jest.fn() } }));
+jest.mock('../../services/platform/session', () => ({ userDataAhead: jest.fn() }));
 
 const answer = (balance: string) => userAnswer({ balance });
 

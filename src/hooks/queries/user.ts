@@ -1,7 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 
-import { api } from '../../utils/api';
-import { userDataAhead } from '../../utils/api/session';
+import { api } from '../../services/platform';
+import { userDataAhead } from '../../services/platform/session';
 import { unwrap } from './serviceQuery';
 
 export const userKey = (token: string) => ['user', token] as const;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/ui';
 import { useTheme } from '../../theme';
 import { fontSizes, palette, radii, spacing } from '../../theme/tokens';
-import type { ServiceTile } from '../../utils/services';
+import type { ServiceTile } from './services';
 
 /** One service of the index: its red icon on a rounded square, the label under it. */
 export function ServiceTileButton({ tile, onPress }: { tile: ServiceTile; onPress: () => void }) {

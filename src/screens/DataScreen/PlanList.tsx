@@ -1,11 +1,11 @@
+import { networkLogo } from '../../theme/networkLook';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/ui';
 import { useTheme } from '../../theme';
 import { fontSizes, radii, spacing } from '../../theme/tokens';
-import type { DataPlan } from '../../utils/api/types';
+import type { DataPlan } from '../../services/platform/types';
 import { getValidityLine } from '../../utils/dataPlans';
-import { networkLogo } from '../../utils/networks';
 import { fieldText } from '../../utils/transactions';
 
 interface PlanListProps {

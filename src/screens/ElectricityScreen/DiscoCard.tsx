@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '../../theme';
 import { fontSizes, radii, spacing } from '../../theme/tokens';
-import type { ElectricityProvider } from '../../utils/api/types';
+import type { ElectricityProvider } from '../../services/platform/types';
 import { discoImage } from './discoImages';
 
 /** What a disco card shows: its image, its short name and its full name on one line. */

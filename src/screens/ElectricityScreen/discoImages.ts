@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ownEntry } from '../../utils/api/fields';
+import { ownEntry } from '../../utils/fields';
 
 const IMAGES: Record<string, ImageSourcePropType> = {
   IKEDC: require('../../../assets/ikedc.png'),

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { ownEntry } from '../../utils/api/fields';
+import { ownEntry } from '../../utils/fields';
 
 const LOGOS: Record<string, ImageSourcePropType> = {
   WAEC: require('../../../assets/waec.png'),

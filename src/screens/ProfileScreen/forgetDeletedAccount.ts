@@ -1,8 +1,8 @@
-import { TRANS_PIN_KEY } from '../../components/TransactionPinModal';
+import { TRANS_PIN_KEY } from '../../device/storageKeys';
 import { deleteItem } from '../../platform/secureStorage';
-import { clearCredentials } from '../../utils/biometric';
+import { clearCredentials } from '../../device/biometric';
 import { log } from '../../utils/log';
-import { forgetPhone } from '../../utils/rememberedPhone';
+import { forgetPhone } from '../../device/rememberedPhone';
 
 /**
  * After the platform confirmed a deletion: the saved password, the biometric flag, the

@@ -1,5 +1,5 @@
-import type { IconName } from '../components/ui/Icon';
-import type { DrawerRouteName } from '../navigation/routes';
+import type { IconName } from '../../components/ui/Icon';
+import type { DrawerRouteName } from '../../navigation/routes';
 
 export interface ServiceTile {
   key: string;

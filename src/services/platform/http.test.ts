@@ -1,4 +1,5 @@
-import { dateToken, extractCookies, isHtmlAnswer, parseJson, purchaseRef } from './http';
+import { isHtmlAnswer, parseJson } from '../../utils/answerText';
+import { dateToken, extractCookies, purchaseRef } from './http';
 
 function answerWithCookies(value: string | null) {
   return { headers: { get: (name: string) => (name === 'set-cookie' ? value : null) } };

@@ -1,15 +1,8 @@
-import { getCredentials } from '../biometric';
-import { log, warn } from '../log';
-import { isRecord } from './fields';
-import {
-  DESKTOP_USER_AGENT,
-  endpoint,
-  errorMessage,
-  extractCookies,
-  readText,
-  parseJson,
-  type HeaderMap,
-} from './http';
+import { errorMessage, parseJson } from '../../utils/answerText';
+import { getCredentials } from '../../device/biometric';
+import { log, warn } from '../../utils/log';
+import { isRecord } from '../../utils/fields';
+import { DESKTOP_USER_AGENT, endpoint, extractCookies, readText, type HeaderMap } from './http';
 import { findPlanList, readDashboardFigures, readWalletPage, toScrapedPlan } from './scraping';
 import type { DashboardFigures, ScrapedPlan, ServiceResult, UserData } from './types';
 

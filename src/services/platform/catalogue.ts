@@ -1,15 +1,15 @@
-import { log, warn } from '../log';
-import { asAnswer, copies, isSuccess, ownEntry, recordList, textOr, valueOr } from './fields';
+import { errorMessage, isHtmlAnswer, parseJson } from '../../utils/answerText';
+import { log, warn } from '../../utils/log';
 import {
-  endpoint,
-  errorMessage,
-  readJson,
-  readText,
-  isHtmlAnswer,
-  parseJson,
-  planHeaders,
-  tokenHeaders,
-} from './http';
+  asAnswer,
+  copies,
+  isSuccess,
+  ownEntry,
+  recordList,
+  textOr,
+  valueOr,
+} from '../../utils/fields';
+import { endpoint, readJson, readText, planHeaders, tokenHeaders } from './http';
 import {
   CABLE_PLANS,
   CABLE_PROVIDERS,
@@ -19,7 +19,7 @@ import {
   FALLBACK_DISCOUNTS,
   FALLBACK_PLANS,
   NETWORKS,
-} from './tables';
+} from '../../utils/tables';
 import type {
   AirtimeDiscount,
   AlphaPlan,

@@ -1,7 +1,7 @@
 import { hasAnyContact, pickContactNumbers, requestContactsAccess } from '../platform/contacts';
 import { showAlert } from '../platform/alert';
-import { normalizeContactNumber } from './contactNumber';
-import { log } from './log';
+import { normalizeContactNumber } from '../utils/contactNumber';
+import { log } from '../utils/log';
 
 /**
  * Lets the user pick a contact and gives back its first number, normalised for

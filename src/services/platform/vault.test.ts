@@ -8,7 +8,7 @@ import {
   isBiometricAvailable,
   isBiometricEnabled,
   saveCredentials,
-} from '../biometric';
+} from '../../device/biometric';
 
 // Spies are undone one by one: the console stays quiet as the test setup left it.
 const spies: jest.SpyInstance[] = [];

@@ -5,7 +5,7 @@ import { __reset as emptyVault } from '../../test/memorySecureStore';
 
 import { api } from './index';
 import { startStubPlatform, type StubPlatform } from './stubPlatform';
-import { FALLBACK_ALPHA_PLANS, FALLBACK_DISCOUNTS } from './tables';
+import { FALLBACK_ALPHA_PLANS, FALLBACK_DISCOUNTS } from '../../utils/tables';
 import type { Api } from './types';
 
 const sandbox = sandboxPerFile();
@@ -26,7 +26,8 @@ function freshClient(baseUrl: string): { api: Api; remember: () => Promise<unkno
   jest.isolateModules(() => {
     const { settings: freshSettings } =
       jest.requireActual<typeof import('../../config')>('../../config');
-    const vault = jest.requireActual<typeof import('../biometric')>('../biometric');
+    const vault =
+      jest.requireActual<typeof import('../../device/biometric')>('../../device/biometric');
     freshSettings.BASE_URL = baseUrl;
     loaded = {
       api: jest.requireActual<typeof import('./index')>('./index').api,

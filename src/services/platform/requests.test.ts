@@ -1,5 +1,5 @@
 import { settings } from '../../config';
-import { saveCredentials } from '../biometric';
+import { saveCredentials } from '../../device/biometric';
 import { dateToken } from './http';
 import { api } from './index';
 import { startStubPlatform, type Recorded, type StubPlatform } from './stubPlatform';

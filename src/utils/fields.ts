@@ -1,4 +1,4 @@
-import type { TextOrNumber } from './types';
+import type { TextOrNumber } from '../services/platform/types';
 
 /**
  * Readers for the platform's answers, which may arrive with any shape: a text

@@ -1,6 +1,7 @@
+import { RECENT_NUMBERS_KEYS } from './storageKeys';
 import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStorage';
-import { normalizeContactNumber } from './contactNumber';
-import { log } from './log';
+import { normalizeContactNumber } from '../utils/contactNumber';
+import { log } from '../utils/log';
 
 /**
  * The last numbers bought for on this device, per kind of purchase, newest first.
@@ -10,11 +11,6 @@ import { log } from './log';
 export type RecentKind = 'airtime' | 'data';
 
 export const RECENT_LIMIT = 5;
-
-const KEYS: Record<RecentKind, string> = {
-  airtime: 'recent_numbers_airtime',
-  data: 'recent_numbers_data',
-};
 
 /** The list with `phone` in front, once, at most five long; an empty number changes nothing. */
 export function withRecentNumber(list: readonly string[], phone: string): string[] {
@@ -39,7 +35,7 @@ export function readRecentNumbers(stored: string | null): string[] {
 
 export async function loadRecentNumbers(kind: RecentKind): Promise<string[]> {
   try {
-    return readRecentNumbers(await getPlainItem(KEYS[kind]));
+    return readRecentNumbers(await getPlainItem(RECENT_NUMBERS_KEYS[kind]));
   } catch (error) {
     log('Recent numbers read error:', error);
     return [];
@@ -50,7 +46,7 @@ export async function loadRecentNumbers(kind: RecentKind): Promise<string[]> {
 export async function rememberNumber(kind: RecentKind, phone: string): Promise<string[]> {
   const list = withRecentNumber(await loadRecentNumbers(kind), phone);
   try {
-    await setPlainItem(KEYS[kind], JSON.stringify(list));
+    await setPlainItem(RECENT_NUMBERS_KEYS[kind], JSON.stringify(list));
   } catch (error) {
     log('Recent numbers write error:', error);
   }
@@ -59,7 +55,7 @@ export async function rememberNumber(kind: RecentKind, phone: string): Promise<s
 
 export async function clearRecentNumbers(kind: RecentKind): Promise<void> {
   try {
-    await removePlainItem(KEYS[kind]);
+    await removePlainItem(RECENT_NUMBERS_KEYS[kind]);
   } catch (error) {
     log('Recent numbers clear error:', error);
   }

@@ -1,13 +1,12 @@
+import { LAST_PHONE_KEY } from './storageKeys';
 import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStorage';
-import { log } from './log';
+import { log } from '../utils/log';
 
 /**
  * The phone of the last sign-in that went through, kept in plain storage: a phone number
  * is no secret, and it outlives the web build's in-memory vault, so a reloaded page still
  * greets the user with it. The password never goes here.
  */
-export const LAST_PHONE_KEY = 'last_login_phone';
-
 export async function rememberPhone(phone: string): Promise<void> {
   try {
     await setPlainItem(LAST_PHONE_KEY, phone);

@@ -1,8 +1,9 @@
-import { lastWord } from './accounts';
-import { extractCookies, isHtmlAnswer, parseJson } from './api/http';
-import { findPlanList, readAccounts, readDashboardFigures, readWalletPage } from './api/scraping';
-import { normalizeContactNumber } from './contactNumber';
-import { formatCurrency, readLeadingNumber } from './money';
+import { isHtmlAnswer, parseJson } from '../../utils/answerText';
+import { lastWord } from '../../utils/accounts';
+import { extractCookies } from './http';
+import { findPlanList, readAccounts, readDashboardFigures, readWalletPage } from './scraping';
+import { normalizeContactNumber } from '../../utils/contactNumber';
+import { formatCurrency, readLeadingNumber } from '../../utils/money';
 
 // Answers come from the network: a reader whose pattern backtracks would freeze the
 // app on a hostile or broken page. Each text below makes such a pattern retry from

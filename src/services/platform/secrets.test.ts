@@ -3,8 +3,8 @@ import { format } from 'node:util';
 import { startSandbox, type Sandbox } from '../../../sandbox/server';
 import { settings } from '../../config';
 import { __reset as emptyVault } from '../../test/memorySecureStore';
-import { saveCredentials } from '../biometric';
-import { setLogging } from '../log';
+import { saveCredentials } from '../../device/biometric';
+import { setLogging } from '../../utils/log';
 import { api } from './index';
 import {
   startStubPlatform,
@@ -206,8 +206,9 @@ describe('against a platform that echoes the request back', () => {
       jest.requireActual<typeof import('../../config')>('../../config').settings.BASE_URL =
         stub.url;
       // The fresh client has a fresh log, off like every test's until turned on.
-      jest.requireActual<typeof import('../log')>('../log').setLogging(true);
-      const vault = jest.requireActual<typeof import('../biometric')>('../biometric');
+      jest.requireActual<typeof import('../../utils/log')>('../../utils/log').setLogging(true);
+      const vault =
+        jest.requireActual<typeof import('../../device/biometric')>('../../device/biometric');
       remember = () => vault.saveCredentials('Demo', PASSWORD, '08012345678');
       client = jest.requireActual<typeof import('./index')>('./index').api;
     });

@@ -1,17 +1,16 @@
+import { BIOMETRIC_ENABLED_KEY, CREDENTIALS_KEY } from './storageKeys';
+import { errorMessage, parseJson } from '../utils/answerText';
 import * as biometrics from '../platform/biometrics';
 import type { BiometricKind } from '../platform/biometrics';
 import { deleteItem, getItem, setItem } from '../platform/secureStorage';
-import { errorMessage, parseJson } from './api/http';
-import { isRecord } from './api/fields';
-import { log } from './log';
+import { isRecord } from '../utils/fields';
+import { log } from '../utils/log';
 
 /**
  * The credential vault: the phone and password of the last password login, kept
  * in secure storage for the biometric login and for the web-session fallback of
  * the service client. Nothing here throws; failures come back in the result.
  */
-const CREDENTIALS_KEY = 'user_credentials';
-const ENABLED_KEY = 'biometric_enabled';
 
 export interface StoredCredentials {
   username: string;
@@ -69,7 +68,7 @@ export async function saveCredentials(
   try {
     const record: StoredCredentials = { username, password, phone };
     await setItem(CREDENTIALS_KEY, JSON.stringify(record));
-    await setItem(ENABLED_KEY, 'true');
+    await setItem(BIOMETRIC_ENABLED_KEY, 'true');
     return { success: true };
   } catch (error) {
     log('Error saving credentials:', errorMessage(error));
@@ -106,7 +105,7 @@ export async function getCredentials(): Promise<
 
 export async function isBiometricEnabled(): Promise<boolean> {
   try {
-    return (await getItem(ENABLED_KEY)) === 'true';
+    return (await getItem(BIOMETRIC_ENABLED_KEY)) === 'true';
   } catch (error) {
     log('Error checking biometric status:', errorMessage(error));
     return false;
@@ -116,7 +115,7 @@ export async function isBiometricEnabled(): Promise<boolean> {
 export async function clearCredentials(): Promise<VaultResult> {
   try {
     await deleteItem(CREDENTIALS_KEY);
-    await deleteItem(ENABLED_KEY);
+    await deleteItem(BIOMETRIC_ENABLED_KEY);
     return { success: true };
   } catch (error) {
     log('Error clearing credentials:', errorMessage(error));

@@ -7,7 +7,7 @@ import type {
   ElectricityProvider,
   ExamProvider,
   Network,
-} from './types';
+} from '../services/platform/types';
 
 /**
  * Catalogues built into the app. Some exist only here; the others stand in when

@@ -1,6 +1,8 @@
-import { log } from '../log';
-import { asAnswer, isSuccess, without, type Answer } from './fields';
-import { endpoint, errorMessage, readJson, tokenHeaders } from './http';
+import { errorMessage } from '../../utils/answerText';
+import { NETWORK_ERROR } from '../../utils/networkError';
+import { log } from '../../utils/log';
+import { asAnswer, isSuccess, without, type Answer } from '../../utils/fields';
+import { endpoint, readJson, tokenHeaders } from './http';
 
 /**
  * One POST to the JSON API as a row of a table: where it goes, what it sends,
@@ -20,9 +22,6 @@ export interface PostRow<Req, Fields extends object, Refusal extends string | un
   accept: (answer: Answer, sent: Record<string, unknown>) => Fields;
   refuse: (answer: Answer) => Refusal;
 }
-
-/** What a request delivers when no answer came: the platform may or may not have acted. */
-export const NETWORK_ERROR = 'Network error';
 
 export type PostResult<Fields extends object, Refusal extends string | undefined> =
   | ({ success: true } & Fields)

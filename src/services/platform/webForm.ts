@@ -1,6 +1,7 @@
-import { log } from '../log';
-import { endpoint, errorMessage, isHtmlAnswer } from './http';
-import { NETWORK_ERROR } from './postRequest';
+import { log } from '../../utils/log';
+import { errorMessage, isHtmlAnswer } from '../../utils/answerText';
+import { endpoint } from './http';
+import { NETWORK_ERROR } from '../../utils/networkError';
 import type {
   FormResult,
   NewPassword,

@@ -1,5 +1,6 @@
-import { getCredentials } from '../biometric';
-import { log, warn } from '../log';
+import { errorMessage, isHtmlAnswer, parseJson } from '../../utils/answerText';
+import { getCredentials } from '../../device/biometric';
+import { log, warn } from '../../utils/log';
 import {
   asAnswer,
   firstText,
@@ -9,17 +10,8 @@ import {
   textOr,
   without,
   type Answer,
-} from './fields';
-import {
-  endpoint,
-  errorMessage,
-  readJson,
-  readText,
-  isHtmlAnswer,
-  loginHeaders,
-  parseJson,
-  tokenHeaders,
-} from './http';
+} from '../../utils/fields';
+import { endpoint, readJson, readText, loginHeaders, tokenHeaders } from './http';
 import type { FundingAccount, LoginData, ServiceResult, UserData } from './types';
 import { getUserDataFromScraper } from './webSession';
 

@@ -1,4 +1,4 @@
-import { firstPresent, firstText, textOr, valueOr, type Answer } from './fields';
+import { firstPresent, firstText, textOr, valueOr, type Answer } from '../../utils/fields';
 import { purchaseRef } from './http';
 import { sendPost, type PostRow } from './postRequest';
 import type {

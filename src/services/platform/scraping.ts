@@ -1,4 +1,4 @@
-import { scalarOr, type Answer } from './fields';
+import { scalarOr, type Answer } from '../../utils/fields';
 import {
   figureAfterLabelsInTag,
   firstFigureAfterLabelInTag,

@@ -1,4 +1,4 @@
-import { getNetworkColor, networkLogo } from './networks';
+import { getNetworkColor, networkLogo } from './networkLook';
 
 describe('getNetworkColor', () => {
   it.each([

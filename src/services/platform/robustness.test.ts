@@ -1,5 +1,5 @@
 import { settings } from '../../config';
-import { isHtmlAnswer } from './http';
+import { isHtmlAnswer } from '../../utils/answerText';
 import { startStubPlatform, type StubPlatform, type StubReply } from './stubPlatform';
 import type { Api } from './types';
 
@@ -374,7 +374,8 @@ async function freshClient(baseUrl: string): Promise<Api> {
   let remember: (() => Promise<unknown>) | undefined;
   jest.isolateModules(() => {
     jest.requireActual<typeof import('../../config')>('../../config').settings.BASE_URL = baseUrl;
-    const vault = jest.requireActual<typeof import('../biometric')>('../biometric');
+    const vault =
+      jest.requireActual<typeof import('../../device/biometric')>('../../device/biometric');
     remember = () => vault.saveCredentials('Demo', 'pw', '08012345678');
     client = jest.requireActual<typeof import('./index')>('./index').api;
   });

@@ -2,7 +2,7 @@ import { DEMO, sandboxPerFile } from '../../../sandbox/testing';
 import type { FaultMode } from '../../../sandbox/server';
 import { settings } from '../../config';
 import { __reset as emptyVault } from '../../test/memorySecureStore';
-import { saveCredentials } from '../biometric';
+import { saveCredentials } from '../../device/biometric';
 import { api, fetchUserDataAhead } from './index';
 import { userDataAhead } from './session';
 import { startStubPlatform, type StubPlatform, type StubReply } from './stubPlatform';

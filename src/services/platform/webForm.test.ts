@@ -1,7 +1,7 @@
 import { DEMO, SIGN_UP, mailedCode, sandboxPerFile } from '../../../sandbox/testing';
 import { settings } from '../../config';
 import { api } from './index';
-import { NETWORK_ERROR } from './postRequest';
+import { NETWORK_ERROR } from '../../utils/networkError';
 
 const sandbox = sandboxPerFile();
 const NEWCOMER = { ...SIGN_UP, referral: '' };

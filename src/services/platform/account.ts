@@ -1,15 +1,8 @@
+import { errorMessage, isHtmlAnswer, parseJson } from '../../utils/answerText';
 import { settings } from '../../config';
-import { log, warn } from '../log';
-import { asAnswer, isSuccess, recordList, textOr, valueOr, type Answer } from './fields';
-import {
-  endpoint,
-  errorMessage,
-  readJson,
-  readText,
-  isHtmlAnswer,
-  parseJson,
-  tokenHeaders,
-} from './http';
+import { log, warn } from '../../utils/log';
+import { asAnswer, isSuccess, recordList, textOr, valueOr, type Answer } from '../../utils/fields';
+import { endpoint, readJson, readText, tokenHeaders } from './http';
 import { sendPost, type PostRow } from './postRequest';
 import type {
   Api,

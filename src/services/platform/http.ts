@@ -1,3 +1,4 @@
+import { parseJson } from '../../utils/answerText';
 import { settings } from '../../config';
 
 /** The desktop browser the web pages expect; they serve phones a different site. */
@@ -37,11 +38,6 @@ export function purchaseRef(now = Date.now()): string {
   return 'APP' + Math.trunc(now);
 }
 
-/** An HTML page where JSON was expected: an error page, a login redirect, a proxy. */
-export function isHtmlAnswer(text: string): boolean {
-  return text.trim().startsWith('<') || text.includes('<!DOCTYPE');
-}
-
 /**
  * The cookies a page set, as a "Cookie" request header. Several cookies arrive
  * folded into one header joined by commas; an expiry date holds a comma too, but
@@ -56,28 +52,6 @@ export function extractCookies(response: {
     .split(/,(?=\s*\w+=)/)
     .map((piece) => piece.split(';')[0].trim())
     .join('; ');
-}
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
-
-/**
- * JSON.parse whose error says only that the text was not JSON, and how long it was.
- * Engines quote pieces of the rejected text in their messages, in more forms than
- * can be stripped reliably, and an answer can hold a token.
- */
-export function parseJson(text: string): unknown {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new SyntaxError(`not valid JSON (${text.length} characters)`);
-  }
-  // A bare null carries no fields at all; it is handled like an unreadable body.
-  if (value === null) throw new SyntaxError('JSON value is null');
-  return value;
 }
 
 export interface TextAnswer {
