@@ -29,7 +29,7 @@ export function MonthSpendChart({ spend, rowsRead, selected, onSelect }: Props) 
   return (
     <View style={styles.card} testID="month-spend">
       <View style={styles.head}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           This month
         </Text>
         <Text
