@@ -124,7 +124,8 @@ describe('InactivityHandler', () => {
     );
     const screen = render(view(initial));
     for (const step of steps) {
-      if ('wait' in step) jest.advanceTimersByTime(step.wait);
+      // The warning before the sign-out is drawn as the clock passes it.
+      if ('wait' in step) act(() => jest.advanceTimersByTime(step.wait));
       else if ('touch' in step) {
         const event =
           step.touch === 'start'

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { setup } from '../test/render';
+import { flush, setup } from '../test/render';
 import { PinSheet } from './PinSheet';
 
 // The sheet clears its PIN on focus; these tests render it outside any navigator.
@@ -30,18 +30,20 @@ describe('PinSheet and the back key', () => {
     <PinSheet visible={visible} onCancel={onCancel} onConfirm={onConfirm} submitting={false} />
   );
 
-  it('cancels the open sheet instead of leaving the screen, and confirms nothing', () => {
+  it('cancels the open sheet instead of leaving the screen, and confirms nothing', async () => {
     const onCancel = jest.fn();
     const onConfirm = jest.fn();
     setup(sheet(true, onCancel, onConfirm));
+    await flush();
     pressBack();
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it('leaves the key to the screen while the sheet is closed, and again once it closes', () => {
+  it('leaves the key to the screen while the sheet is closed, and again once it closes', async () => {
     const onCancel = jest.fn();
     const view = setup(sheet(false, onCancel));
+    await flush();
     expect(listeners).toHaveLength(0);
     view.rerender(sheet(true, onCancel));
     expect(listeners).toHaveLength(1);

@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { announce } from '../platform/announce';
 import { copyText } from '../platform/clipboard';
 import { printToPdfAndShare, shareText } from '../platform/share';
-import { setup } from '../test/render';
+import { flush, setup } from '../test/render';
 import type { TransactionRecord } from '../services/platform/types';
 import { TransactionReceiptScreen } from './TransactionReceiptScreen';
 
@@ -131,6 +131,7 @@ describe('TransactionReceiptScreen', () => {
         description: 'MTN ₦500 Airtime to 08012345678',
         status: 'success',
       });
+      await flush();
       fireEvent.press(screen.getByLabelText('Buy Again'));
       expect(navigation.navigate).toHaveBeenCalledWith(
         'Dashboard',
@@ -145,10 +146,14 @@ describe('TransactionReceiptScreen', () => {
       now.mockRestore();
     });
 
-    it.each(['Exam Pin', 'Wallet Funding', 'Smile Data'])('is not offered for %s', (service) => {
-      open({ service, amount: '500', description: 'WAEC x1' });
-      expect(screen.queryByLabelText('Buy Again')).toBeNull();
-      expect(screen.getByLabelText('Close Receipt')).toBeTruthy();
-    });
+    it.each(['Exam Pin', 'Wallet Funding', 'Smile Data'])(
+      'is not offered for %s',
+      async (service) => {
+        open({ service, amount: '500', description: 'WAEC x1' });
+        await flush();
+        expect(screen.queryByLabelText('Buy Again')).toBeNull();
+        expect(screen.getByLabelText('Close Receipt')).toBeTruthy();
+      },
+    );
   });
 });

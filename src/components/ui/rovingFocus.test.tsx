@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setup } from '../../test/render';
+import { flush, setup } from '../../test/render';
 import { ChipGroup } from './Chip';
 import { ChoiceGrid } from './ChoiceGrid';
 import { rovingIndex } from './rovingFocus';
@@ -89,16 +89,18 @@ describe.each([
   { kit: 'ChipGroup', ui: <Chips />, first: [] as string[] },
   { kit: 'SegmentedSwitch', ui: <Switch />, first: ['MTN'] },
 ])('$kit as a radio group', ({ ui, first }) => {
-  it('is one Tab stop: the chosen radio, else the first', () => {
+  it('is one Tab stop: the chosen radio, else the first', async () => {
     setup(ui);
+    await flush();
     expect(checked()).toEqual(first);
     expect(tabStops()).toEqual(['MTN']);
     fireEvent.press(radio('GLO'));
     expect(tabStops()).toEqual(['GLO']);
   });
 
-  it('moves the choice with the arrows, wrapping, and keeps the page from scrolling', () => {
+  it('moves the choice with the arrows, wrapping, and keeps the page from scrolling', async () => {
     setup(ui);
+    await flush();
     expect(key('MTN', 'ArrowRight')).toHaveBeenCalled();
     expect(checked()).toEqual(['AIRTEL']);
     key('AIRTEL', 'ArrowRight');
@@ -109,8 +111,9 @@ describe.each([
     expect(tabStops()).toEqual(['GLO']);
   });
 
-  it('chooses the focused radio with Space and leaves other keys to the browser', () => {
+  it('chooses the focused radio with Space and leaves other keys to the browser', async () => {
     setup(ui);
+    await flush();
     expect(key('AIRTEL', 'a')).not.toHaveBeenCalled();
     expect(checked()).toEqual(first);
     expect(key('AIRTEL', ' ')).toHaveBeenCalled();
@@ -118,8 +121,9 @@ describe.each([
   });
 });
 
-it('a collapsing grid opens its list again with Space on the chosen card, as a tap does', () => {
+it('a collapsing grid opens its list again with Space on the chosen card, as a tap does', async () => {
   setup(<Grid collapse />);
+  await flush();
   key('GLO', ' ');
   expect(screen.getAllByRole('radio')).toHaveLength(1);
   key('GLO', ' ');
