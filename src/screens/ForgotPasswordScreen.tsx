@@ -1,16 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthFrame } from '../components/AuthFrame';
 import { Form, GradientButton, Icon, IconButton, SecretField, TextField } from '../components/ui';
 import { useSendOnce } from '../hooks/useSendOnce';
 import type { RootScreenProps } from '../navigation/routes';
@@ -81,110 +74,106 @@ function ForgotPassword({ navigation }: RootScreenProps<'ForgotPassword'>) {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: colors.background }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <AuthFrame
+      backgroundColor={colors.background}
+      backdrop={
+        <LinearGradient
+          colors={gradients.recovery}
+          style={[styles.backdrop, { top: insets.top }]}
+          pointerEvents="none"
+        />
+      }
+      contentStyle={[styles.scroll, { paddingTop: insets.top + spacing.lg }]}
     >
-      <LinearGradient
-        colors={gradients.recovery}
-        style={[styles.backdrop, { top: insets.top }]}
-        pointerEvents="none"
-      />
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingTop: insets.top + spacing.lg }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <View style={styles.lane}>
-          <IconButton
-            icon="arrow-back"
-            label="Go back"
-            onPress={goBack}
-            color={palette.white}
-            style={styles.back}
-          />
-          <View style={styles.keyTile}>
-            <Icon name="key-outline" size={34} color={palette.white} />
-          </View>
-          <Text style={styles.title} role="heading">
-            Forgot Password
-          </Text>
-          <Text style={styles.subtitle}>{`Step ${step} of 3`}</Text>
-
-          <View style={[styles.card, { backgroundColor: colors.card }]}>
-            <Form label="Forgot Password" onSubmit={() => void handleStep()}>
-              <Text style={[styles.intro, { color: colors.textSecondary }]}>
-                {STEP_TEXT[step].intro}
-              </Text>
-              {step === 1 ? (
-                <TextField
-                  label="Email Address"
-                  placeholder="Enter your email"
-                  icon="mail-outline"
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  value={form.email}
-                  onChangeText={edit('email')}
-                />
-              ) : null}
-              {step === 2 ? (
-                <TextField
-                  label="Verification Code"
-                  placeholder="Enter verification code"
-                  icon="keypad-outline"
-                  keyboardType="number-pad"
-                  value={form.code}
-                  onChangeText={edit('code')}
-                />
-              ) : null}
-              {step === 3 ? (
-                <>
-                  <SecretField
-                    label="New Password"
-                    placeholder="Enter new password"
-                    icon="lock-closed-outline"
-                    value={form.password}
-                    onChangeText={edit('password')}
-                    what="new password"
-                  />
-                  <SecretField
-                    label="Confirm Password"
-                    placeholder="Retype password"
-                    value={form.confirmation}
-                    onChangeText={edit('confirmation')}
-                    what="password confirmation"
-                  />
-                </>
-              ) : null}
-              <GradientButton
-                label={STEP_TEXT[step].button}
-                icon="arrow-forward"
-                gradient={gradients.recovery}
-                busy={busy}
-                onPress={handleStep}
-              />
-            </Form>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel="Already have an account? Login"
-              onPress={goBack}
-              style={styles.login}
-            >
-              <Text style={[styles.loginText, { color: colors.textSecondary }]}>
-                Already have an account?{' '}
-                <Text style={[styles.loginWord, { color: colors.primary }]}>Login</Text>
-              </Text>
-            </Pressable>
-          </View>
+      <View style={styles.lane}>
+        <IconButton
+          icon="arrow-back"
+          label="Go back"
+          onPress={goBack}
+          color={palette.white}
+          style={styles.back}
+        />
+        <View style={styles.keyTile}>
+          <Icon name="key-outline" size={34} color={palette.white} />
         </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        <Text style={styles.title} role="heading">
+          Forgot Password
+        </Text>
+        <Text style={styles.subtitle}>{`Step ${step} of 3`}</Text>
+
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <Form label="Forgot Password" onSubmit={() => void handleStep()}>
+            <Text style={[styles.intro, { color: colors.textSecondary }]}>
+              {STEP_TEXT[step].intro}
+            </Text>
+            {step === 1 ? (
+              <TextField
+                label="Email Address"
+                placeholder="Enter your email"
+                icon="mail-outline"
+                keyboardType="email-address"
+                autoCapitalize="none"
+                value={form.email}
+                onChangeText={edit('email')}
+              />
+            ) : null}
+            {step === 2 ? (
+              <TextField
+                label="Verification Code"
+                placeholder="Enter verification code"
+                icon="keypad-outline"
+                keyboardType="number-pad"
+                value={form.code}
+                onChangeText={edit('code')}
+              />
+            ) : null}
+            {step === 3 ? (
+              <>
+                <SecretField
+                  label="New Password"
+                  placeholder="Enter new password"
+                  icon="lock-closed-outline"
+                  value={form.password}
+                  onChangeText={edit('password')}
+                  what="new password"
+                />
+                <SecretField
+                  label="Confirm Password"
+                  placeholder="Retype password"
+                  value={form.confirmation}
+                  onChangeText={edit('confirmation')}
+                  what="password confirmation"
+                />
+              </>
+            ) : null}
+            <GradientButton
+              label={STEP_TEXT[step].button}
+              icon="arrow-forward"
+              gradient={gradients.recovery}
+              busy={busy}
+              onPress={handleStep}
+            />
+          </Form>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Already have an account? Login"
+            onPress={goBack}
+            style={styles.login}
+          >
+            <Text style={[styles.loginText, { color: colors.textSecondary }]}>
+              Already have an account?{' '}
+              <Text style={[styles.loginWord, { color: colors.primary }]}>Login</Text>
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </AuthFrame>
   );
 }
 
 const BACKDROP_HEIGHT = 300;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   backdrop: { position: 'absolute', left: 0, right: 0, height: BACKDROP_HEIGHT },
   scroll: { flexGrow: 1, paddingHorizontal: spacing.xl, paddingBottom: spacing.xxxl },
   lane: { width: '100%', maxWidth: 480, alignSelf: 'center', alignItems: 'center' },

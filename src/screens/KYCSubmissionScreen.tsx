@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { BottomNavBar } from '../components/BottomNavBar';
-import { Button, Form, Icon, ScreenHeader, SegmentedSwitch, TextField } from '../components/ui';
+import { ScreenFrame } from '../components/ScreenFrame';
+import { Button, Form, Icon, SegmentedSwitch, TextField } from '../components/ui';
 import type { RootScreenProps } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
@@ -63,60 +63,56 @@ function KycForm({ navigation }: RootScreenProps<'KYCSubmission'>) {
   };
 
   return (
-    <View style={styles.root}>
-      <ScreenHeader
-        title="KYC Verification"
-        onBack={() => navigation.goBack()}
-        gradient={gradients.red}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.title} role="heading" aria-level={2}>
-            Update Your Profile
-          </Text>
-          <Text style={styles.intro}>
-            Please provide your BVN or NIN to upgrade your wallet limits and verify your identity.
-          </Text>
-          <Form label="KYC Verification" onSubmit={() => void handleSubmit()}>
-            <View style={styles.switch}>
-              <SegmentedSwitch
-                label="ID type"
-                options={KYC_TYPES}
-                value={kycType}
-                onChange={setKycType}
-              />
-            </View>
-            <TextField
-              label={`Enter ${kycType} Number`}
-              placeholder={`Enter your ${kycType} Number`}
-              value={kycNumber}
-              onChangeText={(text) => setKycNumber(digitsUpTo(text, MAX_LENGTH))}
-              keyboardType="numeric"
+    <ScreenFrame
+      title="KYC Verification"
+      onBack={() => navigation.goBack()}
+      gradient={gradients.red}
+      contentStyle={styles.content}
+    >
+      <View style={styles.card}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          Update Your Profile
+        </Text>
+        <Text style={styles.intro}>
+          Please provide your BVN or NIN to upgrade your wallet limits and verify your identity.
+        </Text>
+        <Form label="KYC Verification" onSubmit={() => void handleSubmit()}>
+          <View style={styles.switch}>
+            <SegmentedSwitch
+              label="ID type"
+              options={KYC_TYPES}
+              value={kycType}
+              onChange={setKycType}
             />
-            <Button
-              label="Submit Verification"
-              onPress={() => void handleSubmit()}
-              busy={submitting}
-              color={palette.brandRed}
-            />
-          </Form>
-          <View style={styles.note}>
-            <Icon name="lock-closed-outline" size={16} color={colors.textSecondary} />
-            <Text style={styles.noteText}>
-              Your details are encrypted and securely stored. We only use this information for
-              identity verification.
-            </Text>
           </View>
+          <TextField
+            label={`Enter ${kycType} Number`}
+            placeholder={`Enter your ${kycType} Number`}
+            value={kycNumber}
+            onChangeText={(text) => setKycNumber(digitsUpTo(text, MAX_LENGTH))}
+            keyboardType="numeric"
+          />
+          <Button
+            label="Submit Verification"
+            onPress={() => void handleSubmit()}
+            busy={submitting}
+            color={palette.brandRed}
+          />
+        </Form>
+        <View style={styles.note}>
+          <Icon name="lock-closed-outline" size={16} color={colors.textSecondary} />
+          <Text style={styles.noteText}>
+            Your details are encrypted and securely stored. We only use this information for
+            identity verification.
+          </Text>
         </View>
-      </ScrollView>
-      <BottomNavBar />
-    </View>
+      </View>
+    </ScreenFrame>
   );
 }
 
 const makeStyles = (colors: ThemeColors) =>
   StyleSheet.create({
-    root: { flex: 1, backgroundColor: colors.background },
     content: { padding: spacing.xl },
     card: {
       backgroundColor: colors.card,

@@ -1,16 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthFrame } from '../components/AuthFrame';
 import { Button } from '../components/ui/Button';
 import { ErrorBanner } from '../components/ui/ErrorBanner';
 import { Form } from '../components/ui/Form';
@@ -21,7 +12,7 @@ import { showAlert } from '../platform/alert';
 import { authenticate } from '../platform/biometrics';
 import { exitApp } from '../platform/exitApp';
 import { useBackKeyWhileFocused } from '../platform/hardwareBack';
-import { FixedLightTheme, useTheme, type ThemeColors } from '../theme';
+import { useTheme, type ThemeColors } from '../theme';
 import {
   borderWidths,
   cardMaxWidth,
@@ -70,22 +61,13 @@ interface LoginReport {
 export function NativeLogin(props: NativeLoginProps) {
   const { colors } = useTheme();
   return (
-    <LinearGradient colors={colors.headerGradient} style={shell.fill}>
-      <KeyboardAvoidingView
-        style={shell.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={shell.scroll}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
-        >
-          <FixedLightTheme>
-            <LoginCard {...props} />
-          </FixedLightTheme>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </LinearGradient>
+    <AuthFrame
+      gradient={colors.headerGradient}
+      contentStyle={shell.scroll}
+      showsVerticalScrollIndicator={false}
+    >
+      <LoginCard {...props} />
+    </AuthFrame>
   );
 }
 
@@ -337,7 +319,6 @@ function WhileIdle({
 }
 
 const shell = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
 });
 

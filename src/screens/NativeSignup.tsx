@@ -1,17 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AuthFrame } from '../components/AuthFrame';
 import {
   ErrorBanner,
   GradientButton,
@@ -101,172 +93,166 @@ function SignupScreen({ onSignupSuccess, onGoToLogin }: SignupCallbacks) {
   const capitalised = { autoCapitalize: 'words' } as const;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: authColors.signupBackground }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    <AuthFrame
+      backgroundColor={authColors.signupBackground}
+      contentStyle={styles.scroll}
+      overlays={
+        <PickerSheet
+          visible={pickerOpen}
+          title="Select State"
+          items={STATES}
+          keyOf={(state) => state}
+          rowOf={(state) => ({ title: state })}
+          selectedKey={form.state}
+          checkTone="success"
+          onSelect={handleChooseState}
+          onClose={() => setPickerOpen(false)}
+        />
+      }
     >
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <LinearGradient
-          colors={gradients.red}
-          style={[styles.band, { paddingTop: insets.top + spacing.xxl }]}
-        >
-          <View style={styles.logoBox}>
-            <Image
-              source={require('../../assets/logo.png')}
-              style={styles.logo}
-              accessibilityLabel="Tavora logo"
-            />
-          </View>
-          <Text style={styles.title} role="heading">
-            Create Account
-          </Text>
-          <Text style={styles.subtitle}>Join Tavora today</Text>
-        </LinearGradient>
+      <LinearGradient
+        colors={gradients.red}
+        style={[styles.band, { paddingTop: insets.top + spacing.xxl }]}
+      >
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../../assets/logo.png')}
+            style={styles.logo}
+            accessibilityLabel="Tavora logo"
+          />
+        </View>
+        <Text style={styles.title} role="heading">
+          Create Account
+        </Text>
+        <Text style={styles.subtitle}>Join Tavora today</Text>
+      </LinearGradient>
 
-        <View style={styles.cardLane}>
-          <View style={[styles.card, { backgroundColor: colors.card }]}>
-            <Form label="Create Account" onSubmit={() => void handleSignup()}>
-              {errors.general ? (
-                <View style={styles.general}>
-                  <ErrorBanner message={errors.general} />
-                </View>
-              ) : null}
-
-              <View style={styles.names}>
-                <View style={styles.half}>
-                  <TextField
-                    label="First Name"
-                    placeholder="First name"
-                    icon="person-outline"
-                    value={form.fname}
-                    onChangeText={edit('fname')}
-                    error={errors.fname}
-                    {...capitalised}
-                  />
-                </View>
-                <View style={styles.half}>
-                  <TextField
-                    label="Last Name"
-                    placeholder="Last name"
-                    icon="person-outline"
-                    value={form.lname}
-                    onChangeText={edit('lname')}
-                    error={errors.lname}
-                    {...capitalised}
-                  />
-                </View>
+      <View style={styles.cardLane}>
+        <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <Form label="Create Account" onSubmit={() => void handleSignup()}>
+            {errors.general ? (
+              <View style={styles.general}>
+                <ErrorBanner message={errors.general} />
               </View>
+            ) : null}
 
-              <TextField
-                label="Phone Number"
-                placeholder="Enter phone number"
-                icon="call-outline"
-                keyboardType="phone-pad"
-                value={form.phone}
-                onChangeText={(text) => edit('phone')(digitsOnly(text))}
-                error={errors.phone}
-                {...capitalised}
-              />
-              <TextField
-                label="Email Address"
-                placeholder="Enter email address"
-                icon="mail-outline"
-                keyboardType="email-address"
-                autoCapitalize="none"
-                value={form.email}
-                onChangeText={edit('email')}
-                error={errors.email}
-              />
-              <SelectField
-                label="State of Residence"
-                placeholder="Select State"
-                icon="map-outline"
-                value={form.state}
-                onPress={() => setPickerOpen(true)}
-                error={errors.state}
-              />
-              <SecretField
-                label="Transaction PIN"
-                placeholder="4-digit PIN"
-                icon="keypad-outline"
-                keyboardType="numeric"
-                value={form.transpin}
-                onChangeText={(text) => edit('transpin')(pinText(text))}
-                error={errors.transpin}
-                what="PIN"
-                {...capitalised}
-              />
-              <SecretField
-                label="Password"
-                placeholder="Create password"
-                icon="lock-closed-outline"
-                value={form.password}
-                onChangeText={edit('password')}
-                error={errors.password}
-                what="password"
-              />
-              <SecretField
-                label="Confirm Password"
-                placeholder="Confirm password"
-                icon="lock-closed-outline"
-                value={form.cpassword}
-                onChangeText={edit('cpassword')}
-                error={errors.cpassword}
-                what="password confirmation"
-              />
-              <TextField
-                label="Referral Code (Optional)"
-                placeholder="Enter referral code"
-                icon="gift-outline"
-                value={form.referral}
-                onChangeText={edit('referral')}
-                {...capitalised}
-              />
-
-              <GradientButton
-                label="Create Account"
-                icon="checkmark-circle"
-                gradient={gradients.red}
-                busy={loading}
-                onPress={handleSignup}
-              />
-            </Form>
-
-            <View style={styles.footer}>
-              <Text style={[styles.footerText, { color: colors.textSecondary }]}>
-                Already have an account?{' '}
-              </Text>
-              <Pressable
-                accessibilityRole="link"
-                accessibilityLabel="Sign In"
-                onPress={onGoToLogin}
-              >
-                <Text style={[styles.footerLink, { color: colors.primary }]}>Sign In</Text>
-              </Pressable>
+            <View style={styles.names}>
+              <View style={styles.half}>
+                <TextField
+                  label="First Name"
+                  placeholder="First name"
+                  icon="person-outline"
+                  value={form.fname}
+                  onChangeText={edit('fname')}
+                  error={errors.fname}
+                  {...capitalised}
+                />
+              </View>
+              <View style={styles.half}>
+                <TextField
+                  label="Last Name"
+                  placeholder="Last name"
+                  icon="person-outline"
+                  value={form.lname}
+                  onChangeText={edit('lname')}
+                  error={errors.lname}
+                  {...capitalised}
+                />
+              </View>
             </View>
+
+            <TextField
+              label="Phone Number"
+              placeholder="Enter phone number"
+              icon="call-outline"
+              keyboardType="phone-pad"
+              value={form.phone}
+              onChangeText={(text) => edit('phone')(digitsOnly(text))}
+              error={errors.phone}
+              {...capitalised}
+            />
+            <TextField
+              label="Email Address"
+              placeholder="Enter email address"
+              icon="mail-outline"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              value={form.email}
+              onChangeText={edit('email')}
+              error={errors.email}
+            />
+            <SelectField
+              label="State of Residence"
+              placeholder="Select State"
+              icon="map-outline"
+              value={form.state}
+              onPress={() => setPickerOpen(true)}
+              error={errors.state}
+            />
+            <SecretField
+              label="Transaction PIN"
+              placeholder="4-digit PIN"
+              icon="keypad-outline"
+              keyboardType="numeric"
+              value={form.transpin}
+              onChangeText={(text) => edit('transpin')(pinText(text))}
+              error={errors.transpin}
+              what="PIN"
+              {...capitalised}
+            />
+            <SecretField
+              label="Password"
+              placeholder="Create password"
+              icon="lock-closed-outline"
+              value={form.password}
+              onChangeText={edit('password')}
+              error={errors.password}
+              what="password"
+            />
+            <SecretField
+              label="Confirm Password"
+              placeholder="Confirm password"
+              icon="lock-closed-outline"
+              value={form.cpassword}
+              onChangeText={edit('cpassword')}
+              error={errors.cpassword}
+              what="password confirmation"
+            />
+            <TextField
+              label="Referral Code (Optional)"
+              placeholder="Enter referral code"
+              icon="gift-outline"
+              value={form.referral}
+              onChangeText={edit('referral')}
+              {...capitalised}
+            />
+
+            <GradientButton
+              label="Create Account"
+              icon="checkmark-circle"
+              gradient={gradients.red}
+              busy={loading}
+              onPress={handleSignup}
+            />
+          </Form>
+
+          <View style={styles.footer}>
+            <Text style={[styles.footerText, { color: colors.textSecondary }]}>
+              Already have an account?{' '}
+            </Text>
+            <Pressable accessibilityRole="link" accessibilityLabel="Sign In" onPress={onGoToLogin}>
+              <Text style={[styles.footerLink, { color: colors.primary }]}>Sign In</Text>
+            </Pressable>
           </View>
         </View>
-      </ScrollView>
-
-      <PickerSheet
-        visible={pickerOpen}
-        title="Select State"
-        items={STATES}
-        keyOf={(state) => state}
-        rowOf={(state) => ({ title: state })}
-        selectedKey={form.state}
-        checkTone="success"
-        onSelect={handleChooseState}
-        onClose={() => setPickerOpen(false)}
-      />
-    </KeyboardAvoidingView>
+      </View>
+    </AuthFrame>
   );
 }
 
 const LOGO = 72;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: spacing.xxxl },
   band: {
     alignItems: 'center',
