@@ -1,5 +1,5 @@
 import { log } from '../../utils/log';
-import { errorMessage, isHtmlAnswer } from '../../utils/answerText';
+import { envelopeReason, errorMessage, isUnreadableAnswer } from '../../utils/answerText';
 import { endpoint } from './http';
 import { NETWORK_ERROR } from '../../utils/networkError';
 import type {
@@ -47,29 +47,6 @@ async function postWebForm(action: string, fields: FormFields): Promise<WebFormA
   for (const [name, value] of fields) form.append(name, value);
   const response = await fetch(endpoint(WEB_ROUTE + action), { method: 'POST', body: form });
   return { status: response.status, text: await response.text() };
-}
-
-/**
- * The reason a refusal gives in the platform's JSON envelope (`{"status":"fail","msg":...}`),
- * which the route sends when it turns a request away for something other than the form's
- * own codes (a limit reached); undefined for any other body.
- */
-export function envelopeReason(text: string): string | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { msg, message } = parsed as { msg?: unknown; message?: unknown };
-  const reason = [msg, message].find((m): m is string => typeof m === 'string' && m.trim() !== '');
-  return reason === undefined || isHtmlAnswer(reason) ? undefined : reason.trim();
-}
-
-/** A body no user should be shown: a page's markup, or nothing at all. */
-function isUnreadableAnswer(text: string): boolean {
-  return text.trim() === '' || isHtmlAnswer(text);
 }
 
 /**
