@@ -10,6 +10,7 @@ import {
   expectOneCharge,
   field,
   heading,
+  openHistory,
   orderAirtime,
   pinSheet,
   signInToHome,
@@ -65,8 +66,7 @@ test('Buy Again on history cards fills the data and electricity forms from the p
   sandbox,
 }) => {
   await signInToHome(page);
-  await tab(page, 'Transaction').click();
-  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await openHistory(page);
   // Wallet funding is not bought on a form.
   await expect(buyAgainOf(page, /^Wallet Funding /)).toHaveCount(0);
 

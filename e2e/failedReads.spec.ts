@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { button, heading, signInToHome, tab } from './journeys';
+import { button, heading, openHistory, signInToHome, tab } from './journeys';
 
 const HISTORY = '/api/user/transactions/index.php';
 const USER = '/api/user/';
@@ -9,8 +9,7 @@ const WEB_FORMS = '/user/home/includes/route.php';
 test('a history that could not be read says so, and a pull reads it', async ({ page, sandbox }) => {
   await signInToHome(page);
   sandbox.setFault(HISTORY, 'drop');
-  await tab(page, 'Transaction').click();
-  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await openHistory(page);
   await expect(
     page.getByText("Couldn't load your transactions. Pull down to try again."),
   ).toBeVisible();

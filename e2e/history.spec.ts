@@ -3,13 +3,14 @@ import {
   airtime,
   button,
   heading,
+  naira,
+  openHistory,
   orderAirtime,
   pinSheet,
   signInToHome,
   tab,
   typePin,
   valueBeside,
-  naira,
 } from './journeys';
 import { balanceOf, transactionsOf } from './db';
 
@@ -19,8 +20,7 @@ test('a purchase made after the history was read shows there without a pull, gre
 }) => {
   await signInToHome(page);
   // The history is read once per sign-in: open it before the purchase.
-  await tab(page, 'Transaction').click();
-  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await openHistory(page);
   // The seed's wallet funding of 30,000 comes grouped, as the platform writes it.
   // Cards are named by the lines they show: service, detail, date, amount, status.
   const list = page.getByTestId('transaction-history');
@@ -44,8 +44,7 @@ test('a purchase made after the history was read shows there without a pull, gre
   expect(bought).toMatchObject({ service: 'Airtime Purchase', amount: 490, status: '0' });
 
   // The purchase made the list read before it stale: it is read again behind the receipt.
-  await tab(page, 'Transaction').click();
-  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await openHistory(page);
   await expect(airtimeCards).toHaveCount(seeded + 1);
   // So was the balance the profile read at sign-in.
   await tab(page, 'Account').click();

@@ -114,6 +114,12 @@ export function tab(page: Page, name: string): Locator {
   return page.getByRole('tab', { name, exact: true });
 }
 
+/** Opens the transaction history from the bottom bar. */
+export async function openHistory(page: Page): Promise<void> {
+  await tab(page, 'Transaction').click();
+  await expect(heading(page, 'Transaction History')).toBeVisible();
+}
+
 /** One of several choices (a network card, a chip, a plan): a radio. */
 export function choice(page: Page, name: string): Locator {
   return page.getByRole('radio', { name, exact: true });

@@ -3,8 +3,8 @@ import { DEMO, expect, test } from './fixtures';
 import {
   airtime,
   button,
-  heading,
   naira,
+  openHistory,
   orderAirtime,
   signInToHome,
   tab,
@@ -43,8 +43,7 @@ test("the history's month chart adds up this month's rows and narrows the list b
   await typePin(page, DEMO.pin);
   await button(page, 'Close Receipt').click();
 
-  await tab(page, 'Transaction').click();
-  await expect(heading(page, 'Transaction History')).toBeVisible();
+  await openHistory(page);
   const chart = page.getByTestId('month-spend');
   await expect(chart.getByText('From your last 50 transactions')).toBeVisible();
 
